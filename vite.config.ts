@@ -1,0 +1,21 @@
+import { defineConfig } from 'vite';
+import { phaserEngine } from './tools/vitePhaser';
+
+// The page loads its scripts one after another (see src/main.ts); the game code is one chunk, scripts/game.js.
+export default defineConfig({
+  publicDir: 'public',
+  plugins: [phaserEngine()],
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+  build: {
+    target: 'es2020',
+    outDir: 'dist',
+    assetsDir: 'scripts',
+    rollupOptions: {
+      output: {
+        entryFileNames: 'scripts/[name].js',
+        chunkFileNames: 'scripts/[name].js',
+      },
+    },
+  },
+});
