@@ -1,0 +1,75 @@
+// The one registry through which every part of the game reaches the shared services.
+// Filled in two phases: `boot` once the definitions and strings are cached, `setup` after the first
+// loading pass.
+import Colours from '../../config/colours';
+import GameConfig from '../../config/game';
+import CMS from '../../vk/cms/CMS';
+import SoundManager from '../../vk/sound/soundManager';
+import MathUtils from '../../vk/utils/MathUtils';
+import TimeUtils from '../../vk/utils/TimeUtils';
+import Properties from '../assetProperties/properties';
+import GameModel from '../game/minigameBase/gameModel';
+
+export class GameServices {
+  game: Phaser.Game | undefined;
+  private _assetProperties: Properties | undefined;
+  private _config: GameConfig | undefined;
+  private _soundManager: SoundManager | undefined;
+  private _cms: CMS | undefined;
+  private _math: MathUtils | undefined;
+  private _timeUtils: TimeUtils | undefined;
+  private _colours: Colours | undefined;
+  private _model: GameModel | undefined;
+  private readonly _levelLoader: undefined = undefined;
+
+  boot(game: Phaser.Game): void {
+    this.game = game;
+    this._assetProperties = new Properties(game);
+    this._config = new GameConfig();
+    this._config.setup(game);
+    this._soundManager = new SoundManager(game);
+    this._cms = new CMS(game);
+    this._math = new MathUtils();
+  }
+
+  setup(): void {
+    this._timeUtils = new TimeUtils();
+    this._colours = new Colours();
+    this._model = new GameModel(this.game!);
+  }
+
+  requiresSetup(): boolean {
+    return this._timeUtils === undefined;
+  }
+
+  get CMS(): CMS {
+    return this._cms!;
+  }
+  get Sound(): SoundManager {
+    return this._soundManager!;
+  }
+  get AssetProperties(): Properties {
+    return this._assetProperties!;
+  }
+  get Time(): TimeUtils {
+    return this._timeUtils!;
+  }
+  get Colours(): Colours {
+    return this._colours!;
+  }
+  get Config(): GameConfig {
+    return this._config!;
+  }
+  /** No value until `setup` has run (the first loading pass tests for it). */
+  get Model(): GameModel | undefined {
+    return this._model;
+  }
+  get LevelLoader(): undefined {
+    return this._levelLoader;
+  }
+  get Math(): MathUtils {
+    return this._math!;
+  }
+}
+
+export default new GameServices();

@@ -1,0 +1,23 @@
+// The frame clock of play: the seconds between two ticks, in whole milliseconds.
+export default class TimeUtils {
+  private _lastUpdate: number | undefined;
+  private _delta = 0;
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  update(): void {
+    const time = Math.round(this.now());
+    if (this._lastUpdate === undefined) this._lastUpdate = time;
+    this._delta = Math.round(time - this._lastUpdate) / 1000;
+    this._lastUpdate = time;
+  }
+
+  /** Restarts the clock so that waiting time is not counted; the last interval is kept. */
+  forceUpdateDelta(): void {
+    this._lastUpdate = Math.round(this.now());
+  }
+
+  getTimeDelta(): number {
+    return this._delta;
+  }
+}
