@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { launchOptions } from './tests/support/chromium';
+import { launchOptions } from './tests/support/chromium.ts';
 
 const PORT = 4179;
 

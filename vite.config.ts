@@ -1,8 +1,9 @@
 import { defineConfig } from 'vite';
-import { phaserEngine } from './tools/vitePhaser';
+import { phaserEngine } from './tools/vitePhaser.ts';
 
 // The page loads its scripts one after another (see src/main.ts); the game code is one chunk, scripts/game.js.
 export default defineConfig({
+  base: './',
   publicDir: 'public',
   plugins: [phaserEngine()],
   server: { host: '127.0.0.1' },

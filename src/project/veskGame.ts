@@ -1,0 +1,56 @@
+// The game object: creates the engine's game inside the page element `content`, hands it to the view
+// manager, registers the views and opens Boot.
+import viewManager from '../vk/view/viewManager';
+import type { ViewClass } from '../vk/view/viewTypes';
+import Boot from './boot/Boot';
+import Preload from './boot/Preload';
+import DifficultySelectView from './game/views/difficultySelectView';
+import EasyModeCompleteView from './game/views/easyModeCompleteView';
+import GameView from './game/views/gameView';
+import LevelSelectView from './game/views/levelSelectView';
+import GameCompleteView from './game/views/standardPopups/gameCompleteView';
+import GameIntro from './game/views/standardPopups/gameIntro';
+import GameOverView from './game/views/standardPopups/gameOverView';
+import TitleView from './game/views/titleView';
+
+export const Vesk = Object.freeze({ VERSION: '0.1.0' });
+
+/** The ten registered views, in registration order. GameIntro, GameOverView and GameCompleteView are
+ * opened as overlays only; their names are reserved as engine states. */
+export const REGISTERED_VIEWS: readonly ViewClass[] = [
+  Boot,
+  Preload,
+  TitleView,
+  DifficultySelectView,
+  LevelSelectView,
+  GameIntro as unknown as ViewClass,
+  GameView,
+  GameOverView as unknown as ViewClass,
+  GameCompleteView as unknown as ViewClass,
+  EasyModeCompleteView,
+];
+
+export default class VeskGame {
+  start(): void {
+    console.log(Vesk.VERSION);
+    const { maxWidth, maxHeight } = window.LAUNCH_PARAMETERS;
+    new Phaser.Game({
+      width: maxWidth,
+      height: maxHeight,
+      renderer: Phaser.WEBGL,
+      parent: 'content',
+      transparent: true,
+      antialias: true,
+      preserveDrawingBuffer: false,
+      enableDebug: false,
+      state: { create: (game: Phaser.Game) => VeskGame.firstState(game) },
+    });
+  }
+
+  /** The create step of the engine's first state. */
+  static firstState(game: Phaser.Game): void {
+    viewManager.setup(game);
+    for (const view of REGISTERED_VIEWS) viewManager.registerView(view);
+    viewManager.requestView(undefined, Boot);
+  }
+}

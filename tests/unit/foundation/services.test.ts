@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { GameServices } from '../../../src/project/boot/gameServices';
+import CMS from '../../../src/vk/cms/CMS';
+
+function fakeGame(strings?: unknown): Phaser.Game {
+  const json = new Map<string, unknown>(strings === undefined ? [] : [['text', strings]]);
+  return {
+    cache: {
+      checkJSONKey: (key: string) => json.has(key),
+      getJSON: (key: string) => json.get(key),
+      checkXMLKey: () => false,
+      getXML: () => null,
+    },
+    sound: { mute: false, stopAll() {}, add() {}, onUnlocked: { addOnce() {} }, touchLocked: false },
+    add: {},
+    device: { desktop: true },
+  } as unknown as Phaser.Game;
+}
+
+describe('GameServices', () => {
+  it('fills its slots in two phases', () => {
+    const services = new GameServices();
+    expect(services.requiresSetup()).toBe(true);
+    expect(services.Model).toBeUndefined();
+
+    const game = fakeGame({ hello: 'Hello' });
+    services.boot(game);
+    expect(services.game).toBe(game);
+    expect(services.CMS.getContent('hello')).toBe('Hello');
+    expect(services.Config).toBeDefined();
+    expect(services.Sound).toBeDefined();
+    expect(services.AssetProperties.Dynamic).toBeDefined();
+    expect(services.Math.lerp(0, 10, 0.5)).toBe(5);
+    expect(services.Model).toBeUndefined(); // so the first loading pass loads level 0
+    expect(services.requiresSetup()).toBe(true);
+
+    services.setup();
+    expect(services.requiresSetup()).toBe(false);
+    expect(services.Model).toBeDefined();
+    expect(services.Time.getTimeDelta()).toBe(0);
+    expect(services.Colours.GameBG).toBe(0xb3dcff);
+    expect(services.LevelLoader).toBeUndefined();
+  });
+});
+
+describe('CMS', () => {
+  const table = { present: 'Find me', empty: '', blank: ' ', timeBonus: 'Bonus' };
+  it.each([
+    ['present', 'Find me'],
+    ['empty', '!MISSING KEY empty!'],
+    ['blank', ' '],
+    ['absent', '!MISSING KEY absent!'],
+    ['__proto__', '!MISSING KEY __proto__!'],
+    ['toString', '!MISSING KEY toString!'],
+  ])('getContent(%s) gives %s', (key, text) => {
+    expect(new CMS(fakeGame(table)).getContent(key)).toBe(text);
+  });
+
+  it('with no table cached, every look-up gives the missing-key text', () => {
+    expect(new CMS(fakeGame()).getContent('timeBonus')).toBe('!MISSING KEY timeBonus!');
+  });
+});
