@@ -1,0 +1,87 @@
+import { expect, test } from '@playwright/test';
+
+// Records every state the engine is asked to start, by wrapping the engine's state manager as soon as
+// the engine script defines it.
+const recordStates = () => {
+  const started: string[] = [];
+  (window as unknown as { __startedStates: string[] }).__startedStates = started;
+  let engine: unknown;
+  Object.defineProperty(window, 'Phaser', {
+    configurable: true,
+    get: () => engine,
+    set(value) {
+      engine = value;
+      const proto = (value as { StateManager: { prototype: { start: (key: string) => void } } }).StateManager
+        .prototype;
+      const start = proto.start;
+      proto.start = function (this: unknown, key: string, ...rest: unknown[]) {
+        started.push(key);
+        return (start as (...a: unknown[]) => void).call(this, key, ...rest);
+      };
+    },
+  });
+};
+
+test.use({ locale: 'fr-CA' });
+
+test('the page starts the engine in content, in the device language, with Boot first', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await page.addInitScript(recordStates);
+  await page.goto('/');
+
+  await page.waitForFunction(() => (window as unknown as { __startedStates: string[] }).__startedStates.includes('Boot'));
+  await expect(page).toHaveTitle('Vantle Search');
+
+  const order = ['/assets/sharedSettings/particleFX.js', '/lib/phaser-arcade-physics.min.js', '/scripts/game.js'];
+  const positions = order.map((s) => scripts.indexOf(s));
+  expect(positions.every((p) => p >= 0)).toBe(true);
+  expect(positions).toEqual([...positions].sort((a, b) => a - b));
+
+  const facts = await page.evaluate(() => {
+    const w = window as unknown as {
+      LAUNCH_PARAMETERS: Record<string, unknown>;
+      __startedStates: string[];
+      PARTICLES: unknown;
+      TRANSITION: unknown;
+    };
+    const canvas = document.querySelector('#content > canvas') as HTMLCanvasElement | null;
+    return {
+      launch: w.LAUNCH_PARAMETERS,
+      states: w.__startedStates,
+      canvas: canvas ? [canvas.width, canvas.height] : null,
+      particles: typeof w.PARTICLES,
+      transition: typeof w.TRANSITION,
+      heads: [...document.head.children].map((e) => e.getAttribute('name') ?? e.tagName.toLowerCase()),
+    };
+  });
+  expect(facts.launch).toEqual({ gamePath: 'fr', maxWidth: 1024, maxHeight: 600, numberOfLevels: 12 });
+  // The engine's own first state hands over to the view manager, whose first view is Boot.
+  expect(facts.states.filter((s) => s !== 'default')[0]).toBe('Boot');
+  expect(facts.canvas).toEqual([1024, 600]);
+  expect(facts.particles).toBe('object');
+  expect(facts.transition).toBe('object');
+  expect(facts.heads).toContain('viewport');
+  expect(facts.heads.indexOf('viewport')).toBeLessThan(facts.heads.indexOf('description'));
+  expect(errors).toEqual([]);
+});
+
+test('a script that fails to load ends the chain with a console error', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await page.route('**/lib/phaser-arcade-physics.min.js', (route) => route.fulfill({ status: 404, body: '' }));
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/');
+  await expect.poll(() => errors.some((e) => e.includes('lib/phaser-arcade-physics.min.js'))).toBe(true);
+  expect(scripts).not.toContain('/scripts/game.js');
+  expect(await page.locator('#content canvas').count()).toBe(0);
+});
