@@ -256,3 +256,81 @@ export function emptyStar(svg: Svg, cx: number, cy: number, r: number, line = 3)
     }),
   ].join('');
 }
+
+/** Small seeded random source (mulberry32), so scattered details land in the same place on every run. */
+export function rng(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * A soft cap of snow lying along a top edge from x to x + w at height y: rounded lumps with a few
+ * drips, white with a pale blue underside. `depth` is how far it hangs down.
+ */
+export function snowCap(svg: Svg, x: number, y: number, w: number, depth: number, seed = 1): string {
+  const r = rng(seed);
+  const lumps = Math.max(3, Math.round(w / (depth * 2.6)));
+  const step = w / lumps;
+  let top = `M${n(x)} ${n(y + depth * 0.2)}`;
+  // upper outline: gentle mounds above the edge
+  for (let i = 0; i < lumps; i++) {
+    const x0 = x + i * step;
+    const h = depth * (0.35 + r() * 0.35);
+    top += `Q${n(x0 + step / 2)} ${n(y - h)} ${n(x0 + step)} ${n(y - depth * 0.05)}`;
+  }
+  // lower outline: hanging scallops and drips, right to left
+  let bottom = '';
+  for (let i = lumps - 1; i >= 0; i--) {
+    const x0 = x + (i + 1) * step;
+    const hang = depth * (0.55 + r() * 0.45);
+    bottom += `Q${n(x0 - step / 2)} ${n(y + hang * 1.5)} ${n(x0 - step)} ${n(y + depth * 0.15)}`;
+  }
+  const d = `${top}L${n(x + w)} ${n(y + depth * 0.2)}${bottom}Z`;
+  const fill = svg.linear([
+    [0, palette.white],
+    [0.6, palette.snow],
+    [1, palette.snowShade],
+  ]);
+  return [
+    path(d, { fill: palette.snowDeep, transform: 'translate(0 2.5)', opacity: 0.7 }),
+    path(d, { fill, stroke: '#8FB2DD', 'stroke-width': 2, 'stroke-linejoin': 'round' }),
+    path(d, {
+      fill: 'none',
+      stroke: palette.white,
+      'stroke-width': 2,
+      opacity: 0.6,
+      transform: 'translate(0 -1.2)',
+    }),
+  ].join('');
+}
+
+/**
+ * A pressable dark button for text: navy face with a lighter rim and inner glow, a deeper lip below and
+ * a gloss on the upper half. The game writes its light-cyan label on the face.
+ */
+export function navyButton(svg: Svg, x: number, y: number, w: number, h: number, r: number, lip = 7): string {
+  const face = h - lip;
+  const lipFill = svg.linear([
+    [0, '#061833'],
+    [1, '#030E22'],
+  ]);
+  const gloss = svg.linear([
+    [0, '#FFFFFF', 0.22],
+    [1, '#FFFFFF', 0.02],
+  ]);
+  return [
+    path(roundRect(x + 1.5, y + lip + 1.5, w - 3, face - 3, r), {
+      fill: lipFill,
+      stroke: palette.outline,
+      'stroke-width': 3,
+    }),
+    plaque(svg, x, y, w, face, r, 4),
+    path(roundRect(x + 9, y + 7, w - 18, face * 0.36, Math.min(r * 0.7, face * 0.18)), { fill: gloss }),
+  ].join('');
+}
