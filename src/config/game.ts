@@ -170,10 +170,13 @@ export default class GameConfig {
 
   private firstElement(documentKey: string, elementName: string): XmlElement | undefined {
     const doc = this.document(documentKey);
-    const element = doc?.getElementsByTagName(elementName)[0];
-    if (element === undefined) {
-      console.error('GameConfig: no ' + elementName + ' in the cached document "' + documentKey + '"');
+    if (doc === undefined) {
+      console.error('GameConfig: the definition "' + documentKey + '" is not in the cache; not read');
+      return undefined;
     }
+    const element = doc.getElementsByTagName(elementName)[0];
+    if (element === undefined)
+      console.error('GameConfig: the definition "' + documentKey + '" has no ' + elementName);
     return element;
   }
 
