@@ -1,0 +1,63 @@
+// Shared helpers of the definition data tests: parse XML text with a DOM-style reader that keeps
+// white-space text, comments and CDATA, and make a configuration wired to a fake cache and model.
+import { DOMParser } from '@xmldom/xmldom';
+import GameConfig, { type ConfigModel } from '../../../src/config/game';
+import DynamicAssetProperties from '../../../src/project/assetProperties/dynamicAssetProperties';
+import type { XmlDocument, XmlElement } from '../../../src/project/boot/xmlNodes';
+
+export function xml(text: string): XmlDocument {
+  return new DOMParser().parseFromString(text, 'text/xml') as unknown as XmlDocument;
+}
+
+/** The document element of a piece of XML text. */
+export function element(text: string): XmlElement {
+  const doc = xml(text) as unknown as { documentElement: XmlElement };
+  return doc.documentElement;
+}
+
+export class FakeModel implements ConfigModel {
+  level = 0;
+  previous = 0;
+  difficulty = 'easy';
+  getLevel(): number {
+    return this.level;
+  }
+  getPreviousLevel(): number {
+    return this.previous;
+  }
+  getDifficulty(): string {
+    return this.difficulty;
+  }
+}
+
+export interface TestConfig {
+  config: GameConfig;
+  registry: DynamicAssetProperties;
+  model: FakeModel;
+}
+
+/** A configuration whose cache holds the given documents (cache key -> XML text). */
+export function makeConfig(documents: Record<string, string> = {}): TestConfig {
+  const parsed = new Map(Object.entries(documents).map(([key, text]) => [key, xml(text)]));
+  const game = {
+    cache: {
+      checkXMLKey: (key: string) => parsed.has(key),
+      getXML: (key: string) => parsed.get(key) ?? null,
+    },
+  } as unknown as Phaser.Game;
+  const registry = new DynamicAssetProperties(game);
+  const model = new FakeModel();
+  const config = new GameConfig();
+  config.setup(game, { registry, model });
+  return { config, registry, model };
+}
+
+/** A level definition around the given children of the level element. */
+export function levelDefinition(id: string, body: string): string {
+  return `<GameConfig><gameSpecific><level id="${id}">${body}</level></gameSpecific></GameConfig>`;
+}
+
+/** A level content file around the given items. */
+export function levelContent(id: string, body: string): string {
+  return `<content><levelAssets><level id="${id}">${body}</level></levelAssets></content>`;
+}
