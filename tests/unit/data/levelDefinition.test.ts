@@ -23,7 +23,7 @@ function recordValue(element: string): unknown {
   const record = load(
     `<levelProperties><rec id="r">${element}<pad/></rec></levelProperties>`,
   ).levelProperties.get('0');
-  return (record?.get('r') as PropertiesRecord).get('v');
+  return (record!.get('r') as PropertiesRecord).get('v');
 }
 
 /** The value a child element of a spot gets (typing order C). */
