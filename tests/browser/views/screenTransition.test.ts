@@ -354,6 +354,58 @@ describe('drawing', () => {
   });
 });
 
+describe('the shipped outline', () => {
+  let shipped: unknown;
+
+  beforeEach(async () => {
+    if (!shipped) {
+      await new Promise<void>((resolve, reject) => {
+        const script = document.createElement('script');
+        script.src = '/assets/sharedSettings/particleFX.js';
+        script.onload = () => resolve();
+        script.onerror = () => reject(new Error('particle data script failed to load'));
+        document.head.appendChild(script);
+      });
+      shipped = (window as unknown as { TRANSITION: unknown }).TRANSITION;
+    }
+    (window as unknown as { TRANSITION: unknown }).TRANSITION = shipped;
+    await start();
+  });
+
+  it('draws the snowflake hole in the wipe colour, closed, half-open and at its own size', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const wipe = requestWipe();
+    expect(errors).not.toHaveBeenCalled();
+    sg.advance(450);
+    expect(pixel(512, 300)).toEqual(WIPE);
+    viewManager.requestOverlayClose(ScreenTransition);
+    sg.step(1);
+    sg.advance(200);
+    expect(pixel(512, 300)).toEqual(BENEATH);
+    await savePng('screenTransition-snowflake-halfOpen');
+    sg.advance(450);
+    expect(stateOf(wipe)).toBe('gone');
+
+    const still = requestWipe();
+    sg.advance(450);
+    still.radius = 1;
+    still.animateCircleClosed();
+    sg.step(1);
+    // The hole spans x 305.4-717.8 and y 64.8-536.6 about the centre.
+    expect(pixel(512, 300)).toEqual(BENEATH);
+    for (const [x, y] of [
+      [300, 300],
+      [512, 60],
+      [512, 541],
+      [2, 2],
+    ]) {
+      expect(pixel(x, y)).toEqual(WIPE);
+    }
+    await savePng('screenTransition-snowflake-radius1');
+    errors.mockRestore();
+  });
+});
+
 describe('cost', () => {
   beforeEach(() => start());
 
