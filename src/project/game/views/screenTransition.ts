@@ -74,7 +74,7 @@ export default class ScreenTransition extends AbstractOverlay {
     const problems = transitionProblems(transitionData());
     if (problems.length > 0) {
       console.error(
-        `Screen transition: the TRANSITION data is unusable (${problems.join('; ')}); drawing a plain wipe`,
+        `Screen transition: the TRANSITION data is unusable (${problems.join('; ')}); using defaults where it is broken, and no hole without a path`,
       );
     }
     this.radius = wipeMaxScale(transitionData());
