@@ -106,24 +106,30 @@ export function cross(cx: number, cy: number, s: number, color: string = palette
   ];
 }
 
-/** Circular arrow for "play again". */
+/** Circular arrow for "play again": an arc travelling clockwise with its head at the top. */
 export function restartArrow(cx: number, cy: number, s: number): IconPart[] {
-  const r = s * 0.36;
-  const start = (-60 * Math.PI) / 180;
-  const end = (215 * Math.PI) / 180;
-  const sx = cx + r * Math.cos(start);
-  const sy = cy + r * Math.sin(start);
-  const ex = cx + r * Math.cos(end);
-  const ey = cy + r * Math.sin(end);
-  // arrow head at the start point, pointing along the circle (anticlockwise travel)
-  const hx = sx;
-  const hy = sy;
-  const hs = s * 0.26;
-  const head = `M${n(hx - hs * 0.9)} ${n(hy - hs * 0.55)}L${n(hx + hs * 0.75)} ${n(hy - hs * 0.95)}L${n(hx + hs * 0.3)} ${n(hy + hs * 0.75)}Z`;
+  const r = s * 0.34;
+  const deg = Math.PI / 180;
+  const te = -75 * deg;
+  const ts = te - 285 * deg;
+  const sx = cx + r * Math.cos(ts);
+  const sy = cy + r * Math.sin(ts);
+  const ex = cx + r * Math.cos(te);
+  const ey = cy + r * Math.sin(te);
+  const dx = -Math.sin(te);
+  const dy = Math.cos(te);
+  const nx = Math.cos(te);
+  const ny = Math.sin(te);
+  const hs = s * 0.3;
+  const tipX = ex + dx * hs * 0.75;
+  const tipY = ey + dy * hs * 0.75;
+  const head =
+    `M${n(tipX)} ${n(tipY)}L${n(ex + nx * hs * 0.62 - dx * hs * 0.3)} ${n(ey + ny * hs * 0.62 - dy * hs * 0.3)}` +
+    `L${n(ex - nx * hs * 0.62 - dx * hs * 0.3)} ${n(ey - ny * hs * 0.62 - dy * hs * 0.3)}Z`;
   return [
-    { d: `M${n(sx)} ${n(sy)}A${n(r)} ${n(r)} 0 1 1 ${n(ex)} ${n(ey)}`, stroke: s * 0.17 },
+    { d: `M${n(sx)} ${n(sy)}A${n(r)} ${n(r)} 0 1 1 ${n(ex)} ${n(ey)}`, stroke: s * 0.16 },
     { d: head },
-    { d: head, stroke: s * 0.06 },
+    { d: head, stroke: s * 0.05 },
   ];
 }
 

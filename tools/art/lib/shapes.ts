@@ -275,21 +275,21 @@ export function rng(seed: number): () => number {
  */
 export function snowCap(svg: Svg, x: number, y: number, w: number, depth: number, seed = 1): string {
   const r = rng(seed);
-  const lumps = Math.max(3, Math.round(w / (depth * 2.6)));
+  const lumps = Math.max(3, Math.round(w / (depth * 3.4)));
   const step = w / lumps;
   let top = `M${n(x)} ${n(y + depth * 0.2)}`;
   // upper outline: gentle mounds above the edge
   for (let i = 0; i < lumps; i++) {
     const x0 = x + i * step;
-    const h = depth * (0.35 + r() * 0.35);
+    const h = depth * (0.55 + r() * 0.4);
     top += `Q${n(x0 + step / 2)} ${n(y - h)} ${n(x0 + step)} ${n(y - depth * 0.05)}`;
   }
   // lower outline: hanging scallops and drips, right to left
   let bottom = '';
   for (let i = lumps - 1; i >= 0; i--) {
     const x0 = x + (i + 1) * step;
-    const hang = depth * (0.55 + r() * 0.45);
-    bottom += `Q${n(x0 - step / 2)} ${n(y + hang * 1.5)} ${n(x0 - step)} ${n(y + depth * 0.15)}`;
+    const hang = depth * (0.7 + r() * 0.6);
+    bottom += `Q${n(x0 - step / 2)} ${n(y + hang * 1.6)} ${n(x0 - step)} ${n(y + depth * 0.15)}`;
   }
   const d = `${top}L${n(x + w)} ${n(y + depth * 0.2)}${bottom}Z`;
   const fill = svg.linear([

@@ -137,7 +137,7 @@ export function popupPanel(svg: Svg, w: number, h: number, capDepth: number, see
     flakes.push(star(fx, fy, s, s * 0.35, 6, r() * 30, 0.2));
   }
   svg.add(path(flakes.join(''), { fill: palette.rim, opacity: 0.12 }));
-  svg.add(snowCap(svg, 18, top + 3, w - 36, capDepth, seed));
+  svg.add(snowCap(svg, 22, top + 4, w - 44, capDepth, seed));
 }
 
 /** God rays: soft alternating wedges of warm light fading outward. */
@@ -337,11 +337,11 @@ const ui: ArtModule = () => {
   add('headingBlock.png', 420, 88, (svg) => {
     svg.add(path(roundRect(8, 16, 404, 70, 30), { fill: palette.navy, opacity: 0.35, filter: svg.blur(4) }));
     svg.add(plaque(svg, 2, 10, 416, 70, 30, 5));
-    svg.add(snowCap(svg, 26, 13, 368, 11, 3));
+    svg.add(snowCap(svg, 30, 14, 360, 15, 3));
   });
   add('difficultySelectBlock.png', 200, 104, (svg) => svg.add(navyButton(svg, 0, 0, 200, 104, 26, 8)));
   add('levelBlock.png', 150, 112, (svg) => svg.add(navyButton(svg, 11, 6, 128, 102, 24, 8)));
-  add('titlebar.png', 560, 270, (svg) => popupPanel(svg, 560, 270, 16, 11));
+  add('titlebar.png', 560, 270, (svg) => popupPanel(svg, 560, 270, 20, 11));
   add('timerBlock.png', 190, 76, (svg) => {
     svg.add(navyButton(svg, 24, 6, 164, 66, 30, 6));
     svg.add(path(circle(36, 37, 33), { fill: palette.navy, opacity: 0.3, transform: 'translate(0 3)' }));
@@ -350,13 +350,13 @@ const ui: ArtModule = () => {
   add('hiddenObjectCarousel.png', 560, 118, (svg) => {
     svg.add(path(roundRect(6, 18, 548, 98, 34), { fill: palette.navy, opacity: 0.35, filter: svg.blur(4) }));
     svg.add(plaque(svg, 2, 12, 556, 100, 34, 5));
-    svg.add(snowCap(svg, 30, 15, 500, 12, 5));
+    svg.add(snowCap(svg, 36, 16, 488, 14, 5));
   });
 
   // ---- popup panels
-  add('howtoplayPopup.png', 560, 480, (svg) => popupPanel(svg, 560, 480, 18, 21));
-  add('pausePopup.png', 420, 400, (svg) => popupPanel(svg, 420, 400, 18, 22));
-  add('completePopup.png', 480, 400, (svg) => popupPanel(svg, 480, 400, 18, 23));
+  add('howtoplayPopup.png', 560, 480, (svg) => popupPanel(svg, 560, 480, 24, 21));
+  add('pausePopup.png', 420, 400, (svg) => popupPanel(svg, 420, 400, 24, 22));
+  add('completePopup.png', 480, 400, (svg) => popupPanel(svg, 480, 400, 24, 23));
   add('godrays.png', 760, 760, godrays);
 
   // ---- stars and locks
@@ -439,7 +439,7 @@ const ui: ArtModule = () => {
     132,
     roundIcon(132, GREEN, (x, y, s) => drawIcon(playTriangle(x + 2, y, s * 0.95), 4.5, '#1C5A33')),
   );
-  add('pop_bg.png', 480, 400, (svg) => popupPanel(svg, 480, 400, 18, 24));
+  add('pop_bg.png', 480, 400, (svg) => popupPanel(svg, 480, 400, 24, 24));
   add('pop_border.png', 480, 400, (svg) => {
     svg.add(
       path(roundRect(5, 5, 470, 390, 28), { fill: 'none', stroke: palette.outline, 'stroke-width': 8 }),
