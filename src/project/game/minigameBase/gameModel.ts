@@ -96,12 +96,19 @@ export default class GameModel {
     );
   }
 
+  private reportMissing(key: string, value: Record<string, unknown>): void {
+    for (const difficulty of DIFFICULTIES) {
+      if (!(difficulty in value)) this.reportBad(key, ' (no "' + difficulty + '" member)');
+    }
+  }
+
   private readLevelProgress(value: unknown): void {
     if (value === undefined) return;
     if (!isPlainObject(value)) {
       this.reportBad(LEVEL_PROGRESS);
       return;
     }
+    this.reportMissing(LEVEL_PROGRESS, value);
     for (const difficulty of Object.keys(value)) {
       const level = value[difficulty];
       if (typeof level === 'number' && Number.isInteger(level) && level >= 1)
@@ -116,6 +123,7 @@ export default class GameModel {
       this.reportBad(STAR_RATING);
       return;
     }
+    this.reportMissing(STAR_RATING, value);
     for (const difficulty of Object.keys(value)) {
       const table = value[difficulty];
       if (!isPlainObject(table)) {
