@@ -9,7 +9,7 @@ declare global {
     /** Particle effect definitions by name, from assets/sharedSettings/particleFX.js. */
     PARTICLES: Record<string, Record<string, unknown>>;
     /** The outline of the transition wipe, from the same script. */
-    TRANSITION: { path: number[] } & Record<string, unknown>;
+    TRANSITION: { path: { x: number; y: number }[] } & Record<string, unknown>;
     PageKit: PageKit;
     /** The game object, published by the game bundle. */
     game: { start(): void };
