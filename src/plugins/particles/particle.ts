@@ -31,7 +31,7 @@ export default class Particle {
   scaleDelta = 0;
 
   constructor(game: Phaser.Game) {
-    this.image = new Phaser.Image(game, 0, 0, '__default');
+    this.image = new Phaser.Image(game, 0, 0);
     this.image.anchor.set(0.5, 0.5);
   }
 
