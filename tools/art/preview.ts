@@ -16,6 +16,25 @@ import { bookFont, layoutLine } from './lib/text.ts';
 import { ROOT } from './pipeline.ts';
 
 const PUBLIC = join(ROOT, 'public');
+
+/** English texts used while the string table is not there yet. */
+const FALLBACK_STRINGS: Record<string, string> = {
+  introTitle: 'How To Play',
+  levelSelect: 'Level Select',
+  difficultySelect: 'Difficulty Select',
+  easyModeComplete: 'Easy Mode Complete!',
+  hardModeComplete: 'Tricky Mode Complete!',
+  difficultyEasy: 'Easy',
+  difficultyHard: 'Tricky',
+  introHelpTextTouch: 'Find these items in the scene.',
+  introHelpTextDesktop: 'Find these items in the scene.',
+  '1starRating': 'Not bad!',
+  '2starRating': 'Amazing!',
+  '3starRating': 'Perfect!',
+  failText: 'Out of time!',
+  failBodyText: 'Try again?',
+  pauseTitle: 'PAUSED',
+};
 const DEFS = join(PUBLIC, 'assets', 'screenDefinitions');
 
 interface Pic {
@@ -147,6 +166,23 @@ function drawText(
   return `<g transform="${t}">${out}</g>`;
 }
 
+/** The first frame of an atlas item's autoplay animation (what the screen shows first), else 0. */
+function autoplayFrame(el: Element): number {
+  const anims = child(el, 'animations');
+  const auto = anims?.getAttribute('autoPlay');
+  if (!anims || !auto) return 0;
+  for (let c = anims.firstChild; c; c = c.nextSibling) {
+    const a = c as Element;
+    if (c.nodeType === 1 && a.getAttribute('id') === auto) {
+      const frames = a.getAttribute('frames') ?? '';
+      const first = frames.split(/[,-]/)[0];
+      const v = Number(first);
+      return Number.isInteger(v) ? v : 0;
+    }
+  }
+  return 0;
+}
+
 interface Item {
   el: Element;
   id: string;
@@ -244,7 +280,7 @@ function compose(
       return;
     }
     if (item.type === 'sound') return;
-    const pic = picFor(item);
+    const pic = picFor(item, item.type === 'atlas' ? autoplayFrame(item.el) : 0);
     if (pic) out.push(drawPic(pic, p));
     else out.push(`<circle cx="${p.x}" cy="${p.y}" r="12" fill="#FF00FF"/>`);
   };
@@ -270,12 +306,17 @@ function compose(
 
   for (const e of screen.entries) {
     if (e.item) {
-      if (e.item.tag && hidden.has(e.item.tag)) continue;
+      if (e.item.tag) continue;
       drawItem(e.item, 0, 0);
       continue;
     }
     const g = e.group!;
-    for (const item of g.items) {
+    // the screens' code adds tagged labels after the group's own items, so they draw on top
+    const ordered = [
+      ...g.items.filter((i) => !(i.tag && i.type === 'webfont')),
+      ...g.items.filter((i) => i.tag && i.type === 'webfont'),
+    ];
+    for (const item of ordered) {
       if (item.tag && hidden.has(item.tag)) continue;
       if (screen.id === 'DifficultySelectView' && item.tag === 'hard') {
         drawItem(item, g.pos[0], g.pos[1], { tint: '#9F9F9F' });
@@ -289,6 +330,11 @@ function compose(
       if (hard && lock)
         drawItem(lock, 0, 0, { x: g.pos[0] + hard.pos[0] + 80, y: g.pos[1] + hard.pos[1] + 40, angle: -15 });
     }
+  }
+
+  // single tagged items are made by the screens' code after the layout, so they draw above it
+  for (const e of screen.entries) {
+    if (e.item?.tag && !hidden.has(e.item.tag)) drawItem(e.item, 0, 0);
   }
 
   if (screen.id === 'LevelSelectView') {
@@ -393,7 +439,7 @@ function main(argv: string[]): void {
   const stringsFile = join(PUBLIC, lang, 'strings', 'strings.json');
   const strings = existsSync(stringsFile)
     ? (JSON.parse(readFileSync(stringsFile, 'utf8')) as Record<string, string>)
-    : {};
+    : FALLBACK_STRINGS;
   if (argv.includes('--sheet'))
     render(contactSheet(join(PUBLIC, 'assets/assets/game/ui')), join(out, 'sheet-ui.png'));
   if (!existsSync(DEFS)) {
