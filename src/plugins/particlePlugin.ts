@@ -36,6 +36,8 @@ export default class ParticlePlugin extends Phaser.Plugin {
   private readonly pendingPool: PendingEmission[] = [];
   private readonly textures = new Map<string, PIXI.Texture>();
   private readonly reported = new Set<string>();
+  /** Updates run so far; stamps what is released between two updates. */
+  updates = 0;
   private _created = 0;
   private _live = 0;
 
@@ -118,16 +120,17 @@ export default class ParticlePlugin extends Phaser.Plugin {
 
   override update(): void {
     const awake = this.awakeEmitters;
-    if (awake.length === 0) return;
     const dt = this.game.time.delta;
-    if (!(dt > 0)) return;
-    for (let i = awake.length - 1; i >= 0; i--) {
-      const emitter = awake[i];
-      if (emitter.step(dt)) continue;
-      emitter.awake = false;
-      const last = awake.pop()!;
-      if (last !== emitter) awake[i] = last;
+    if (awake.length > 0 && dt > 0) {
+      for (let i = awake.length - 1; i >= 0; i--) {
+        const emitter = awake[i];
+        if (emitter.step(dt)) continue;
+        emitter.awake = false;
+        const last = awake.pop()!;
+        if (last !== emitter) awake[i] = last;
+      }
     }
+    this.updates++;
   }
 
   override destroy(): void {
@@ -197,6 +200,7 @@ export default class ParticlePlugin extends Phaser.Plugin {
         repeatsLeft: 0,
         frequency: 0,
         wait: 0,
+        born: 0,
       }
     );
   }

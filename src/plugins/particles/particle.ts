@@ -13,6 +13,8 @@ function draw(rnd: Phaser.RandomDataGenerator, min: number, max: number): number
 export default class Particle {
   readonly image: Phaser.Image;
   definition: CompiledDefinition | null = null;
+  /** The plugin's update count when the particle was released; it first moves on the update after. */
+  born = 0;
   /** ms lived since the delay ended. */
   age = 0;
   /** ms still to wait, unseen, before the particle appears. */
@@ -31,7 +33,8 @@ export default class Particle {
   scaleDelta = 0;
 
   constructor(game: Phaser.Game) {
-    this.image = new Phaser.Image(game, 0, 0);
+    // No key: the engine's default pictures are only cached once they have loaded.
+    this.image = new Phaser.Image(game, 0, 0, undefined as unknown as string, undefined as unknown as string);
     this.image.anchor.set(0.5, 0.5);
   }
 

@@ -25,6 +25,8 @@ export interface PendingEmission {
   repeatsLeft: number;
   frequency: number;
   wait: number;
+  /** The plugin's update count when the emission was made; its clock starts on the update after. */
+  born: number;
 }
 
 function wholeCount(value: number | undefined, fallback: number): number {
@@ -94,6 +96,7 @@ export default class ParticleEmitter {
       entry.repeatsLeft = repeat;
       entry.frequency = frequency;
       entry.wait = frequency;
+      entry.born = this.plugin.updates;
       this.pending.push(entry);
     }
     if (this.busy && !this.paused) this.plugin.wake(this);
@@ -127,12 +130,17 @@ export default class ParticleEmitter {
     if (this.layer.game) this.layer.destroy(true);
   }
 
-  /** Advances the particles and repeats by dt ms; false when the emitter has nothing left to run. */
+  /**
+   * Advances the particles and repeats by dt ms; false when the emitter has nothing left to run. What was
+   * released since the last update has had no time yet and waits for the next one.
+   */
   step(dt: number): boolean {
     if (this.paused || this.destroyed || this.removed) return false;
+    const now = this.plugin.updates;
     const live = this.live;
     for (let i = live.length - 1; i >= 0; i--) {
       const particle = live[i];
+      if (particle.born === now) continue;
       if (!particle.update(dt)) {
         const last = live.pop()!;
         if (last !== particle) live[i] = last;
@@ -142,6 +150,7 @@ export default class ParticleEmitter {
     const pending = this.pending;
     for (let i = pending.length - 1; i >= 0; i--) {
       const entry = pending[i];
+      if (entry.born === now) continue;
       entry.wait -= dt;
       while (entry.wait <= 0 && entry.repeatsLeft > 0) {
         this.release(entry.definition!, entry.x, entry.y, entry.radius, entry.total);
@@ -185,6 +194,7 @@ export default class ParticleEmitter {
       if (image.texture !== texture) image.setTexture(texture);
       image.blendMode = definition.blendMode;
       particle.start(compiled, px, py, rnd);
+      particle.born = this.plugin.updates;
       this.layer.addChild(image);
       this.live.push(particle);
     }

@@ -50,6 +50,8 @@ describe('definitions', () => {
     });
     const emitter = emitterIn();
     emitter.emit('one', 100, 50);
+    stepped.step(1); // the release frame shows the start values
+    expect(sprites(emitter)[0].x).toBe(100);
     stepped.step(30); // half the life
     const [p] = sprites(emitter);
     expect(p.x).toBeCloseTo(160, 6);
@@ -64,10 +66,10 @@ describe('definitions', () => {
     plugin.addData('late', { lifespan: 100, delay: 200, image: 'a', vx: 1 });
     const emitter = emitterIn();
     emitter.emit('late', 0, 0);
-    stepped.step(11); // 183 ms
+    stepped.step(11); // 167 ms after the release frame
     expect(sprites(emitter)[0].visible).toBe(false);
     expect(sprites(emitter)[0].x).toBe(0);
-    stepped.step(2); // 216 ms
+    stepped.step(2); // 200 ms and one frame
     expect(sprites(emitter)[0].visible).toBe(true);
     stepped.step(7); // past 300 ms
     expect(emitter.liveCount).toBe(0);
@@ -121,7 +123,7 @@ describe('emission', () => {
     const emitter = emitterIn();
     emitter.emit('dot', 0, 0, { total: 5, repeat: 2, frequency: 40 });
     expect(emitter.liveCount).toBe(5);
-    stepped.step(2); // 33 ms
+    stepped.step(3); // the release frame, then 33 ms
     expect(emitter.liveCount).toBe(5);
     stepped.step(1); // 50 ms
     expect(emitter.liveCount).toBe(10);
@@ -211,7 +213,7 @@ describe('disable, pause, remove, destroy', () => {
   it('pause freezes the particles where they are; resume goes on', () => {
     const emitter = emitterIn();
     emitter.emit('slow', 0, 0);
-    stepped.step(5);
+    stepped.step(6); // the release frame and 5 updates
     emitter.pause();
     stepped.step(10);
     expect(sprites(emitter)[0].x).toBeCloseTo(5, 6);
@@ -250,11 +252,13 @@ describe('disable, pause, remove, destroy', () => {
   it('advances with the engine clock (two frames of 1/60 s equal one of 1/30 s)', () => {
     const a = emitterIn();
     a.emit('slow', 0, 0);
+    stepped.step(1);
     stepped.step(2, FRAME);
+    expect(sprites(a)[0].x).toBeCloseTo(2, 6);
     const b = emitterIn();
     b.emit('slow', 0, 0);
+    stepped.step(1);
     stepped.step(1, 2 * FRAME);
     expect(sprites(b)[0].x).toBeCloseTo(2, 6);
-    expect(sprites(a)[0].x).toBeCloseTo(4, 6);
   });
 });
