@@ -77,8 +77,10 @@ export function padlock(
   const sx = x + w / 2 + swing;
   const rOuter = w * 0.3;
   const legBottom = bodyTop + bodyH * 0.25 - lift * 0.2;
-  const top = shackleTop + sw / 2 - lift;
-  const sh = `M${n(sx - rOuter + sw / 2)} ${n(legBottom)}V${n(top + rOuter)}A${n(rOuter - sw / 2)} ${n(rOuter - sw / 2)} 0 0 1 ${n(sx + rOuter - sw / 2)} ${n(top + rOuter)}V${n(swing !== 0 ? top + rOuter + 6 : legBottom)}`;
+  // the shackle's outer edge (its stroke is sw + 3 wide) touches shackleTop - lift exactly
+  const r = rOuter - sw / 2;
+  const cy = shackleTop + (sw + 3) / 2 + r - lift;
+  const sh = `M${n(sx - r)} ${n(legBottom)}V${n(cy)}A${n(r)} ${n(r)} 0 0 1 ${n(sx + r)} ${n(cy)}V${n(swing !== 0 ? cy + 6 : legBottom)}`;
   const body = svg.linear(
     [
       [0, '#FFE08A'],
