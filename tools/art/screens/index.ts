@@ -98,7 +98,7 @@ function village(svg: Svg, v: Village): void {
   sparkles(svg, v.seed + 50, 26, v.front, 600);
   snowfall(svg, v.seed + 60, v.snow, v.mood === 'night' ? 0.75 : 0.9);
   vignette(svg, 0.22);
-  paperGrain(svg, 0.05, v.seed);
+  paperGrain(svg, 0.03, v.seed);
 }
 
 function scene(out: string, v: Village, format?: 'jpg', w = 1024, h = 600): ImageJob {
