@@ -147,7 +147,11 @@ export function allRequests(): Request[] {
     out.push({ file: `${l}/strings/strings.json`, from: 'start-up', kind: 'strings' });
   // the same file may be asked for by several items: keep the first asker
   const seen = new Set<string>();
-  return out.filter((r) => (seen.has(r.file) ? false : (seen.add(r.file), true)));
+  return out.filter((r) => {
+    if (seen.has(r.file)) return false;
+    seen.add(r.file);
+    return true;
+  });
 }
 
 /** Requests whose files are not shipped on purpose, or not checked yet (level pictures, sounds). */

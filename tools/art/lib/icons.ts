@@ -3,7 +3,7 @@
 
 import { palette } from './palette.ts';
 import { circle, roundRect, star } from './shapes.ts';
-import { n, path } from './svg.ts';
+import { n } from './svg.ts';
 import { displayFont, glyphIcon } from './text.ts';
 
 export interface IconPart {

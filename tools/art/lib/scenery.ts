@@ -173,7 +173,7 @@ export function hill(svg: Svg, mood: Mood, y: number, amp: number, seed: number,
 }
 
 /** A pine tree of height h standing at (x, y), with snow lying on its tiers. */
-export function pine(svg: Svg, x: number, y: number, h: number, mood: Mood, fade = 0): string {
+export function pine(_svg: Svg, x: number, y: number, h: number, mood: Mood, fade = 0): string {
   const s = SKIES[mood];
   const green = mix(
     mood === 'night' || mood === 'dusk' ? darken(palette.pine, 0.3) : palette.pine,
