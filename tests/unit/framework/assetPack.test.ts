@@ -131,6 +131,8 @@ describe('createXMLAssetPack', () => {
   it('a key that names an object prototype member is an ordinary key', () => {
     const result = pack('__proto__', '<type>image</type>', 'a.png');
     expect(Object.keys(result)).toEqual(['__proto__']);
-    expect(result.__proto__).toEqual([{ type: 'image', key: '__proto__', url: 'assets/assets/a.png' }]);
+    expect(Object.getOwnPropertyDescriptor(result, '__proto__')?.value).toEqual([
+      { type: 'image', key: '__proto__', url: 'assets/assets/a.png' },
+    ]);
   });
 });
