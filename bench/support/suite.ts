@@ -1,0 +1,23 @@
+// What a benchmark suite is given and what it provides. A suite is a module bench/suites/<name>.ts whose
+// default export is a BenchSuite; `npm run bench` runs every suite, `npm run bench -- <name>...` the named.
+import type { Browser } from 'playwright';
+
+export interface BenchContext {
+  /** Base URL of a Vite dev server for the project (started on first use, shared by the suites). */
+  server(): Promise<string>;
+  /** Headless Chromium with the project's launch options (started on first use, shared). */
+  browser(): Promise<Browser>;
+}
+
+export interface BenchSuite {
+  description: string;
+  run(context: BenchContext): Promise<void>;
+}
+
+/** Median and the given percentile of a list of numbers (nearest rank). */
+export function percentile(values: number[], p: number): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const rank = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
+  return sorted[rank];
+}
