@@ -78,7 +78,11 @@ export default class SoundManager {
 
   /** Plays an effect, made on its first request; while muted it is filed but not played. */
   playSound(key: string, marker = '', position = 0, volume = 1, loop = false, forceRestart = true): void {
-    const sound = this.sounds.get(key) ?? this.add(SoundType.Sound, key, volume, loop);
+    let sound = this.sounds.get(key);
+    // The engine discards a sound whose audio was not in its cache; a later request makes a new one.
+    if (!sound || (sound as unknown as { _markedToDelete?: boolean })._markedToDelete) {
+      sound = this.add(SoundType.Sound, key, volume, loop);
+    }
     if (this._mute) return;
     try {
       sound.play(marker, position, this.playableVolume(volume), loop, forceRestart);

@@ -105,6 +105,16 @@ describe('sound effects', () => {
     expect([effect('loop').isPlaying, effect('loop').mute]).toEqual([true, false]);
   });
 
+  it('replaces an effect the engine discarded (its audio was not cached yet) on the next request', () => {
+    const { manager, made, effect } = setUp();
+    manager.playSound('late');
+    (effect('late') as unknown as { _markedToDelete: boolean })._markedToDelete = true;
+    manager.playSound('late');
+    expect(made).toHaveLength(2);
+    expect(effect('late')).toBe(made[1]);
+    expect(made[1].plays).toHaveLength(1);
+  });
+
   it('stopSound and removeSound of unknown keys do nothing', () => {
     const { manager } = setUp();
     expect(() => {
