@@ -73,7 +73,6 @@ async function main(): Promise<void> {
     forceSingleUpdate: true,
   } as Phaser.IGameConfig);
   if (!game.isBooted) await new Promise<void>((resolve) => game.onBoot.addOnce(() => resolve()));
-  game.rnd.sow([2024]);
 
   let real = 0;
   for (const [key, file] of Object.entries(PICTURES)) {
@@ -83,6 +82,7 @@ async function main(): Promise<void> {
   }
 
   const plugin = game.plugins.add(ParticlePlugin) as unknown as InstanceType<typeof ParticlePlugin>;
+  plugin.rnd.sow([2024]);
   setParticles(plugin);
   const player = new Tween();
   const layer = game.add.group();

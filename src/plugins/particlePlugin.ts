@@ -36,6 +36,8 @@ export default class ParticlePlugin extends Phaser.Plugin {
   private readonly pendingPool: PendingEmission[] = [];
   private readonly textures = new Map<string, PIXI.Texture>();
   private readonly reported = new Set<string>();
+  /** The particles' own random generator, so that bursts leave the game's draws alone (`sow` to seed it). */
+  readonly rnd: Phaser.RandomDataGenerator;
   /** Updates run so far; stamps what is released between two updates. */
   updates = 0;
   private _created = 0;
@@ -43,11 +45,7 @@ export default class ParticlePlugin extends Phaser.Plugin {
 
   constructor(game: Phaser.Game, parent: Phaser.PluginManager) {
     super(game, parent);
-  }
-
-  /** The random generator particles draw from (the game's own, so seeding the game seeds them). */
-  get rnd(): Phaser.RandomDataGenerator {
-    return this.game.rnd;
+    this.rnd = new Phaser.RandomDataGenerator([String(Math.random())]);
   }
 
   /** Registers a definition under a name; a later registration of the name replaces the earlier one. */

@@ -12,9 +12,9 @@ let plugin: ParticlePlugin;
 beforeEach(async () => {
   stepped = await createSteppedGame();
   game = stepped.game;
-  game.rnd.sow([42]);
   cachePictures(game, ['a', 'b']);
   plugin = addPlugin(game);
+  plugin.rnd.sow([42]);
 });
 
 afterEach(() => {
@@ -92,6 +92,19 @@ describe('definitions', () => {
     stepped.step(12);
     expect(emitter.liveCount).toBe(1);
     expect(sprites(emitter)[0].texture.baseTexture).toBe(game.cache.getBaseTexture('b'));
+  });
+
+  it('draws from its own generator: seeded the same, the same particles; the game draws untouched', () => {
+    plugin.addData('spread', { image: ['a', 'b'], vx: { min: -3, max: 3 } });
+    const gameState = game.rnd.state();
+    const run = () => {
+      plugin.rnd.sow([5]);
+      const emitter = emitterIn();
+      emitter.emit('spread', 0, 0, { zone: plugin.createCircleZone(50), total: 5 });
+      return sprites(emitter).map((s) => [s.x, s.y]);
+    };
+    expect(run()).toEqual(run());
+    expect(game.rnd.state()).toBe(gameState);
   });
 
   it('picks each particle picture from the list', () => {

@@ -21,9 +21,9 @@ beforeAll(async () => {
 beforeEach(async () => {
   stepped = await createSteppedGame();
   game = stepped.game;
-  game.rnd.sow([7]);
   cachePictures(game, [...imageKeys(table), 'starVFX', 'star']);
   plugin = addPlugin(game);
+  plugin.rnd.sow([7]);
   setParticles(plugin);
   player = new Tween();
 });

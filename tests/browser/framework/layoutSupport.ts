@@ -1,0 +1,97 @@
+// Helpers of the framework tests on the real engine: stand-in pictures, atlases and a bitmap font in
+// the cache, and property records made by the real definition parser from small pieces of XML.
+import services from '../../../src/project/boot/gameServices';
+import type { XmlDocument } from '../../../src/project/boot/xmlNodes';
+import XMLParser from '../../../src/project/boot/xmlParser';
+import type { AssetRecord } from '../../../src/vk/assets/assetRecord';
+import type { PropertyRecord } from '../../../src/vk/assets/properties/propertyRecord';
+import type KeyedList from '../../../src/vk/collections/keyedList';
+
+function canvas(width: number, height: number, colour: string): HTMLCanvasElement {
+  const c = document.createElement('canvas');
+  c.width = width;
+  c.height = height;
+  const context = c.getContext('2d')!;
+  context.fillStyle = colour;
+  context.fillRect(0, 0, width, height);
+  return c;
+}
+
+/** A plain picture of the given size in the cache. */
+export function cachePicture(game: Phaser.Game, key: string, width = 8, height = 8, colour = '#fff'): void {
+  game.cache.addImage(key, '', canvas(width, height, colour) as unknown as HTMLImageElement);
+}
+
+/** An atlas of `frames` frames of the given size side by side, in the JSON-array form. */
+export function cacheAtlas(game: Phaser.Game, key: string, frames: number, width = 10, height = 10): void {
+  const list = [];
+  for (let i = 0; i < frames; i++) {
+    list.push({
+      filename: `f${i}`,
+      frame: { x: i * width, y: 0, w: width, h: height },
+      rotated: false,
+      trimmed: false,
+      spriteSourceSize: { x: 0, y: 0, w: width, h: height },
+      sourceSize: { w: width, h: height },
+    });
+  }
+  const data = {
+    frames: list,
+    meta: { image: key, format: 'RGBA8888', size: { w: frames * width, h: height }, scale: 1 },
+  };
+  game.cache.addTextureAtlas(
+    key,
+    '',
+    canvas(frames * width, height, '#fff') as unknown as HTMLImageElement,
+    data,
+    Phaser.Loader.TEXTURE_ATLAS_JSON_ARRAY,
+  );
+}
+
+/** A bitmap font of the capital letters A to Z, each an 8 by 8 box. */
+export function cacheBitmapFont(game: Phaser.Game, key: string): void {
+  let chars = '';
+  for (let code = 65; code <= 90; code++) {
+    chars += `<char id="${code}" x="0" y="0" width="8" height="8" xoffset="0" yoffset="0" xadvance="9" page="0"/>`;
+  }
+  const xml = new DOMParser().parseFromString(
+    `<font><info face="${key}" size="8"/><common lineHeight="10" base="8" scaleW="8" scaleH="8" pages="1"/><pages><page id="0" file="x.png"/></pages><chars count="26">${chars}</chars></font>`,
+    'text/xml',
+  );
+  game.cache.addBitmapFont(key, '', canvas(8, 8, '#fff') as unknown as HTMLImageElement, xml, 'xml');
+}
+
+export function parseXml(text: string): XmlDocument {
+  return new DOMParser().parseFromString(text, 'text/xml') as unknown as XmlDocument;
+}
+
+/** The property record and the item's record that the parser makes for one level item with id "it". */
+export function levelItem(
+  type: string,
+  children = '',
+  id = 'it',
+): { properties: PropertyRecord; item: AssetRecord } {
+  const doc = parseXml(
+    `<content><levelAssets><level id="0"><item id="${id}"><type>${type}</type>${children}</item></level></levelAssets></content>`,
+  );
+  const registry = services.AssetProperties.Dynamic;
+  XMLParser.loadContentXML(doc, services.Config, registry);
+  const properties = registry.getPropertyForItem(id);
+  const item = services.Config.levelAssets.get('0')?.get(id) as AssetRecord;
+  if (!properties) throw new Error(`no record for a "${type}" item`);
+  return { properties, item };
+}
+
+/** Files a screen definition (a `screenAssets` document) in the configuration and the registry. */
+export function fileScreen(text: string): KeyedList {
+  const doc = parseXml(text);
+  const root = doc.getElementsByTagName('screenAssets')[0];
+  XMLParser.parseLevelAssetNodes(root, services.Config, services.AssetProperties.Dynamic);
+  const screen = root.getElementsByTagName('screen')[0];
+  return services.Config.screenAssets.get(screen.getAttribute('id') ?? '') as KeyedList;
+}
+
+/** The string table under the cache key "text", for the services to read when they boot. */
+export function cacheStrings(game: Phaser.Game, table: Record<string, string>): void {
+  game.cache.addJSON('text', '', table);
+}
