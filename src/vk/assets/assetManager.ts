@@ -103,12 +103,10 @@ export default class AssetManager {
   image(properties: ImageProperties, asSprite = false): Phaser.Image | Phaser.Sprite {
     const game = this.engine;
     const { x, y } = properties.position;
-    // The default animation is the frame to show; a single picture has no named frames, so empty
-    // text is not handed on (the engine would warn about it).
+    // The default animation is handed over as the frame to show (no change for a single picture).
     const frame = properties.defaultAnimation || undefined;
-    const made = asSprite
-      ? game.make.sprite(x, y, properties.key, frame)
-      : game.make.image(x, y, properties.key, frame);
+    const key = properties.key;
+    const made = asSprite ? game.make.sprite(x, y, key, frame) : game.make.image(x, y, key, frame);
     this.place(made, properties.anchor, properties.scale);
     this.finish(made, properties.hitAreaPadding, properties.tint, properties.rotation);
     return made;

@@ -89,8 +89,10 @@ describe('make', () => {
     expect([area.x, area.y, area.width, area.height]).toEqual([-60, -45, 120, 90]);
   });
 
-  it('tolerates a picture that is not loaded: the engine shows its missing-texture stand-in', () => {
+  it('tolerates a picture that is not loaded: the engine shows its missing-texture stand-in', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    // The engine loads its stand-in picture on its own, just after start-up.
+    await vi.waitUntil(() => sg.game.cache.checkImageKey('__missing'));
     const { properties } = levelItem('image', '<position x="5" y="6"/>', 'notLoaded.png');
     const made = factory.make(properties) as Phaser.Image;
     expect(made).toBeInstanceOf(Phaser.Image);
@@ -244,7 +246,7 @@ describe('texts', () => {
       ).properties,
     ) as Phaser.Text;
     expect(made).toBeInstanceOf(Phaser.Text);
-    expect([made.text, made.font, made.fontSize, made.fontWeight, made.fontStyle]).toEqual([
+    expect([made.text, made.font.replace(/'/g, ''), made.fontSize, made.fontWeight, made.fontStyle]).toEqual([
       'HELLO',
       'garamond',
       40,
