@@ -95,3 +95,37 @@ export function fileScreen(text: string): KeyedList {
 export function cacheStrings(game: Phaser.Game, table: Record<string, string>): void {
   game.cache.addJSON('text', '', table);
 }
+
+/** A mouse pointer notice at a point of the game surface, as the page would send it. */
+export function pointerAt(
+  game: Phaser.Game,
+  type: 'pointermove' | 'pointerdown' | 'pointerup',
+  x: number,
+  y: number,
+): void {
+  const rect = game.canvas.getBoundingClientRect();
+  const scaleX = rect.width / game.width;
+  const scaleY = rect.height / game.height;
+  game.canvas.dispatchEvent(
+    new PointerEvent(type, {
+      bubbles: true,
+      cancelable: true,
+      clientX: rect.left + x * scaleX,
+      clientY: rect.top + y * scaleY,
+      pointerId: 1,
+      pointerType: 'mouse',
+      isPrimary: true,
+      button: type === 'pointermove' ? -1 : 0,
+      buttons: type === 'pointerup' ? 0 : type === 'pointerdown' ? 1 : 0,
+    }),
+  );
+}
+
+/** Moves to a point, presses and releases there, stepping one frame between the notices. */
+export function tapAt(step: () => void, game: Phaser.Game, x: number, y: number): void {
+  pointerAt(game, 'pointermove', x, y);
+  step();
+  pointerAt(game, 'pointerdown', x, y);
+  step();
+  pointerAt(game, 'pointerup', x, y);
+}
