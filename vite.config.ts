@@ -4,6 +4,8 @@ import { phaserEngine } from './tools/vitePhaser.ts';
 // The page loads its scripts one after another (see src/main.ts); the game code is one chunk, scripts/game.js.
 export default defineConfig({
   base: './',
+  // Missing files answer 404, never the page itself.
+  appType: 'mpa',
   publicDir: 'public',
   plugins: [phaserEngine()],
   server: { host: '127.0.0.1' },

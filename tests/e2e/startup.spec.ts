@@ -34,10 +34,16 @@ test('the page starts the engine in content, in the device language, with Boot f
   await page.addInitScript(recordStates);
   await page.goto('/');
 
-  await page.waitForFunction(() => (window as unknown as { __startedStates: string[] }).__startedStates.includes('Boot'));
+  await page.waitForFunction(() =>
+    (window as unknown as { __startedStates: string[] }).__startedStates.includes('Boot'),
+  );
   await expect(page).toHaveTitle('Vantle Search');
 
-  const order = ['/assets/sharedSettings/particleFX.js', '/lib/phaser-arcade-physics.min.js', '/scripts/game.js'];
+  const order = [
+    '/assets/sharedSettings/particleFX.js',
+    '/lib/phaser-arcade-physics.min.js',
+    '/scripts/game.js',
+  ];
   const positions = order.map((s) => scripts.indexOf(s));
   expect(positions.every((p) => p >= 0)).toBe(true);
   expect(positions).toEqual([...positions].sort((a, b) => a - b));
@@ -75,7 +81,9 @@ test('a script that fails to load ends the chain with a console error', async ({
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  await page.route('**/lib/phaser-arcade-physics.min.js', (route) => route.fulfill({ status: 404, body: '' }));
+  await page.route('**/lib/phaser-arcade-physics.min.js', (route) =>
+    route.fulfill({ status: 404, body: '' }),
+  );
   const scripts: string[] = [];
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
