@@ -149,6 +149,79 @@ describe('frame counts and untrimmed sizes', () => {
         [93, 71],
       ],
     ],
+    // shipped but loaded by nothing: the person figures of the item pool and the title blinks
+    [
+      'game/assets/items/item_38',
+      [
+        [150, 166],
+        [150, 166],
+        [150, 168],
+      ],
+    ],
+    [
+      'game/assets/items/item_39',
+      [
+        [188, 208],
+        [188, 208],
+        [188, 208],
+      ],
+    ],
+    [
+      'game/assets/items/item_40',
+      [
+        [196, 210],
+        [196, 210],
+        [196, 210],
+      ],
+    ],
+    [
+      'game/assets/items/item_41',
+      [
+        [175, 208],
+        [177, 208],
+        [178, 208],
+      ],
+    ],
+    [
+      'game/assets/items/item_42',
+      [
+        [166, 208],
+        [212, 208],
+        [161, 208],
+      ],
+    ],
+    [
+      'game/assets/items/item_43',
+      [
+        [200, 208],
+        [199, 208],
+        [228, 208],
+      ],
+    ],
+    [
+      'game/assets/items/item_44',
+      [
+        [245, 168],
+        [132, 168],
+        [131, 168],
+      ],
+    ],
+    [
+      'screens/title/Quenna_blink',
+      [
+        [99, 75],
+        [99, 75],
+        [99, 75],
+      ],
+    ],
+    [
+      'screens/title/grusk_blink',
+      [
+        [30, 19],
+        [30, 19],
+        [33, 20],
+      ],
+    ],
   ] as [string, [number, number][]][])('%s', (atlas, expected) => {
     expect(sizes(atlas)).toEqual(expected);
     for (const f of frameList(atlas)) expect(f.rotated).toBe(false);
