@@ -23,6 +23,8 @@ if (!('groupBy' in Map)) {
 export default defineConfig({
   plugins: [phaserEngine()],
   publicDir: 'public',
+  // Missing files answer 404 rather than the test page.
+  appType: 'mpa',
   test: {
     projects: [
       {
