@@ -244,10 +244,14 @@ describe('locked buttons and whole-screen enabling', () => {
 });
 
 describe('opening an address on press', () => {
-  let navigate: ReturnType<typeof vi.fn>;
+  const original = AbstractButton.navigate;
+  let navigate: ReturnType<typeof vi.fn<(address: string) => void>>;
   beforeEach(() => {
-    navigate = vi.fn();
-    vi.spyOn(AbstractButton, 'navigate', 'get').mockReturnValue(navigate);
+    navigate = vi.fn<(address: string) => void>();
+    AbstractButton.navigate = navigate;
+  });
+  afterEach(() => {
+    AbstractButton.navigate = original;
   });
 
   it.each(['https://example.com/more', 'http://example.com/'])(
