@@ -52,23 +52,22 @@ class Report {
   }
 
   /**
-   * A record field by field: every expected field, no other field (but those in `skip`), and, when
-   * `ordered`, the fields in the expected order. Nested properties records are walked the same way.
+   * A record field by field: every expected field, no other field, and, when `ordered`, the fields in
+   * the expected order. Nested properties records are walked the same way.
    */
   record(
     file: string,
     element: string,
     expected: Expected,
     found: unknown,
-    options: { ordered?: boolean; skip?: readonly string[] } = {},
+    options: { ordered?: boolean } = {},
   ): void {
     if (!isTable(found)) {
       if (found === undefined) this.add(file, element, 'missing');
       else this.add(file, element, 'expected a record, found ' + show(found));
       return;
     }
-    const skip = options.skip ?? [];
-    const foundKeys = keysOf(found).filter((k) => !skip.includes(k));
+    const foundKeys = keysOf(found);
     const expectedKeys = Object.keys(expected);
     for (const key of expectedKeys) {
       const want = expected[key];
@@ -80,10 +79,11 @@ class Report {
       }
     }
     for (const key of foundKeys) {
-      if (!(key in expected)) this.value(file, element + '/' + key, undefined, fieldOf(found, key));
+      if (!Object.hasOwn(expected, key))
+        this.value(file, element + '/' + key, undefined, fieldOf(found, key));
     }
     if (options.ordered) {
-      const common = foundKeys.filter((k) => k in expected);
+      const common = foundKeys.filter((k) => Object.hasOwn(expected, k));
       const wanted = expectedKeys.filter((k) => foundKeys.includes(k));
       if (common.join() !== wanted.join()) {
         this.add(
@@ -236,7 +236,7 @@ function recordView(record: AssetRecord): Record<string, unknown> {
 }
 
 // =====================================================================================================
-// Part of the files: which files there are
+// The files
 // =====================================================================================================
 
 export const LEVEL_NUMBERS: readonly number[] = Array.from({ length: 12 }, (_, i) => i + 1);
@@ -1854,12 +1854,16 @@ function parseAll(files: Files): Parsed {
   for (const name of SCREEN_NAMES) put(name, screenFile(name));
   const parsed = freshConfig(documents);
   const previous = screenList;
+  const launch = globalThis as { LAUNCH_PARAMETERS?: unknown };
+  const previousLaunch = launch.LAUNCH_PARAMETERS;
   setScreenList(SCREEN_NAMES);
+  launch.LAUNCH_PARAMETERS = { numberOfLevels: LEVEL_NUMBERS.length };
   try {
     // Each file's own messages were reported when it was read alone.
     quietly(undefined, '', () => parsed.config.updateConfig());
   } finally {
     setScreenList(previous);
+    launch.LAUNCH_PARAMETERS = previousLaunch;
   }
   return parsed;
 }
@@ -2390,14 +2394,14 @@ function checkReferences(report: Report, all: Parsed): void {
   const wantedIds = [...LEVEL_NUMBERS.map((n) => String(n - 1)), 'shared'].sort();
   if (levelIds.join() !== wantedIds.join()) {
     report.add(
-      'assets',
+      'assets/level1..12/content.xml',
       'levelAssets',
       'expected the lists ' + wantedIds.join(', ') + '; found ' + levelIds.join(', '),
     );
   }
   if (config.levelAssets.length !== LEVEL_NUMBERS.length) {
     report.add(
-      'assets',
+      'assets/level1..12/content.xml',
       'levelAssets',
       'expected ' + LEVEL_NUMBERS.length + ' levels, found ' + config.levelAssets.length,
     );
@@ -2779,7 +2783,7 @@ function compareDeep(report: Report, file: string, path: string, expected: unkno
     for (const key of Object.keys(expected))
       compareDeep(report, file, path + '.' + key, expected[key], found[key]);
     for (const key of Object.keys(found))
-      if (!(key in expected)) report.value(file, path + '.' + key, undefined, found[key]);
+      if (!Object.hasOwn(expected, key)) report.value(file, path + '.' + key, undefined, found[key]);
     return;
   }
   if (Array.isArray(expected) && Array.isArray(found) && expected.length === found.length) {
