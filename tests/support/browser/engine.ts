@@ -36,7 +36,8 @@ export async function createSteppedGame(
   } as Phaser.IGameConfig);
   if (!game.isBooted) await new Promise<void>((resolve) => game.onBoot.addOnce(() => resolve()));
 
-  let now = performance.now();
+  // A fixed origin (well after the engine's own clock) keeps frame timing identical from run to run.
+  let now = 2 ** 24;
   const step = (frames = 1, ms = FRAME) => {
     for (let i = 0; i < frames; i++) {
       now += ms;
