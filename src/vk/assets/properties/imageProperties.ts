@@ -1,9 +1,8 @@
 // The property record of an "image" item.
 import type { AssetRecord, Point, TextRecord, TweenRecord } from '../assetRecord';
-import { isPoint } from '../assetRecord';
 import {
   colourOrNothing,
-  globalScale,
+  dividedScale,
   numberOrNothing,
   pointOr,
   pointOrNothing,
@@ -24,11 +23,7 @@ export default class ImageProperties {
     this.properties = record;
     record.key = key;
     this._defaultAnimation = defaultAnimation;
-    const scale = isPoint(record.scale) ? record.scale : { x: 1, y: 1 };
-    const divisor = globalScale();
-    scale.x /= divisor;
-    scale.y /= divisor;
-    this._scale = scale;
+    this._scale = dividedScale(record.scale);
   }
 
   /** Position in px; (0, 0) when absent. */

@@ -1,7 +1,6 @@
 // The property record of a "particles" item: settings of a simple gravity particle burst.
 import type { AssetRecord, Point } from '../assetRecord';
-import { isPoint } from '../assetRecord';
-import { globalScale, numberOrNothing, pointOr, pointOrNothing } from './recordValues';
+import { dividedScale, numberOrNothing, pointOr, pointOrNothing } from './recordValues';
 
 export default class ParticleProperties {
   /** The class name (kept literal for minified builds). */
@@ -13,11 +12,7 @@ export default class ParticleProperties {
   constructor(record: AssetRecord, key: string) {
     this.properties = record;
     record.key = key;
-    const range = isPoint(record.scaleRange) ? record.scaleRange : { x: 1, y: 1 };
-    const divisor = globalScale();
-    range.x /= divisor;
-    range.y /= divisor;
-    this._scaleRange = range;
+    this._scaleRange = dividedScale(record.scaleRange);
   }
 
   /** Position in px; (0, 0) when absent. */

@@ -8,6 +8,18 @@ export function globalScale(): number {
   return typeof scale === 'number' && Number.isFinite(scale) && scale !== 0 ? scale : 1;
 }
 
+/**
+ * A scale read from the record, divided by the global scale. The record's own point is divided in place
+ * (the record and its property record share it); (1, 1) divided when the field is absent.
+ */
+export function dividedScale(value: AssetValue | undefined): Point {
+  const scale = isPoint(value) ? value : { x: 1, y: 1 };
+  const divisor = globalScale();
+  scale.x /= divisor;
+  scale.y /= divisor;
+  return scale;
+}
+
 /** The record's point, or a new point (x, y) when the field is absent or not a point. */
 export function pointOr(value: AssetValue | undefined, x: number, y: number): Point {
   return isPoint(value) ? value : { x, y };

@@ -1,7 +1,6 @@
 // The property record of a "button" item.
 import type { AssetRecord, Point, TweenRecord } from '../assetRecord';
-import { isPoint } from '../assetRecord';
-import { globalScale, pointOr, pointOrNothing, textOrNothing, tweensOrNothing } from './recordValues';
+import { dividedScale, pointOr, pointOrNothing, textOrNothing, tweensOrNothing } from './recordValues';
 
 export default class ScaleButtonProperties {
   /** The class name, on which the display-object factory dispatches (kept literal for minified builds). */
@@ -13,11 +12,7 @@ export default class ScaleButtonProperties {
   constructor(record: AssetRecord, key: string) {
     this.properties = record;
     record.key = key;
-    const scale = isPoint(record.scale) ? record.scale : { x: 1, y: 1 };
-    const divisor = globalScale();
-    scale.x /= divisor;
-    scale.y /= divisor;
-    this._scale = scale;
+    this._scale = dividedScale(record.scale);
   }
 
   /** Position in px; (0, 0) when absent. */
