@@ -54,12 +54,7 @@ export interface XmlPackEntry {
   overwrite: false;
 }
 export type PackEntry =
-  | ImagePackEntry
-  | AtlasPackEntry
-  | AudioPackEntry
-  | BitmapFontPackEntry
-  | ScriptPackEntry
-  | XmlPackEntry;
+  ImagePackEntry | AtlasPackEntry | AudioPackEntry | BitmapFontPackEntry | ScriptPackEntry | XmlPackEntry;
 
 /** Pack key -> its loader entries (one here); prototype-free, since keys come from the data. */
 export type AssetPackData = Record<string, PackEntry[]>;
