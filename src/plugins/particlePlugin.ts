@@ -67,6 +67,16 @@ export default class ParticlePlugin extends Phaser.Plugin {
     this.definitions.set(key, registered);
   }
 
+  /** Forgets the definition registered under the name; emissions already started keep theirs. */
+  removeData(key: string): void {
+    this.definitions.delete(key);
+  }
+
+  /** The number of names registered. */
+  get definitionCount(): number {
+    return this.definitions.size;
+  }
+
   /** The definition registered under the name, or nothing. */
   getData(key: string): EmitterDefinition | undefined {
     return this.definitions.get(key)?.source;

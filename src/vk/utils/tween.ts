@@ -169,10 +169,12 @@ export class Tween {
         this.reserved.delete(emitter);
         if (emitter.destroyed || emitter.removed) {
           console.warn(`Particle burst "${key}" skipped: its emitter was removed while it waited`);
+          plugin.removeData(key);
           return;
         }
         if (target.game === null || !target.worldPosition) {
           console.warn(`Particle burst "${key}" skipped: "${label}" was destroyed while it waited`);
+          plugin.removeData(key);
           return;
         }
         this.emitBurst(emitter, key, target.worldPosition.x, target.worldPosition.y, burstZone);
@@ -475,9 +477,12 @@ export class Tween {
     return emitter;
   }
 
+  /** Releases the burst; its particles keep the definition, so the one-off name is forgotten at once
+   * and the plugin's name table does not grow with every find. */
   private emitBurst(emitter: ParticleEmitter, key: string, x: number, y: number, zone: CircleZone): void {
     this.burstOptions.zone = zone;
     emitter.emit(key, x, y, this.burstOptions);
+    this.particles?.removeData(key);
   }
 }
 

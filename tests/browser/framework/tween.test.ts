@@ -177,9 +177,11 @@ describe('particle bursts from the shipped table', () => {
     expect(plugin.liveCount).toBe(0);
     const particles = plugin.createdCount;
     const emitters = plugin.emitterCount;
+    const names = plugin.definitionCount;
     expect(particles).toBeGreaterThanOrEqual(90);
     for (let i = 0; i < 15; i++) round();
     expect([plugin.createdCount, plugin.emitterCount, plugin.liveCount]).toEqual([particles, emitters, 0]);
+    expect(plugin.definitionCount).toBe(names); // each burst's one-off name is forgotten once it is out
     expect(player.particlesUsed).toBe(48);
   });
 

@@ -16,6 +16,7 @@ interface Emission {
 
 function fakePlugin() {
   const registered: [string, unknown][] = [];
+  const forgotten: string[] = [];
   const emitters: FakeEmitter[] = [];
   class FakeEmitter {
     parent: unknown;
@@ -60,6 +61,7 @@ function fakePlugin() {
   }
   const plugin = {
     addData: (key: string, def: unknown) => registered.push([key, def]),
+    removeData: (key: string) => forgotten.push(key),
     createEmitter: () => {
       const e = new FakeEmitter();
       emitters.push(e);
@@ -71,7 +73,7 @@ function fakePlugin() {
     },
     createCircleZone: (radius: number) => ({ radius }),
   };
-  return { plugin: plugin as unknown as ParticlePlugin, registered, emitters };
+  return { plugin: plugin as unknown as ParticlePlugin, registered, forgotten, emitters };
 }
 
 const TABLE = {
@@ -131,6 +133,8 @@ describe('a burst at a placed object', () => {
     player.playParticleFXForItem(fake.game, { particles: 'star1' }, placed(0, 0, 0, 0, 'b'));
     player.playParticleFXForItem(fake.game, { particles: 'star1' }, placed(0, 0, 0, 0, 'a'));
     expect(plugin.registered.map(([k]) => k)).toEqual(['a_0', 'b_1', 'a_2']);
+    // Each one-off name is forgotten once its burst is out, so the name table does not grow.
+    expect(plugin.forgotten).toEqual(['a_0', 'b_1', 'a_2']);
   });
 });
 
