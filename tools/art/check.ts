@@ -9,6 +9,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DOMParser, type Element } from '@xmldom/xmldom';
+import { SCREEN_NAMES } from '../../src/project/boot/bootShared';
 import { ROOT } from './pipeline.ts';
 
 export const PUBLIC = join(ROOT, 'public');
@@ -106,17 +107,8 @@ function descendants(el: Element, name: string): Element[] {
   return Array.from(el.getElementsByTagName(name));
 }
 
-export const SCREEN_FILES = [
-  'introView',
-  'titleView',
-  'gameUI',
-  'gameOverView',
-  'pauseView',
-  'levelSelectView',
-  'difficultySelectView',
-  'gameCompleteView',
-  'easyModeCompleteView',
-];
+/** The screen definitions the game loads, in its loading order. */
+export const SCREEN_FILES = SCREEN_NAMES;
 
 /** Every request of the shipped definitions; definition files that are missing are reported as requests too. */
 export function allRequests(): Request[] {
