@@ -1,0 +1,184 @@
+// The item pool the package ships beside the levels: 37 object pictures with their tray icons, flat
+// placeholder versions of objects 29 to 37, badge portraits of the seven person figures (whose atlases
+// the unused-art module draws), and four loose scene pieces.
+
+import { Transformer } from '@napi-rs/image';
+import { Doc, roundRect } from '../characters/svg.ts';
+import { darken, lighten, palette } from '../lib/palette.ts';
+import { renderSvg } from '../pipeline.ts';
+import type { ArtJob, ArtModule, ImageJob } from '../types.ts';
+import { drawVillager, type Villager } from '../unused/villager.ts';
+import { OBJECTS, type PoolObject } from './objects.ts';
+import { Paint } from './paint.ts';
+import { plank, post, posterMask, table } from './scene.ts';
+
+const G = 'public/assets/assets/game/assets';
+const ITEMS = `${G}/items`;
+const ICONS = `${G}/item_icons`;
+
+/** Tray icons are square badges of this size. */
+export const ICON_SIZE = 64;
+/** Empty border around each object picture. */
+const PAD = 4;
+/** Objects 29 to 37 also ship as flat placeholders. */
+export const PLACEHOLDERS = [29, 37] as const;
+
+const image = (out: string, width: number, height: number, svg: string): ImageJob => ({
+  kind: 'image',
+  out,
+  width,
+  height,
+  svg,
+});
+
+function objectBody(doc: Doc, o: PoolObject, k: number): string {
+  const p = new Paint(doc, k);
+  const shadow = o.ground ? doc.contactShadow(o.ground[0], o.ground[1], o.ground[2], 4) : '';
+  return shadow + o.draw(p);
+}
+
+/**
+ * A flat placeholder look: the drawing's silhouette in its main colour with a lighter inner tone and a
+ * darkened outline, nothing else.
+ */
+function flatFilter(doc: Doc, main: string, line: number): string {
+  const id = doc.id('flat');
+  const n = (v: number) => Math.round(v * 100) / 100;
+  doc.def(
+    `<filter id="${id}" x="-15%" y="-15%" width="130%" height="130%" color-interpolation-filters="sRGB">` +
+      `<feComponentTransfer in="SourceAlpha" result="a"><feFuncA type="linear" slope="4" intercept="-1"/></feComponentTransfer>` +
+      `<feMorphology in="a" operator="dilate" radius="${n(line)}" result="d"/>` +
+      `<feFlood flood-color="${darken(main, 0.45)}"/><feComposite in2="d" operator="in" result="o"/>` +
+      `<feFlood flood-color="${main}"/><feComposite in2="a" operator="in" result="f"/>` +
+      `<feMorphology in="a" operator="erode" radius="${n(line * 1.6)}" result="e"/>` +
+      `<feOffset in="e" dx="${n(-line * 0.8)}" dy="${n(-line * 0.8)}" result="eo"/>` +
+      `<feFlood flood-color="${lighten(main, 0.22)}"/><feComposite in2="eo" operator="in" result="l0"/>` +
+      `<feComposite in="l0" in2="a" operator="in" result="l"/>` +
+      `<feMerge><feMergeNode in="o"/><feMergeNode in="f"/><feMergeNode in="l"/></feMerge></filter>`,
+  );
+  return `url(#${id})`;
+}
+
+function objectPicture(o: PoolObject, index: number, flat: boolean): ImageJob {
+  const w = o.width + PAD * 2;
+  const h = o.height + PAD * 2;
+  const doc = new Doc(w, h);
+  let body: string;
+  if (flat) {
+    const plain: PoolObject = { ...o, ground: undefined };
+    const f = flatFilter(doc, o.main, 2.5);
+    body = `<g filter="${f}"><g transform="translate(${PAD} ${PAD})">${objectBody(doc, plain, 1)}</g></g>`;
+  } else {
+    body = doc.grain(
+      `<g transform="translate(${PAD} ${PAD})">${objectBody(doc, o, 1)}</g>`,
+      11 + index,
+      0.05,
+    );
+  }
+  const out = flat ? `${ITEMS}/placeholder/item_${index}.png` : `${ITEMS}/item_${index}.png`;
+  return image(out, w, h, doc.render(body));
+}
+
+/** The rounded badge under a tray icon: snow white, lit from the upper left, a deep-blue rim. */
+function badge(doc: Doc, flat: boolean): string {
+  const s = ICON_SIZE;
+  const d = roundRect(2, 2, s - 4, s - 4, 15);
+  if (flat) return `<path d="${d}" fill="#E4EEF9" stroke="${palette.outlineSoft}" stroke-width="3"/>`;
+  const fill = doc.linear(0, 0, s * 0.4, s, [
+    [0, '#FFFFFF'],
+    [0.55, palette.snow],
+    [1, '#D3E4F7'],
+  ]);
+  return (
+    `<path d="${d}" fill="${fill}" stroke="${palette.outlineSoft}" stroke-width="3"/>` +
+    `<path d="${roundRect(5, 5, s - 10, s - 10, 12)}" fill="none" stroke="#FFFFFF" stroke-width="1.5" opacity="0.9"/>` +
+    `<path d="${roundRect(4.5, s * 0.62, s - 9, s * 0.34, 11)}" fill="${palette.rim}" opacity="0.18"/>`
+  );
+}
+
+function objectIcon(o: PoolObject, index: number, flat: boolean): ImageJob {
+  const s = ICON_SIZE;
+  const doc = new Doc(s, s);
+  const room = 48;
+  const k = Math.min(room / o.width, room / o.height);
+  const tx = (s - o.width * k) / 2;
+  const ty = (s - o.height * k) / 2 + 1;
+  let body = badge(doc, flat);
+  if (flat) {
+    const plain: PoolObject = { ...o, ground: undefined };
+    const f = flatFilter(doc, o.main, 1.5);
+    body += `<g filter="${f}"><g transform="translate(${tx} ${ty}) scale(${k})">${objectBody(doc, plain, 1.2 / k / 2.5)}</g></g>`;
+  } else {
+    const under = doc.blur(1.4);
+    body += `<ellipse cx="${s / 2}" cy="${ty + o.height * k - 1}" rx="${(o.width * k) / 2.4}" ry="3" fill="${palette.navy}" opacity="0.22" filter="${under}"/>`;
+    body += `<g transform="translate(${tx} ${ty}) scale(${k})">${objectBody(doc, { ...o, ground: undefined }, 1.6 / k / 2.5)}</g>`;
+  }
+  const out = flat ? `${ICONS}/placeholder/itemicon_${index}.png` : `${ICONS}/itemicon_${index}.png`;
+  return image(out, s, s, doc.render(body));
+}
+
+/** The looks of the seven person figures (the same villagers their atlases show). */
+const PEOPLE: [number, Villager][] = [
+  [38, { coat: '#2F64B0', hat: palette.berry, skin: '#F6CDB0', hair: '#C9C2BC', beard: true }],
+  [39, { coat: palette.candle, hat: palette.pine, skin: '#E9B993', hair: '#6E4631', skirt: true }],
+  [40, { coat: palette.pine, hat: palette.gold, skin: '#F6CDB0', hair: '#A4623A' }],
+  [41, { coat: palette.berry, hat: '#F7F3EE', skin: '#D9A27E', hair: '#3E2F3C', skirt: true }],
+  [42, { coat: palette.wood, hat: '#2F64B0', skin: '#F6CDB0', hair: '#8A8A8A', beard: true }],
+  [43, { coat: '#7A5BA6', hat: palette.candle, skin: '#F3D2B8', hair: '#D9A441', skirt: true }],
+  [44, { coat: palette.gold, hat: palette.berry, skin: '#E9B993', hair: '#5A3A28' }],
+];
+
+/**
+ * A badge portrait of one villager: the figure is rendered whole on its own canvas (so none of its
+ * shaded parts lies outside a picture), then that picture is framed head and shoulders in the badge.
+ */
+function personIcon(n: number, look: Villager): ImageJob {
+  const k = 0.5;
+  const fw = 64;
+  const fh = 112;
+  const fig = new Doc(fw, fh);
+  const svg = fig.render(
+    `<g transform="translate(${fw / 2} ${fh - 2}) scale(${k})">${drawVillager(fig, look, 'stand')}</g>`,
+  );
+  const r = renderSvg(svg, fw, fh);
+  const png = Transformer.fromRgbaPixels(r.rgba, r.width, r.height).pngSync();
+  const s = ICON_SIZE;
+  const doc = new Doc(s, s);
+  const clip = doc.id('cp');
+  // head centre (0, -160) lands at the badge's (32, 31)
+  const x = s / 2 - fw / 2;
+  const y = 31 - (fh - 2 - 160 * k);
+  doc.def(`<clipPath id="${clip}"><path d="${roundRect(3.5, 3.5, s - 7, s - 7, 13.5)}"/></clipPath>`);
+  const body =
+    badge(doc, false) +
+    `<g clip-path="url(#${clip})"><image x="${x}" y="${y}" width="${fw}" height="${fh}" href="data:image/png;base64,${Buffer.from(png).toString('base64')}"/></g>` +
+    `<path d="${roundRect(2, 2, s - 4, s - 4, 15)}" fill="none" stroke="${palette.outlineSoft}" stroke-width="3"/>`;
+  return image(`${ICONS}/itemicon_${n}.png`, s, s, doc.render(body));
+}
+
+function scenePiece(name: string, w: number, h: number, draw: (doc: Doc) => string, grain = true): ImageJob {
+  const doc = new Doc(w, h);
+  const body = draw(doc);
+  return image(`${G}/${name}`, w, h, doc.render(grain ? doc.grain(body, 3, 0.05) : body));
+}
+
+const itempool: ArtModule = () => {
+  const jobs: ArtJob[] = [];
+  OBJECTS.forEach((o, i) => {
+    jobs.push(objectPicture(o, i + 1, false), objectIcon(o, i + 1, false));
+  });
+  for (let n = PLACEHOLDERS[0]; n <= PLACEHOLDERS[1]; n++) {
+    const o = OBJECTS[n - 1]!;
+    jobs.push(objectPicture(o, n, true), objectIcon(o, n, true));
+  }
+  for (const [n, look] of PEOPLE) jobs.push(personIcon(n, look));
+  jobs.push(
+    scenePiece('plank.png', 320, 72, plank),
+    scenePiece('post.png', 80, 280, post),
+    scenePiece('poster-mask.png', 220, 300, () => posterMask(), false),
+    scenePiece('table.png', 340, 220, table),
+  );
+  return jobs;
+};
+
+export default itempool;
