@@ -149,7 +149,7 @@ export default class GameConfig {
       const definition = this.document('gameDefinition' + n);
       if (definition) XMLParser.loadConfigXML(definition, this, 'assets/level' + n + '/gameDefinition.xml');
       const content = this.document('gameContent' + n);
-      if (content) XMLParser.loadContentXML(content, this, registry);
+      if (content) XMLParser.loadContentXML(content, this, registry, 'assets/level' + n + '/content.xml');
     }
 
     const sharedDefinition = this.document('gameDefinition_shared');
@@ -157,7 +157,9 @@ export default class GameConfig {
       XMLParser.loadConfigXML(sharedDefinition, this, 'assets/sharedSettings/gameDefinition.xml');
     }
     const sharedContent = this.document('gameContent_shared');
-    if (sharedContent) XMLParser.loadContentXML(sharedContent, this, registry);
+    if (sharedContent) {
+      XMLParser.loadContentXML(sharedContent, this, registry, 'assets/sharedSettings/content.xml');
+    }
 
     const preloader = this.firstElement('preloaderXML', 'preloaderAssets');
     if (preloader) XMLParser.parseAssetItemNode(preloader, this, registry);

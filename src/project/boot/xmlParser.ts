@@ -348,10 +348,21 @@ class XMLParser {
 
   // ---------------------------------------------------------------- asset definitions
 
-  /** One level content file: the `levelAssets` and `screenAssets` children of its first `content`. */
-  loadContentXML(document: XmlDocument, config: GameConfig, registry: DynamicAssetProperties): void {
+  /**
+   * One level content file: the `levelAssets` and `screenAssets` children of its first `content`;
+   * `source` names the file in messages.
+   */
+  loadContentXML(
+    document: XmlDocument,
+    config: GameConfig,
+    registry: DynamicAssetProperties,
+    source = 'level content',
+  ): void {
     const content = document.getElementsByTagName('content')[0];
-    if (content === undefined) return;
+    if (content === undefined) {
+      console.error('XMLParser: ' + source + ' has no content element; nothing read from it');
+      return;
+    }
     const nodes = content.childNodes;
     for (let i = 0; i < nodes.length; i++) {
       const node = nodes[i];
@@ -483,6 +494,10 @@ class XMLParser {
     if (groupId !== undefined) record.group = groupId;
     if (range.length < 2) return;
     const last = range[1];
+    if (!Number.isFinite(range[0]) || !Number.isFinite(last)) {
+      console.error('XMLParser: item list ' + pattern + ' has an endless range; no entries made from it');
+      return;
+    }
     for (let n = range[0]; n <= last; n++) {
       const at = pattern.indexOf(token);
       const entryName =
@@ -564,7 +579,11 @@ class XMLParser {
           ? this.splitCSVToNumberArray(attr(child, 'framesRange'))
           : [];
         frames = [];
-        if (range.length >= 2) for (let f = range[0]; f <= range[1]; f++) frames.push(f);
+        if (range.length >= 2 && !(Number.isFinite(range[0]) && Number.isFinite(range[1]))) {
+          console.error(
+            'XMLParser: animation ' + attr(child, 'id') + ' has an endless framesRange; no frames',
+          );
+        } else if (range.length >= 2) for (let f = range[0]; f <= range[1]; f++) frames.push(f);
       }
       const animation: AnimationRecord = {
         frames,

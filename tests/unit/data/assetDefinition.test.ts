@@ -197,6 +197,19 @@ describe('item lists', () => {
     expect(list.order).toEqual(keys);
   });
 
+  it.each(['1,Infinity', '-Infinity,3', 'Infinity,Infinity'])(
+    'a range with an endless bound (%s) gives nothing and is reported',
+    (range) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const { list } = loadLevel(
+        '0',
+        `<itemList><id>iX</id><replace>X</replace><range>${range}</range><type>image</type></itemList>`,
+      );
+      expect(list.order).toEqual([]);
+      expect(error).toHaveBeenCalledWith(expect.stringContaining('iX'));
+    },
+  );
+
   it('all entries of one list share its running index in a screen', () => {
     const { list } = loadScreen(
       'S',
@@ -212,7 +225,10 @@ describe('item fields (typing order F) and structured children', () => {
     ['frames "2"', '<animation id="a" frames="2"/>', [2]],
     ['frames "1,1,0"', '<animation id="a" frames="1,1,0"/>', [1, 1, 0]],
     ['neither frames nor range', '<animation id="a"/>', []],
+    ['an endless frames range', '<animation id="a" framesRange="0,Infinity"/>', []],
+    ['a frames range from minus endless', '<animation id="a" framesRange="-Infinity,2"/>', []],
   ])('animation %s', (_name, animation, frames) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const record = onlyRecord(`<item id="s"><type>atlas</type><animations>${animation}</animations></item>`);
     expect(record.animations?.get('a')?.frames).toEqual(frames);
   });
@@ -343,6 +359,20 @@ describe('content and preloader files', () => {
     );
     expect([...t.config.levelAssets.keys()]).toEqual(['2']);
     expect(t.config.screenAssets.get('TitleView')?.order).toEqual(['TitleView/t_0']);
+  });
+
+  it('reports a content file without a content element and files nothing', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const t = makeConfig();
+    XMLParser.loadContentXML(
+      xml(
+        '<contents><levelAssets><level id="0"><item id="a"><type>image</type></item></level></levelAssets></contents>',
+      ),
+      t.config,
+      t.registry,
+    );
+    expect(t.config.levelAssets.size).toBe(0);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('content'));
   });
 
   it('files preloader items under their bare ids in the preloader table, not in a list', () => {
