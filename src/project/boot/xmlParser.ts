@@ -495,7 +495,11 @@ class XMLParser {
     if (range.length < 2) return;
     const last = range[1];
     if (!Number.isFinite(range[0]) || !Number.isFinite(last)) {
-      console.error('XMLParser: item list ' + pattern + ' has an endless range; no entries made from it');
+      console.error(
+        'XMLParser: item list ' +
+          pattern +
+          ' has a range that is not two finite numbers; no entries made from it',
+      );
       return;
     }
     for (let n = range[0]; n <= last; n++) {
@@ -581,7 +585,9 @@ class XMLParser {
         frames = [];
         if (range.length >= 2 && !(Number.isFinite(range[0]) && Number.isFinite(range[1]))) {
           console.error(
-            'XMLParser: animation ' + attr(child, 'id') + ' has an endless framesRange; no frames',
+            'XMLParser: animation ' +
+              attr(child, 'id') +
+              ' has a framesRange that is not two finite numbers; no frames',
           );
         } else if (range.length >= 2) for (let f = range[0]; f <= range[1]; f++) frames.push(f);
       }
