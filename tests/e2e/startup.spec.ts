@@ -93,3 +93,40 @@ test('a script that fails to load ends the chain with a console error', async ({
   expect(scripts).not.toContain('/scripts/game.js');
   expect(await page.locator('#content canvas').count()).toBe(0);
 });
+
+const ANDROID =
+  'Mozilla/5.0 (Linux; Android 9; SM-T820) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/90.0 Safari/537.36';
+const IPAD =
+  'Mozilla/5.0 (iPad; CPU OS 12_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
+const IE8 = 'Mozilla/4.0 (compatible; MSIE 8.0; Windows NT 6.1; Trident/4.0)';
+const IE10 = 'Mozilla/5.0 (compatible; MSIE 10.0; Windows NT 6.1; Trident/6.0)';
+
+for (const { name, userAgent, starts, cancelsTouch } of [
+  { name: 'Android', userAgent: ANDROID, starts: true, cancelsTouch: true },
+  { name: 'iPad', userAgent: IPAD, starts: true, cancelsTouch: false },
+  { name: 'MSIE 8.0', userAgent: IE8, starts: false, cancelsTouch: false },
+  { name: 'MSIE 10.0', userAgent: IE10, starts: true, cancelsTouch: false },
+]) {
+  test(`${name}: ${starts ? 'starts the game' : 'stops after the head elements'}, touch default ${cancelsTouch ? 'cancelled' : 'kept'}`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ userAgent, hasTouch: true });
+    const page = await context.newPage();
+    await page.goto('/');
+    await page.waitForFunction(() => document.head.querySelector('meta[name="description"]') !== null);
+    if (starts) await page.locator('#content canvas').waitFor();
+    else await page.waitForTimeout(1000);
+    const facts = await page.evaluate(() => {
+      const content = document.getElementById('content') as HTMLElement;
+      const touch = new TouchEvent('touchstart', { cancelable: true, bubbles: true });
+      content.dispatchEvent(touch);
+      return {
+        canvases: document.querySelectorAll('#content canvas').length,
+        launched: 'LAUNCH_PARAMETERS' in window,
+        cancelled: touch.defaultPrevented,
+      };
+    });
+    expect(facts).toEqual({ canvases: starts ? 1 : 0, launched: starts, cancelled: cancelsTouch });
+    await context.close();
+  });
+}

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import services from '../../../src/project/boot/gameServices';
+import AbstractGroup from '../../../src/vk/states/abstractGroup';
 import AbstractOverlay from '../../../src/vk/view/abstractOverlay';
 import AbstractView from '../../../src/vk/view/abstractView';
 import viewManager from '../../../src/vk/view/viewManager';
@@ -362,5 +363,113 @@ describe('phone shell pause and resume', () => {
     expect(services.Sound.mute).toBe(true); // ViewB muted
     document.dispatchEvent(new Event('resume'));
     expect(services.Sound.mute).toBe(false);
+  });
+});
+
+describe('overlay shows, closes and close subscriptions', () => {
+  it('closing a prewarmed overlay that is already hidden runs its hide again and fires both signals', () => {
+    viewManager.prewarmOverlay(Prewarmed);
+    const overlay = viewManager.getPrewarmedOverlay(Prewarmed) as InstanceType<typeof Prewarmed>;
+    const fired: string[] = [];
+    overlay.viewClosedEvent.add(() => fired.push('viewClosed'));
+    viewManager.overlayClosed.add(() => fired.push('overlayClosed'));
+    viewManager.requestOverlayClose(Prewarmed);
+    viewManager.requestOverlayClose(Prewarmed);
+    expect(fired).toEqual(['viewClosed', 'overlayClosed', 'viewClosed', 'overlayClosed']);
+    expect(overlay.hiding).toBe(true);
+    expect(viewManager.overlays).toEqual([overlay]);
+  });
+
+  it.each([
+    { name: 'new overlay', prewarm: false },
+    { name: 'prewarmed overlay', prewarm: true },
+  ])('$name shown without animation: no onShowStart, buttons given by the manager', ({ prewarm }) => {
+    if (prewarm) viewManager.prewarmOverlay(Popup);
+    const hud = viewManager.requestOverlay(Hud) as InstanceType<typeof Hud>;
+    const popup = viewManager.requestOverlay(Popup, false, undefined, false) as InstanceType<typeof Popup>;
+    expect(popup.showStarts).toBe(0);
+    expect(popup.hiding).toBe(false);
+    expect(popup.childGroups.visible).toBe(true);
+    expect(popup.button.enabled).toBe(true);
+    expect(hud.button.enabled).toBe(false);
+    expect(viewManager.overlays.at(-1)).toBe(popup);
+  });
+
+  it('a view request subscribes handleOverlayClosed once, for the next close of any overlay', () => {
+    const view = current();
+    let calls = 0;
+    view.handleOverlayClosed = () => {
+      calls++;
+    };
+    view.requestOverlay(Popup);
+    view.requestOverlay(Hud); // a second request while one is pending adds no second subscription
+    viewManager.requestOverlayClose(Hud);
+    viewManager.requestOverlayClose(Popup);
+    expect(calls).toBe(1);
+  });
+
+  it('a view drops its pending close subscription when it hides', () => {
+    const old = current();
+    let calls = 0;
+    old.handleOverlayClosed = () => {
+      calls++;
+    };
+    old.requestOverlay(Popup);
+    old.requestView(ViewB);
+    sg.step(1);
+    viewManager.requestOverlayClose(Popup);
+    expect(calls).toBe(0);
+  });
+
+  it('removeButtonToView takes out a listed button and leaves the list alone for another', () => {
+    const view = current();
+    const stranger = new FakeButton(sg.game.add.group());
+    view.removeButtonToView(stranger);
+    expect(view.buttons).toEqual([view.button]);
+    view.removeButtonToView(view.button);
+    expect(view.buttons).toEqual([]);
+  });
+});
+
+describe('AbstractGroup', () => {
+  class Chained extends AbstractGroup {
+    calls: string[] = [];
+    override createProperties(): void {
+      this.calls.push('createProperties');
+      super.createProperties();
+    }
+    override addListeners(): void {
+      this.calls.push('addListeners');
+    }
+    override removeListeners(): void {
+      this.calls.push('removeListeners');
+    }
+  }
+
+  it('sits in the world once made; setup chains to its listeners; destroy only drops them', () => {
+    const group = new Chained(sg.game);
+    expect(group.created).toBe(true);
+    expect(group.parent).toBe(sg.game.world);
+    group.setup();
+    expect(group.getAsset).toBeDefined();
+    group.destroy();
+    expect(group.calls).toEqual(['createProperties', 'addListeners', 'removeListeners']);
+    expect(group.parent).toBe(sg.game.world); // its owner takes it out of the world
+  });
+
+  it('an overlay replaces the set-up chain: no listener hook runs', () => {
+    const calls: string[] = [];
+    class ChainedOverlay extends AbstractOverlay {
+      static override readonly Name: string = 'ChainedOverlay';
+      override addListeners(): void {
+        calls.push('addListeners');
+      }
+      override removeListeners(): void {
+        calls.push('removeListeners');
+      }
+    }
+    viewManager.requestOverlay(ChainedOverlay);
+    viewManager.requestOverlayClose(ChainedOverlay);
+    expect(calls).toEqual([]);
   });
 });
