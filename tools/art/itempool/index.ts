@@ -31,10 +31,27 @@ const image = (out: string, width: number, height: number, svg: string): ImageJo
   svg,
 });
 
-function objectBody(doc: Doc, o: PoolObject, k: number): string {
+/**
+ * A faint seeded paper grain over the whole picture. The filter region is the canvas itself: a region
+ * taken from the content's box would cut off wide strokes that reach past their path's geometry.
+ */
+function grain(doc: Doc, content: string, seed: number, strength = 0.05): string {
+  const id = doc.id('gr');
+  const n = (v: number) => Math.round(v * 1000) / 1000;
+  doc.def(
+    `<filter id="${id}" filterUnits="userSpaceOnUse" x="0" y="0" width="${doc.width}" height="${doc.height}">` +
+      `<feTurbulence type="fractalNoise" baseFrequency="0.85" numOctaves="2" seed="${seed}" result="n"/>` +
+      `<feColorMatrix in="n" type="matrix" values="0 0 0 0 0.05  0 0 0 0 0.12  0 0 0 0 0.3  0 0 0 ${n(strength * 4)} ${n(-strength * 1.6)}" result="g"/>` +
+      `<feComposite in="g" in2="SourceAlpha" operator="in" result="gi"/>` +
+      `<feMerge><feMergeNode in="SourceGraphic"/><feMergeNode in="gi"/></feMerge></filter>`,
+  );
+  return `<g filter="url(#${id})">${content}</g>`;
+}
+
+function objectBody(doc: Doc, o: PoolObject, k: number, flat = false): string {
   const p = new Paint(doc, k);
   const shadow = o.ground ? doc.contactShadow(o.ground[0], o.ground[1], o.ground[2], 4) : '';
-  return shadow + o.draw(p);
+  return shadow + (flat && o.simple ? o.simple(p) : o.draw(p));
 }
 
 /**
@@ -45,7 +62,7 @@ function flatFilter(doc: Doc, main: string, line: number): string {
   const id = doc.id('flat');
   const n = (v: number) => Math.round(v * 100) / 100;
   doc.def(
-    `<filter id="${id}" x="-15%" y="-15%" width="130%" height="130%" color-interpolation-filters="sRGB">` +
+    `<filter id="${id}" filterUnits="userSpaceOnUse" x="0" y="0" width="${doc.width}" height="${doc.height}" color-interpolation-filters="sRGB">` +
       `<feComponentTransfer in="SourceAlpha" result="a"><feFuncA type="linear" slope="4" intercept="-1"/></feComponentTransfer>` +
       `<feMorphology in="a" operator="dilate" radius="${n(line)}" result="d"/>` +
       `<feFlood flood-color="${darken(main, 0.45)}"/><feComposite in2="d" operator="in" result="o"/>` +
@@ -67,13 +84,9 @@ function objectPicture(o: PoolObject, index: number, flat: boolean): ImageJob {
   if (flat) {
     const plain: PoolObject = { ...o, ground: undefined };
     const f = flatFilter(doc, o.main, 2.5);
-    body = `<g filter="${f}"><g transform="translate(${PAD} ${PAD})">${objectBody(doc, plain, 1)}</g></g>`;
+    body = `<g filter="${f}"><g transform="translate(${PAD} ${PAD})">${objectBody(doc, plain, 1, true)}</g></g>`;
   } else {
-    body = doc.grain(
-      `<g transform="translate(${PAD} ${PAD})">${objectBody(doc, o, 1)}</g>`,
-      11 + index,
-      0.05,
-    );
+    body = grain(doc, `<g transform="translate(${PAD} ${PAD})">${objectBody(doc, o, 1)}</g>`, 11 + index);
   }
   const out = flat ? `${ITEMS}/placeholder/item_${index}.png` : `${ITEMS}/item_${index}.png`;
   return image(out, w, h, doc.render(body));
@@ -99,7 +112,7 @@ function badge(doc: Doc, flat: boolean): string {
 function objectIcon(o: PoolObject, index: number, flat: boolean): ImageJob {
   const s = ICON_SIZE;
   const doc = new Doc(s, s);
-  const room = 48;
+  const room = 50;
   const k = Math.min(room / o.width, room / o.height);
   const tx = (s - o.width * k) / 2;
   const ty = (s - o.height * k) / 2 + 1;
@@ -107,7 +120,7 @@ function objectIcon(o: PoolObject, index: number, flat: boolean): ImageJob {
   if (flat) {
     const plain: PoolObject = { ...o, ground: undefined };
     const f = flatFilter(doc, o.main, 1.5);
-    body += `<g filter="${f}"><g transform="translate(${tx} ${ty}) scale(${k})">${objectBody(doc, plain, 1.2 / k / 2.5)}</g></g>`;
+    body += `<g filter="${f}"><g transform="translate(${tx} ${ty}) scale(${k})">${objectBody(doc, plain, 1.2 / k / 2.5, true)}</g></g>`;
   } else {
     const under = doc.blur(1.4);
     body += `<ellipse cx="${s / 2}" cy="${ty + o.height * k - 1}" rx="${(o.width * k) / 2.4}" ry="3" fill="${palette.navy}" opacity="0.22" filter="${under}"/>`;
@@ -145,9 +158,9 @@ function personIcon(n: number, look: Villager): ImageJob {
   const s = ICON_SIZE;
   const doc = new Doc(s, s);
   const clip = doc.id('cp');
-  // head centre (0, -160) lands at the badge's (32, 31)
+  // head centre (0, -160) lands at the badge's (32, 33), the pompom just inside the rim
   const x = s / 2 - fw / 2;
-  const y = 31 - (fh - 2 - 160 * k);
+  const y = 33 - (fh - 2 - 160 * k);
   doc.def(`<clipPath id="${clip}"><path d="${roundRect(3.5, 3.5, s - 7, s - 7, 13.5)}"/></clipPath>`);
   const body =
     badge(doc, false) +
@@ -156,10 +169,10 @@ function personIcon(n: number, look: Villager): ImageJob {
   return image(`${ICONS}/itemicon_${n}.png`, s, s, doc.render(body));
 }
 
-function scenePiece(name: string, w: number, h: number, draw: (doc: Doc) => string, grain = true): ImageJob {
+function scenePiece(name: string, w: number, h: number, draw: (doc: Doc) => string, grainy = true): ImageJob {
   const doc = new Doc(w, h);
   const body = draw(doc);
-  return image(`${G}/${name}`, w, h, doc.render(grain ? doc.grain(body, 3, 0.05) : body));
+  return image(`${G}/${name}`, w, h, doc.render(grainy ? grain(doc, body, 3) : body));
 }
 
 const itempool: ArtModule = () => {

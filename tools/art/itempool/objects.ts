@@ -14,6 +14,8 @@ export interface PoolObject {
   /** Where the object stands: centre x, y and half width of its contact shadow. */
   ground?: [number, number, number];
   draw(p: Paint): string;
+  /** The shape of the flat placeholder, when the drawing's own outline would not read as a silhouette. */
+  simple?(p: Paint): string;
 }
 
 const C = palette;
@@ -529,7 +531,13 @@ export const OBJECTS: PoolObject[] = [
     main: '#C06A2B',
     draw: (p) => {
       const wood = '#C06A2B';
-      let s = p.part('M42 6C36 6 36 16 42 18H54C60 16 60 6 54 6Z', '#5A3422', { shade: 1 });
+      // the bow lies behind, corner to corner
+      let s = p.band('M8 128L84 10', '#6A4630', darken('#6A4630', 0.45), 3);
+      s += p.line('M14 130L88 16', '#F4EEDD', 2);
+      s += p.part(roundRect(6, 120, 10, 8, 2), '#3A2A2A', { shade: 1, line: 1.5 });
+      s += p.part('M48 4C40 2 38 10 42 14C44 18 46 18 48 18H54C58 16 60 10 56 7C54 5 50 7 51 10', '#5A3422', {
+        shade: 1,
+      });
       s += p.part(roundRect(42, 14, 12, 56, 4), '#3A2A2A', { shade: 1 });
       s += p.part(
         'M48 46C30 46 24 54 26 66C28 74 34 76 34 84C34 92 22 96 22 112C22 128 36 136 48 136C60 136 74 128 74 112C74 96 62 92 62 84C62 76 68 74 70 66C72 54 66 46 48 46Z',
@@ -1033,5 +1041,8 @@ export const OBJECTS: PoolObject[] = [
         p.part(circlePath(96, 4, 4), C.berry, { shade: 1 })
       );
     },
+    simple: (p) =>
+      p.part(circlePath(56, 56, 42), '#7A5BA6') +
+      p.band('M92 84C102 92 106 100 114 98', '#7A5BA6', '#7A5BA6', 4),
   },
 ];
