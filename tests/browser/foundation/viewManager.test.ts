@@ -147,8 +147,15 @@ describe('view changes', () => {
 
   it('destroys the old root group after the next view is set up', () => {
     const oldRoot = current().childGroups;
+    let nextRootAtDestroy: Phaser.Group | undefined;
+    const destroy = oldRoot.destroy.bind(oldRoot);
+    oldRoot.destroy = (...args: Parameters<Phaser.Group['destroy']>) => {
+      nextRootAtDestroy = viewManager.getState(ViewB.Name)?.childGroups;
+      destroy(...args);
+    };
     current().requestView(ViewB);
     expect(oldRoot.parent).toBeFalsy();
+    expect(nextRootAtDestroy?.parent).toBe(sg.game.world);
     sg.step(1);
     expect(current().childGroups.parent).toBe(sg.game.world);
   });
