@@ -812,10 +812,19 @@ export const OBJECTS: PoolObject[] = [
     draw: (p) => {
       const d = 'M28 126V42C28 14 68 14 68 42V54';
       const out = darken(C.berry, 0.35);
+      // slanting stripes, kept on the cane by a mask of the cane's own stroke
+      const cane = p.doc.id('mk');
+      p.doc.def(
+        `<mask id="${cane}" maskUnits="userSpaceOnUse" x="0" y="0" width="88" height="136"><path d="${d}" fill="none" stroke="#fff" stroke-width="22" stroke-linecap="round"/></mask>`,
+      );
+      let stripes = '';
+      for (let y = -4; y < 150; y += 19)
+        stripes += `<path d="M10 ${y + 14}L78 ${y - 22}V${y - 12}L10 ${y + 24}Z" fill="${C.berry}"/>`;
       return (
         p.doc.stroke(d, out, 22 + 5 * p.k) +
         p.doc.stroke(d, '#FBF7F7', 22) +
-        `<path d="${d}" fill="none" stroke="${C.berry}" stroke-width="22" stroke-dasharray="9 11"/>` +
+        `<g mask="url(#${cane})">${stripes}</g>` +
+        `<g transform="translate(6 0)">${p.doc.stroke(d, C.berry, 5, ' opacity="0.25"')}</g>` +
         `<g transform="translate(-4 -3)">${p.doc.stroke(d, '#fff', 4, ' opacity="0.7"')}</g>`
       );
     },

@@ -71,7 +71,7 @@ export function plank(doc: Doc): string {
   });
   for (const x of [22, 298])
     s += doc.part(circlePath(x, 40, 4), '#7A8AA8', { shade: 1, light: 1, line: 1.5 });
-  s += snowOn(doc, 14, 300, 22, 10, [0.9, 1.2, 0.8, 1.1, 1.3, 0.9, 1]);
+  s += snowOn(doc, 12, 302, 22, 9, [1.1, 1.7, 1, 1.5, 1.9, 1.1, 1.6, 1.2]);
   return s;
 }
 
