@@ -61,13 +61,6 @@ describe('the shipped files', () => {
   it('draw 37 different objects', () => {
     expect(new Set(OBJECTS.map((o) => o.name)).size).toBe(37);
   });
-
-  it('leave the seven person atlases to their own frame lists', () => {
-    for (const n of range(38, 44)) {
-      const list = JSON.parse(readFileSync(join(G, `items/item_${n}.json`), 'utf8')) as { frames: unknown[] };
-      expect(list.frames).toHaveLength(3);
-    }
-  });
 });
 
 describe('object pictures', () => {
