@@ -7,6 +7,7 @@ import { Doc, roundRect } from '../characters/svg.ts';
 import { darken, lighten, palette } from '../lib/palette.ts';
 import { renderSvg } from '../pipeline.ts';
 import type { ArtJob, ArtModule, ImageJob } from '../types.ts';
+import { PEOPLE as VILLAGERS } from '../unused/index.ts';
 import { drawVillager, type Villager } from '../unused/villager.ts';
 import { OBJECTS, type PoolObject } from './objects.ts';
 import { Paint } from './paint.ts';
@@ -131,15 +132,7 @@ function objectIcon(o: PoolObject, index: number, flat: boolean): ImageJob {
 }
 
 /** The looks of the seven person figures (the same villagers their atlases show). */
-const PEOPLE: [number, Villager][] = [
-  [38, { coat: '#2F64B0', hat: palette.berry, skin: '#F6CDB0', hair: '#C9C2BC', beard: true }],
-  [39, { coat: palette.candle, hat: palette.pine, skin: '#E9B993', hair: '#6E4631', skirt: true }],
-  [40, { coat: palette.pine, hat: palette.gold, skin: '#F6CDB0', hair: '#A4623A' }],
-  [41, { coat: palette.berry, hat: '#F7F3EE', skin: '#D9A27E', hair: '#3E2F3C', skirt: true }],
-  [42, { coat: palette.wood, hat: '#2F64B0', skin: '#F6CDB0', hair: '#8A8A8A', beard: true }],
-  [43, { coat: '#7A5BA6', hat: palette.candle, skin: '#F3D2B8', hair: '#D9A441', skirt: true }],
-  [44, { coat: palette.gold, hat: palette.berry, skin: '#E9B993', hair: '#5A3A28' }],
-];
+const PEOPLE: [number, Villager][] = VILLAGERS.map((person) => [person.n, person.look]);
 
 /**
  * A badge portrait of one villager: the figure is rendered whole on its own canvas (so none of its

@@ -11,7 +11,8 @@ import { drawVillager, type Villager, type VillagerPose } from './villager.ts';
 
 const A = 'public/assets/assets';
 
-const PEOPLE: { n: number; who: string; look: Villager; poses: [VillagerPose, number, number][] }[] = [
+/** The seven villagers of the person atlases item_38 to item_44: looks and poses (frame sizes). */
+export const PEOPLE: { n: number; who: string; look: Villager; poses: [VillagerPose, number, number][] }[] = [
   {
     n: 38,
     who: 'Haldo',
