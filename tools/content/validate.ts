@@ -1499,7 +1499,8 @@ const PRELOADER_ITEMS: readonly [string, Expected][] = [
 // Expected: string tables
 // =====================================================================================================
 
-const KEYS_IN_ALL_TABLES = [
+/** The string keys every language's table holds. */
+export const KEYS_IN_ALL_TABLES = [
   'ios8SwipeError',
   'gameTitle',
   'introTitle',
@@ -1538,7 +1539,8 @@ const KEYS_ONLY_IN_ENGLISH = [
 /** English also carries these three, so that a bonus time would read in English too. */
 const ENGLISH_PLAY_TEXTS = ['levelUp', 'timeBonus', 'timeBonusMeasurement'];
 
-const EXPECTED_KEYS: Record<Language, readonly string[]> = {
+/** The key set of each language's string table. */
+export const EXPECTED_KEYS: Record<Language, readonly string[]> = {
   en: [...KEYS_IN_ALL_TABLES, ...ENGLISH_PLAY_TEXTS, ...KEYS_ONLY_IN_ENGLISH],
   de: [...KEYS_IN_ALL_TABLES, ...KEYS_NOT_IN_ENGLISH],
   es: [...KEYS_IN_ALL_TABLES, ...KEYS_NOT_IN_ENGLISH],

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { EXPECTED_KEYS, KEYS_IN_ALL_TABLES } from '../../../tools/content/validate';
 
 const LANGUAGES = ['de', 'en', 'es', 'fr', 'it'] as const;
 type Language = (typeof LANGUAGES)[number];
@@ -11,51 +12,8 @@ const tables = Object.fromEntries(
   LANGUAGES.map((lang) => [lang, JSON.parse(raw(lang).toString('utf8')) as Record<string, unknown>]),
 ) as Record<Language, Record<string, unknown>>;
 
-const COMMON = [
-  'ios8SwipeError',
-  'gameTitle',
-  'introTitle',
-  'levelSelect',
-  'difficultySelect',
-  'easyModeComplete',
-  'hardModeComplete',
-  'difficultyEasy',
-  'difficultyHard',
-  'introHelpTextTouch',
-  'introHelpTextDesktop',
-  '1starRating',
-  '2starRating',
-  '3starRating',
-  'failText',
-  'failBodyText',
-  'scoreTitle',
-  'pauseTitle',
-  'good',
-  'great',
-  'nice',
-  'awesome',
-];
-const PLAY_TEXTS = ['levelUp', 'timeBonusMeasurement', 'timeBonus'];
-const ENGLISH_ONLY = [
-  'powerup',
-  'oops',
-  'ouch',
-  'combo',
-  'multiplierMessage',
-  '+',
-  '-',
-  'extraTime',
-  'seconds',
-];
-const TRANSLATED_ONLY = ['trayTitle', ...PLAY_TEXTS];
-
-const EXPECTED_KEYS: Record<Language, string[]> = {
-  en: [...COMMON, ...PLAY_TEXTS, ...ENGLISH_ONLY],
-  de: [...COMMON, ...TRANSLATED_ONLY],
-  es: [...COMMON, ...TRANSLATED_ONLY],
-  fr: [...COMMON, ...TRANSLATED_ONLY],
-  it: [...COMMON, ...TRANSLATED_ONLY],
-};
+// The key sets live with the content validator, the one place the full string tables are written out.
+const COMMON = KEYS_IN_ALL_TABLES;
 
 // Keys whose texts are stored in capitals in every table that holds them.
 const UPPER = [
