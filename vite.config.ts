@@ -14,6 +14,8 @@ export default defineConfig({
     target: 'es2020',
     outDir: 'dist',
     assetsDir: 'scripts',
+    // The package carries the game's scripts with their source maps beside them.
+    sourcemap: true,
     rollupOptions: {
       output: {
         entryFileNames: 'scripts/[name].js',
