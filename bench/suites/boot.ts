@@ -1,6 +1,7 @@
 // Start-up cost: time from navigation to the title screen and the bytes transferred until then, as
-// medians over several cold runs of the built game, beside the floor (the bare engine showing one
-// picture). Built into a temporary folder and served by Vite's preview server.
+// medians over several cold runs of the built game, beside the floor: the bare engine loading the very
+// files the game fetched before its title showed, in one loader pass, then drawing one picture. Built
+// into a temporary folder and served by Vite's preview server.
 import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,30 +12,45 @@ import { captureEngine } from '../../tests/e2e/support';
 import { type BenchSuite, percentile } from '../support/suite';
 
 const RUNS = 5;
+const PRELOAD_PAUSE_MS = 500;
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
 interface Sample {
   ms: number;
   bytes: number;
+  /** Every file fetched until shown, by path, with its transferred size. */
+  files: Map<string, number>;
 }
+
+// The floor page loads these itself, so they are not handed to its loader.
+const FLOOR_OWN = new Set(['/', '/floor.html', '/lib/phaser-arcade-physics.min.js']);
 
 /** One cold run: a fresh context (empty cache), bytes counted from the network events. */
 async function measure(
   browser: Browser,
   url: string,
   shown: (page: Page) => Promise<number>,
+  floorFiles?: string[],
 ): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 1024, height: 600 } });
   const page = await context.newPage();
   // tsx keeps function names through a helper that the page lacks; give the page a stand-in.
   await page.addInitScript('window.__name = (f) => f;');
   await page.addInitScript(captureEngine);
+  if (floorFiles) await page.addInitScript((list) => Object.assign(window, { floorFiles: list }), floorFiles);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   let bytes = 0;
+  const files = new Map<string, number>();
+  const paths = new Map<string, string>();
+  cdp.on('Network.requestWillBeSent', (event) => {
+    paths.set(event.requestId, new URL(event.request.url).pathname);
+  });
   cdp.on('Network.loadingFinished', (event) => {
     bytes += event.encodedDataLength;
+    const path = paths.get(event.requestId);
+    if (path) files.set(path, (files.get(path) ?? 0) + event.encodedDataLength);
   });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -46,7 +62,7 @@ async function measure(
     throw new Error(`${url} never showed (state ${state}; ${errors.join('; ')}): ${error}`);
   });
   await context.close();
-  return { ms, bytes };
+  return { ms, bytes, files };
 }
 
 function summary(label: string, samples: Sample[]): string {
@@ -82,33 +98,62 @@ const suite: BenchSuite = {
 
       const game: Sample[] = [];
       const floor: Sample[] = [];
+      const showGame = async (page: Page) => {
+        const handle = await page.waitForFunction(
+          () => {
+            const g = (window as unknown as { __game?: Phaser.Game }).__game;
+            return g?.state?.current === 'TitleView' ? performance.now() : 0;
+          },
+          undefined,
+          { timeout: 60_000, polling: 'raf' },
+        );
+        return (await handle.jsonValue()) as number;
+      };
+      const showFloor = async (page: Page) => {
+        const handle = await page.waitForFunction(
+          () => (window as unknown as { benchShownAt?: number }).benchShownAt ?? 0,
+          undefined,
+          { timeout: 60_000, polling: 'raf' },
+        );
+        return (await handle.jsonValue()) as number;
+      };
+      // A first run finds the files the game needs before its title; the floor then loads exactly those.
+      const probe = await measure(browser, `${base}/`, showGame);
+      const needed = [...probe.files.keys()].filter((path) => !FLOOR_OWN.has(path));
       for (let i = 0; i < RUNS; i++) {
-        game.push(
-          await measure(browser, `${base}/`, async (page) => {
-            const handle = await page.waitForFunction(
-              () => {
-                const g = (window as unknown as { __game?: Phaser.Game }).__game;
-                return g?.state?.current === 'TitleView' ? performance.now() : 0;
-              },
-              undefined,
-              { timeout: 60_000, polling: 'raf' },
-            );
-            return (await handle.jsonValue()) as number;
-          }),
-        );
-        floor.push(
-          await measure(browser, `${base}/floor.html`, async (page) => {
-            const handle = await page.waitForFunction(
-              () => (window as unknown as { benchShownAt?: number }).benchShownAt ?? 0,
-              undefined,
-              { timeout: 60_000, polling: 'raf' },
-            );
-            return (await handle.jsonValue()) as number;
-          }),
-        );
+        game.push(await measure(browser, `${base}/`, showGame));
+        floor.push(await measure(browser, `${base}/floor.html`, showFloor, needed));
       }
       console.log(summary('game', game));
       console.log(summary('floor', floor));
+      const ratio =
+        percentile(
+          game.map((s) => s.ms),
+          50,
+        ) /
+        percentile(
+          floor.map((s) => s.ms),
+          50,
+        );
+      console.log(`ratio  ${ratio.toFixed(2)}x the floor's time (${needed.length} files in one loader pass)`);
+      // The loading screen holds its full bar for a fixed pause before it opens the title.
+      const pausedRatio =
+        (percentile(
+          game.map((s) => s.ms),
+          50,
+        ) -
+          PRELOAD_PAUSE_MS) /
+        percentile(
+          floor.map((s) => s.ms),
+          50,
+        );
+      console.log(
+        `       ${pausedRatio.toFixed(2)}x without the loading screen's fixed ${PRELOAD_PAUSE_MS} ms pause`,
+      );
+      const largest = [...probe.files.entries()].sort((a, b) => b[1] - a[1]).slice(0, 8);
+      console.log('largest files before the title:');
+      for (const [path, size] of largest)
+        console.log(`  ${(size / 1024).toFixed(0).padStart(5)} KiB  ${path}`);
       await server.close();
     } finally {
       rmSync(outDir, { recursive: true, force: true });
