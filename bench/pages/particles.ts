@@ -1,6 +1,8 @@
 // Bench page: 20 simultaneous definition bursts of the shipped "positiveFX" and "bigBurst" effects,
-// played the way the game plays them, on a WebGL game stepped frame by frame. Publishes its numbers as
-// window.benchResult.
+// played the way the game plays them, on a game stepped frame by frame (WebGL, or Canvas with
+// ?renderer=canvas). The last round is recorded particle by particle and replayed as the floor: plain
+// engine pictures with the same textures, blend modes, positions, angles, alphas and scales, frame for
+// frame, so the difference is what the particle logic costs. Publishes its numbers as window.benchResult.
 
 import type { BenchWindow, ParticlesRound } from '../support/particlesResult';
 
@@ -62,10 +64,11 @@ async function main(): Promise<void> {
   const { setParticles } = await import('../../src/project/boot/bootShared');
   const { Tween } = await import('../../src/vk/utils/tween');
 
+  const canvasRenderer = new URLSearchParams(location.search).get('renderer') === 'canvas';
   const game = new Phaser.Game({
     width: 1024,
     height: 600,
-    renderer: Phaser.WEBGL,
+    renderer: canvasRenderer ? Phaser.CANVAS : Phaser.WEBGL,
     parent: 'content',
     preserveDrawingBuffer: true,
     disableStart: true,
@@ -129,8 +132,45 @@ async function main(): Promise<void> {
   const idleFrameTimes: number[] = [];
   for (let i = 0; i < 60; i++) idleFrameTimes.push(frame());
 
+  // The live particle pictures of a frame: every visible picture of the world but the burst spots.
+  const spots = new Set<PIXI.DisplayObject>(targets);
+  type Snapshot = {
+    texture: PIXI.Texture;
+    blend: number;
+    x: number;
+    y: number;
+    r: number;
+    a: number;
+    s: number;
+  };
+  const snapshot = (): Snapshot[] => {
+    const found: Snapshot[] = [];
+    const walk = (node: PIXI.DisplayObjectContainer) => {
+      for (const child of node.children) {
+        if (!child.visible) continue;
+        if (child instanceof Phaser.Image && !spots.has(child)) {
+          found.push({
+            texture: child.texture,
+            blend: child.blendMode,
+            x: child.worldPosition.x,
+            y: child.worldPosition.y,
+            r: child.rotation,
+            a: child.alpha,
+            s: child.scale.x,
+          });
+        } else if (child instanceof PIXI.DisplayObjectContainer) {
+          walk(child);
+        }
+      }
+    };
+    walk(game.world);
+    return found;
+  };
+  let recording: Snapshot[][] | null = null;
+
   const rounds: ParticlesRound[] = [];
   for (let round = 0; round < ROUNDS; round++) {
+    if (round === ROUNDS - 1) recording = [];
     const liveBefore = plugin.liveCount;
     const frameTimes: number[] = [];
     renderTimes.length = 0;
@@ -140,11 +180,13 @@ async function main(): Promise<void> {
       player.playParticleFXForItem(game, { particles: EFFECTS[i % EFFECTS.length] }, targets[i], layer);
     }
     frameTimes.push(performance.now() - start + frame());
+    recording?.push(snapshot());
 
     // bigBurst particles live 3 s; run until every particle is back in the pool.
     while (plugin.liveCount > 0 && frameTimes.length < 600) {
       livePeak = Math.max(livePeak, plugin.liveCount);
       frameTimes.push(frame());
+      recording?.push(snapshot());
     }
     rounds.push({
       liveBefore,
@@ -157,8 +199,44 @@ async function main(): Promise<void> {
     });
   }
 
+  // The floor: the recorded round replayed with plain pictures from a pool made beforehand.
+  const frames = recording ?? [];
+  const most = Math.max(0, ...frames.map((f) => f.length));
+  const floorLayer = game.add.group();
+  const pictures: Phaser.Image[] = [];
+  for (let i = 0; i < most; i++) {
+    const image = game.add.image(0, 0, 'particle_1', undefined, floorLayer);
+    image.anchor.set(0.5, 0.5);
+    image.visible = false;
+    pictures.push(image);
+  }
+  for (let i = 0; i < 30; i++) frame(); // settle after making the pool
+  const floorTimes: number[] = [];
+  for (const shot of frames) {
+    const start = performance.now();
+    for (let i = 0; i < most; i++) {
+      const image = pictures[i];
+      const item = shot[i];
+      if (!item) {
+        image.visible = false;
+        continue;
+      }
+      if (image.texture !== item.texture) image.setTexture(item.texture);
+      image.blendMode = item.blend;
+      image.x = item.x;
+      image.y = item.y;
+      image.rotation = item.r;
+      image.alpha = item.a;
+      image.scale.set(item.s, item.s);
+      image.visible = true;
+    }
+    floorTimes.push(performance.now() - start + frame());
+  }
+
   page.benchResult = {
     renderer: game.renderType === Phaser.WEBGL ? 'WebGL' : 'Canvas',
+    floorFrameTimes: floorTimes,
+    floorPeak: most,
     pictures: real === Object.keys(PICTURES).length ? 'shipped' : `${real} shipped, the rest stand-ins`,
     idleFrameTimes,
     rounds,

@@ -4,20 +4,26 @@
 // On software WebGL (SwiftShader) the render dominates and the first round tends to read lower than
 // the others; the Canvas renderer gives steady rounds, so that is the rasteriser, not the particles.
 import type { BenchWindow, ParticlesResult } from '../support/particlesResult';
-import { type BenchSuite, percentile } from '../support/suite';
+import { type BenchContext, type BenchSuite, percentile } from '../support/suite';
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 
 const suite: BenchSuite = {
   description: '20 simultaneous bursts of the shipped positiveFX and bigBurst, headless Chromium',
   async run(context) {
+    for (const renderer of ['webgl', 'canvas']) await runOnce(context, renderer);
+  },
+};
+
+async function runOnce(context: BenchContext, renderer: string): Promise<void> {
+  {
     const url = await context.server();
     const browser = await context.browser();
     const page = await browser.newPage({ viewport: { width: 1024, height: 600 } });
     try {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      await page.goto(`${url}/bench/pages/particles.html`);
+      await page.goto(`${url}/bench/pages/particles.html?renderer=${renderer}`);
       await page.waitForFunction(
         () => (window as BenchWindow).benchResult || (window as BenchWindow).benchError,
         undefined,
@@ -43,10 +49,17 @@ const suite: BenchSuite = {
             `particles made ${round.created}, emitters ${round.emitters}`,
         );
       });
+      const last = result.rounds[result.rounds.length - 1].frameTimes;
+      const floor = result.floorFrameTimes;
+      console.log(
+        `floor (last round replayed as ${result.floorPeak} plain pictures at most): ${floor.length} frames, ` +
+          `median ${ms(percentile(floor, 50))}, p95 ${ms(percentile(floor, 95))}; ` +
+          `p95 ratio ${(percentile(last, 95) / percentile(floor, 95)).toFixed(2)}x the floor`,
+      );
     } finally {
       await page.close();
     }
-  },
-};
+  }
+}
 
 export default suite;

@@ -15,6 +15,10 @@ export interface ParticlesResult {
   pictures: string;
   idleFrameTimes: number[];
   rounds: ParticlesRound[];
+  /** The last round replayed with plain engine pictures, frame for frame. */
+  floorFrameTimes: number[];
+  /** The most pictures the floor drew in one frame. */
+  floorPeak: number;
 }
 
 export interface BenchWindow {
