@@ -2,7 +2,7 @@
 // medians over several cold runs of the built game, beside the floor: the bare engine loading the very
 // files the game fetched before its title showed, in one loader pass, then drawing one picture. Built
 // into a temporary folder and served by Vite's preview server.
-import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -63,6 +63,15 @@ async function measure(
   });
   await context.close();
   return { ms, bytes, files };
+}
+
+/** Every file of a folder, recursively, with its size in bytes. */
+function filesOf(folder: string, prefix = ''): [string, number][] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    const name = `${prefix}/${entry.name}`;
+    return entry.isDirectory() ? filesOf(path, name) : [[name, statSync(path).size] as [string, number]];
+  });
 }
 
 function summary(label: string, samples: Sample[]): string {
@@ -154,6 +163,19 @@ const suite: BenchSuite = {
       console.log('largest files before the title:');
       for (const [path, size] of largest)
         console.log(`  ${(size / 1024).toFixed(0).padStart(5)} KiB  ${path}`);
+      // The whole package as built (source maps included; the player never downloads those).
+      const packaged = filesOf(outDir).filter(([path]) => path !== '/floor.html');
+      const total = packaged.reduce((sum, [, size]) => sum + size, 0);
+      const maps = packaged
+        .filter(([path]) => path.endsWith('.map'))
+        .reduce((sum, [, size]) => sum + size, 0);
+      console.log(
+        `whole game: ${(total / 1024).toFixed(0)} KiB in ${packaged.length} files ` +
+          `(${(maps / 1024).toFixed(0)} KiB of it source maps); largest:`,
+      );
+      for (const [path, size] of packaged.sort((a, b) => b[1] - a[1]).slice(0, 8)) {
+        console.log(`  ${(size / 1024).toFixed(0).padStart(5)} KiB  ${path}`);
+      }
       await server.close();
     } finally {
       rmSync(outDir, { recursive: true, force: true });
