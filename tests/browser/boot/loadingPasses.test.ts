@@ -25,17 +25,11 @@ async function loadScript(src: string): Promise<void> {
 }
 
 /** Steps the engine (letting the page load files in between) until the given view is active. */
-async function runUntil(view: string, limitMs = 20_000): Promise<number> {
-  let frames = 0;
-  const until = performance.now() + limitMs;
-  while (sg.game.state.current !== view) {
-    if (performance.now() > until)
-      throw new Error(`never reached ${view}, stuck in ${sg.game.state.current}`);
-    sg.step(1);
-    frames++;
-    await new Promise((r) => setTimeout(r, 4));
-  }
-  return frames;
+function runUntil(view: string, limitMs = 20_000): Promise<number> {
+  return sg.waitUntil(() => sg.game.state.current === view, {
+    limitMs,
+    what: () => `reaching ${view} (stuck in ${sg.game.state.current})`,
+  });
 }
 
 function current(): AbstractView {

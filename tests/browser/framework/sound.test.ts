@@ -36,16 +36,9 @@ function toneWav(seconds = 1, rate = 8000): ArrayBuffer {
   return buffer;
 }
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** Steps the game in real time until `done` holds (decoding and unlocking are asynchronous). */
 async function until(done: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (done()) return;
-    stepped!.step(1);
-    await pause(10);
-  }
-  throw new Error(`timed out waiting for ${what}`);
+  await stepped!.waitUntil(done, { limit: 200, pauseMs: 10, what });
 }
 
 async function gameWithTone(keys: string[] = ['tone']): Promise<Phaser.Game> {

@@ -136,11 +136,7 @@ describe('particle bursts from the shipped table', () => {
     player.playParticleFXForItem(game, { particles: '\n\t\t\tstar1\n\t\t' }, star, group);
     group.add(star);
     star.position.set(300, 200);
-    let frames = 0;
-    while (plugin.liveCount === 0 && frames < 30) {
-      stepped.step(1);
-      frames++;
-    }
+    const frames = stepped.stepUntil(() => plugin.liveCount > 0, 30, 'the first particles');
     expect(frames).toBe(12); // 200 ms at 60 frames a second
     expect(plugin.liveCount).toBe(15);
     const [emitter] = player.emitters;

@@ -8,7 +8,26 @@ export interface SteppedGame {
   step(frames?: number, ms?: number): void;
   /** Runs frames until `ms` of game time have passed. */
   advance(ms: number): void;
+  /**
+   * Steps one frame at a time until `done` holds (checked before each frame) and gives the number of
+   * frames stepped; throws once `limit` frames have passed without it. For what the engine does by
+   * itself from frame to frame.
+   */
+  stepUntil(done: () => boolean, limit?: number, what?: string | (() => string)): number;
+  /**
+   * The same for what also waits on the browser (loading, decoding, unlocking): pauses `pauseMs` of
+   * real time after each frame (default 4), and throws after `limitMs` of real time (default 20 s) or
+   * `limit` frames (default none).
+   */
+  waitUntil(done: () => boolean, options?: WaitOptions): Promise<number>;
   destroy(): void;
+}
+
+export interface WaitOptions {
+  limit?: number;
+  limitMs?: number;
+  pauseMs?: number;
+  what?: string | (() => string);
 }
 
 const FRAME = 1000 / 60;
@@ -45,6 +64,32 @@ export async function createSteppedGame(
       game.update(now);
     }
   };
+  const describe = (what: string | (() => string) | undefined) =>
+    typeof what === 'function' ? what() : (what ?? 'the condition');
+  const stepUntil = (done: () => boolean, limit = 600, what?: string | (() => string)) => {
+    let frames = 0;
+    while (!done()) {
+      if (frames >= limit) throw new Error(`${describe(what)} did not hold within ${limit} frames`);
+      step(1);
+      frames++;
+    }
+    return frames;
+  };
+  const waitUntil = async (
+    done: () => boolean,
+    { limit = Number.POSITIVE_INFINITY, limitMs = 20_000, pauseMs = 4, what }: WaitOptions = {},
+  ) => {
+    let frames = 0;
+    const until = performance.now() + limitMs;
+    while (!done()) {
+      if (performance.now() > until) throw new Error(`${describe(what)} did not hold within ${limitMs} ms`);
+      if (frames >= limit) throw new Error(`${describe(what)} did not hold within ${limit} frames`);
+      step(1);
+      frames++;
+      await new Promise((r) => setTimeout(r, pauseMs));
+    }
+    return frames;
+  };
   // The first update is the engine's kick-start; run it so the first state's create has happened.
   step(2);
   return {
@@ -57,6 +102,8 @@ export async function createSteppedGame(
       const frames = Math.ceil(ms / FRAME);
       step(frames);
     },
+    stepUntil,
+    waitUntil,
     destroy() {
       game.destroy();
     },

@@ -19,6 +19,7 @@ vi.mock('../../../src/vk/assets/assetPack', () => ({
 const { setScreenList, SCREEN_NAMES } = await import('../../../src/project/boot/bootShared');
 const { default: services } = await import('../../../src/project/boot/gameServices');
 const { default: PreloadHelper } = await import('../../../src/project/boot/preloadHelper');
+const { createFakeGame } = await import('../framework/fakeEngine');
 
 const ROOT = join(__dirname, '../../../public/assets');
 
@@ -26,37 +27,18 @@ function read(path: string) {
   return new DOMParser().parseFromString(readFileSync(join(ROOT, path), 'utf8'), 'text/xml');
 }
 
-interface Removal {
-  kind: string;
-  key: string;
-}
-
-const cached = new Set<string>();
-const removals: Removal[] = [];
 const queued: { key: string; url: string; skin: string }[] = [];
 
-const documents = new Map<string, unknown>();
-const game = {
-  cache: {
-    checkXMLKey: (key: string) => documents.has(key),
-    getXML: (key: string) => documents.get(key) ?? null,
-    checkJSONKey: () => false,
-    getJSON: () => null,
-    checkImageKey: (key: string) => cached.has(key),
-    checkSoundKey: (key: string) => cached.has(key),
-    removeImage: (key: string) => removals.push({ kind: 'image', key }),
-    removeTextureAtlas: (key: string) => removals.push({ kind: 'atlas', key }),
-    removeSound: (key: string) => removals.push({ kind: 'sound', key }),
-  },
+const fake = createFakeGame({
   load: {
     pack: (key: string, _url: unknown, data: { url: string; skin: string }) =>
       queued.push({ key, url: data.url, skin: data.skin }),
   },
-  sound: { mute: false, stopAll() {}, add() {}, remove() {}, removeByKey() {}, onUnlocked: { addOnce() {} } },
-  add: { tween: () => ({ to: () => ({}) }) },
-  time: { events: { add() {} } },
-  device: { desktop: true },
-} as unknown as Phaser.Game;
+});
+const { game } = fake;
+const documents = fake.cache.xml;
+const removals = fake.cache.removals;
+const cached = fake.cache.images;
 
 // Just enough of a page for the font rules: what the helper appends to head and body.
 const appended: { where: string; tag: string; text: string }[] = [];

@@ -1,20 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { GameServices } from '../../../src/project/boot/gameServices';
 import CMS from '../../../src/vk/cms/CMS';
+import { createFakeGame } from '../framework/fakeEngine';
 
 function fakeGame(strings?: unknown): Phaser.Game {
-  const json = new Map<string, unknown>(strings === undefined ? [] : [['text', strings]]);
-  return {
-    cache: {
-      checkJSONKey: (key: string) => json.has(key),
-      getJSON: (key: string) => json.get(key),
-      checkXMLKey: () => false,
-      getXML: () => null,
-    },
-    sound: { mute: false, stopAll() {}, add() {}, onUnlocked: { addOnce() {} }, touchLocked: false },
-    add: {},
-    device: { desktop: true },
-  } as unknown as Phaser.Game;
+  const fake = createFakeGame();
+  if (strings !== undefined) fake.cache.json.set('text', strings);
+  return fake.game;
 }
 
 describe('GameServices', () => {

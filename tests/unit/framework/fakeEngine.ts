@@ -1,4 +1,5 @@
-// Small stand-ins for the engine parts that the tween player and the sound manager use, recording calls.
+// The one stand-in for the engine game in Node tests: recording tweens, a clock that fires only the
+// timed events that are due, a keyed cache, a quiet sound system, and signals that record listeners.
 
 export class FakeSignal {
   private listeners: { fn: (...args: unknown[]) => void; ctx: unknown; once: boolean }[] = [];
@@ -49,11 +50,16 @@ export interface FakeTween {
 }
 
 export interface TimedEvent {
+  /** The delay the event was added with, in ms. */
   delay: number;
-  callback: () => void;
+  /** Clock time at which it fires next. */
+  at: number;
+  callback: (...args: unknown[]) => void;
   context: unknown;
+  args: unknown[];
+  /** Runs left after the next one: 0 for a one-off, Infinity for a loop. */
+  repeatCount: number;
 }
-
 /** Distinct easing functions with recognisable names. */
 export const EASING = {
   Linear: { None: (k: number) => k },
@@ -70,22 +76,151 @@ export function installPhaserEasing(): void {
   (globalThis as Record<string, unknown>).Phaser = { Easing: EASING };
 }
 
-export interface FakeGame {
-  tweens: FakeTween[];
-  events: TimedEvent[];
-  world: { name: string };
-  game: unknown;
-  /** Runs the timed events in delay order, as the engine would once their time has come. */
-  runEvents(): void;
+/** Just enough of the engine's cache: keyed tables of JSON, XML, images, atlases and sounds. */
+export class FakeCache {
+  readonly json = new Map<string, unknown>();
+  readonly xml = new Map<string, unknown>();
+  readonly images = new Set<string>();
+  readonly sounds = new Set<string>();
+  /** Every removal asked for, in order. */
+  readonly removals: { kind: 'image' | 'atlas' | 'sound'; key: string }[] = [];
+  checkJSONKey(key: string) {
+    return this.json.has(key);
+  }
+  getJSON(key: string) {
+    return this.json.get(key) ?? null;
+  }
+  checkXMLKey(key: string) {
+    return this.xml.has(key);
+  }
+  getXML(key: string) {
+    return this.xml.get(key) ?? null;
+  }
+  checkImageKey(key: string) {
+    return this.images.has(key);
+  }
+  checkSoundKey(key: string) {
+    return this.sounds.has(key);
+  }
+  removeImage(key: string) {
+    this.images.delete(key);
+    this.removals.push({ kind: 'image', key });
+  }
+  removeTextureAtlas(key: string) {
+    this.images.delete(key);
+    this.removals.push({ kind: 'atlas', key });
+  }
+  removeSound(key: string) {
+    this.sounds.delete(key);
+    this.removals.push({ kind: 'sound', key });
+  }
 }
 
-export function createFakeGame(extra: Record<string, unknown> = {}) {
+/**
+ * The engine's game clock and its event timer: events fire only once `advance` has moved the clock to
+ * or past their time, earliest first (ties in the order they were added), and events added by a
+ * callback fire in the same `advance` when they fall due within it.
+ */
+export class FakeClock {
+  now = 0;
+  /** Length of the last step `advance` made, in ms. */
+  elapsedMS = 0;
+  /** Pending events, in the order they were added. */
+  readonly pending: TimedEvent[] = [];
+  private order = new WeakMap<TimedEvent, number>();
+  private added = 0;
+
+  readonly events = {
+    add: (delay: number, callback: (...args: unknown[]) => void, context?: unknown, ...args: unknown[]) =>
+      this.schedule(delay, 0, callback, context, args),
+    repeat: (
+      delay: number,
+      count: number,
+      callback: (...args: unknown[]) => void,
+      context?: unknown,
+      ...args: unknown[]
+    ) => this.schedule(delay, count, callback, context, args),
+    loop: (delay: number, callback: (...args: unknown[]) => void, context?: unknown, ...args: unknown[]) =>
+      this.schedule(delay, Number.POSITIVE_INFINITY, callback, context, args),
+    remove: (event: TimedEvent) => {
+      const index = this.pending.indexOf(event);
+      if (index < 0) return false;
+      this.pending.splice(index, 1);
+      return true;
+    },
+    removeAll: () => {
+      this.pending.length = 0;
+    },
+  };
+
+  private schedule(
+    delay: number,
+    repeatCount: number,
+    callback: (...args: unknown[]) => void,
+    context: unknown,
+    args: unknown[],
+  ): TimedEvent {
+    const event: TimedEvent = { delay, at: this.now + delay, callback, context, args, repeatCount };
+    this.order.set(event, this.added++);
+    this.pending.push(event);
+    return event;
+  }
+
+  /** Moves the clock on by `ms` and fires every event that falls due on the way, at its own time. */
+  advance(ms: number): void {
+    const end = this.now + ms;
+    for (;;) {
+      let next: TimedEvent | undefined;
+      for (const e of this.pending) {
+        if (e.at > end) continue;
+        if (!next || e.at < next.at || (e.at === next.at && this.order.get(e)! < this.order.get(next)!))
+          next = e;
+      }
+      if (!next) break;
+      this.now = Math.max(this.now, next.at);
+      if (next.repeatCount > 0) {
+        next.repeatCount--;
+        // A zero-delay loop would never let the clock move on.
+        next.at += Math.max(next.delay, 1);
+        this.order.set(next, this.added++);
+      } else {
+        this.pending.splice(this.pending.indexOf(next), 1);
+      }
+      next.callback.apply(next.context, next.args);
+    }
+    this.elapsedMS = ms;
+    this.now = end;
+  }
+}
+
+export interface FakeGameOptions {
+  [part: string]: unknown;
+}
+
+/**
+ * A stand-in for the engine game in Node tests: a recording tween maker, a clock with an event timer
+ * that fires only what is due, a keyed cache, a quiet sound system and a desktop device. Any part can
+ * be replaced through `extra` (shallow: a given `cache` or `sound` replaces the default one whole).
+ */
+export function createFakeGame(extra: FakeGameOptions = {}) {
   const tweens: FakeTween[] = [];
-  const events: TimedEvent[] = [];
+  const clock = new FakeClock();
+  const cache = new FakeCache();
   const world = { name: 'world' };
   const game = {
     world,
     stage: { updateTransform: () => {} },
+    cache,
+    device: { desktop: true },
+    sound: {
+      mute: false,
+      touchLocked: false,
+      stopAll() {},
+      add() {},
+      remove() {},
+      removeByKey() {},
+      onUnlocked: { addOnce() {} },
+    },
     add: {
       tween(target: Record<string, unknown>) {
         const tween: FakeTween = {
@@ -124,21 +259,23 @@ export function createFakeGame(extra: Record<string, unknown> = {}) {
         return tween;
       },
     },
-    time: {
-      events: {
-        add(delay: number, callback: () => void, context?: unknown) {
-          events.push({ delay, callback, context });
-        },
-      },
-    },
+    time: clock,
     ...extra,
   };
-  const runEvents = () => {
-    const due = events.splice(0).sort((a, b) => a.delay - b.delay);
-    for (const e of due) e.callback.call(e.context);
+  return {
+    game: game as unknown as Phaser.Game,
+    tweens,
+    /** Timed events not yet fired (a repeating one stays until its last run). */
+    events: clock.pending,
+    clock,
+    cache,
+    world,
+    /** Moves the game clock on by `ms`, firing the timed events that fall due, each at its own time. */
+    advance: (ms: number) => clock.advance(ms),
   };
-  return { game: game as unknown as Phaser.Game, tweens, events, world, runEvents };
 }
+
+export type FakeGame = ReturnType<typeof createFakeGame>;
 
 /** A display object stand-in: position, alpha, angle and scale. */
 export function target(values: Partial<{ x: number; y: number; alpha: number; angle: number }> = {}) {

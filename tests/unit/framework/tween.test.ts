@@ -45,7 +45,7 @@ describe('matching and completion time', () => {
         expect(done).not.toHaveBeenCalled();
         expect(fake.events).toHaveLength(1);
         expect(fake.events[0].delay).toBeCloseTo(seconds * 1000, 6);
-        fake.runEvents();
+        fake.advance(Math.ceil(seconds * 1000));
       } else {
         expect(fake.events).toHaveLength(0);
       }

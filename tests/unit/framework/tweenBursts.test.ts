@@ -148,7 +148,7 @@ describe('a burst at an object not yet placed', () => {
     expect(plugin.emitters).toHaveLength(2);
     first.worldPosition = { x: 300, y: 40 };
     second.worldPosition = { x: 600, y: 80 };
-    fake.runEvents();
+    fake.advance(200);
     expect(plugin.emitters[0].emissions.map((e) => [e.x, e.y])).toEqual([[300, 40]]);
     expect(plugin.emitters[1].emissions.map((e) => [e.x, e.y])).toEqual([[600, 80]]);
   });
@@ -162,7 +162,7 @@ describe('a burst at an object not yet placed', () => {
       const object = { ...target(), key: 'star', worldPosition: { x: 1, y: 2 }, game: {} as unknown };
       player.playParticleFXForItem(fake.game, { particles: 'star1' }, object);
       act(object);
-      expect(() => fake.runEvents()).not.toThrow();
+      expect(() => fake.advance(200)).not.toThrow();
       expect(plugin.emitters[0].emissions).toEqual([]);
       expect(warn).toHaveBeenCalledWith(expect.stringContaining(text));
     },
