@@ -1,0 +1,702 @@
+// The frame of a level in play: six display layers with the scene picture and the decoration items, the
+// link to the in-game HUD, the countdown, the forwarding of presses and releases to the game, the pause
+// hooks, the delayed end of the level, the scoring of used items with their floating notifications,
+// screen effects, spot clips, sounds and feedback words, and the tear-down of all of it.
+
+import type { MadeObject } from '../../../vk/assets/assetManager';
+import type { AnimationMap, AssetRecord, Rectangle } from '../../../vk/assets/assetRecord';
+import type { PropertyRecord } from '../../../vk/assets/properties/propertyRecord';
+import KeyedList from '../../../vk/collections/keyedList';
+import AbstractGame from '../../../vk/game/abstractGame';
+import PointerInput from '../../../vk/ui/input/pointerInput';
+import Pool, { type PooledObject } from '../../../vk/utils/pool';
+import { random } from '../../../vk/utils/random';
+import Signal from '../../../vk/utils/signal';
+import TimeUtils from '../../../vk/utils/TimeUtils';
+import tween from '../../../vk/utils/tween';
+import viewManager from '../../../vk/view/viewManager';
+import type { ChanceRecord, DefinitionRecord, DefinitionValue } from '../../boot/definitionTypes';
+import GameServices from '../../boot/gameServices';
+import { isFlagOn, type PlaySettings, readPlaySettings } from '../../minigames/hiddenobject/config';
+import GameUIOverlay from '../views/gameUIOverlay';
+import type BaseGameItem from './baseGameItem';
+import type { ClipValue } from './baseGameItem';
+import type { NotificationRecord } from './scoreNotificationItem';
+import ScoreNotificationItem from './scoreNotificationItem';
+import ScreenEffectItem from './screenEffectItem';
+
+/** What the play uses of the in-game HUD overlay. */
+export interface MinigameHud {
+  /** Fills the score bar to amount / target score (animated unless told otherwise). */
+  updateScore(amount: number, animate?: boolean): void;
+  /** Shows the fraction of the game duration left. */
+  updateTimer(percent: number): void;
+  /** Shows the lives left (only when the level has lives). */
+  updateLifes(livesLeft: number): void;
+  /** Slides the score bar out of sight at the end of the level. */
+  hideScore(): void;
+  /** The HUD's buttons; presses on them do not reach the game. */
+  readonly buttons: readonly unknown[];
+}
+
+/** One decoration item: its display object and its asset record in the shared asset list. */
+export interface AnimationTarget {
+  item: Phaser.Sprite;
+  record: AssetRecord | undefined;
+}
+
+/** The idle clips of one decoration item. */
+export interface IdleRecord {
+  item: string | string[];
+  animationRate: { min: number; max: number };
+  time: number;
+  delay: number;
+}
+
+/** Smoothing of the shown time: the share of the way to the real time left covered per second. */
+const TIMER_SMOOTHING = 5;
+/** Notifications prepared ahead per asset id. */
+const PREWARM_PASSES = 5;
+
+function asRecord(value: DefinitionValue | undefined): DefinitionRecord | undefined {
+  return value !== null && typeof value === 'object' && typeof (value as DefinitionRecord).get === 'function'
+    ? (value as DefinitionRecord)
+    : undefined;
+}
+
+function asText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return undefined;
+}
+
+function isRectangle(value: unknown): value is Rectangle {
+  const r = value as Rectangle;
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof r.x === 'number' &&
+    typeof r.y === 'number' &&
+    typeof r.width === 'number' &&
+    typeof r.height === 'number'
+  );
+}
+
+function isChance(value: unknown): value is ChanceRecord {
+  return typeof value === 'object' && value !== null && 'chance' in value && 'value' in value;
+}
+
+/** The score after adding an amount: never below 0. */
+export function addScore(score: number, amount: number): number {
+  return Math.max(0, score + amount);
+}
+
+/** The time left after adding seconds: within 0 .. the game duration (no upper bound without one). */
+export function addTime(timeRemaining: number, amount: number, gameDuration: number | undefined): number {
+  const time = timeRemaining + amount;
+  const top = gameDuration ?? Number.POSITIVE_INFINITY;
+  return Math.min(top, Math.max(0, time));
+}
+
+export default class BaseMinigame extends AbstractGame {
+  /** The one pool of the level, keyed by asset id. */
+  pool!: Pool<PooledObject>;
+  wasMouseDown!: boolean;
+  backgroundItems!: Phaser.Group;
+  gameItems!: Phaser.Group;
+  notificationItems!: Phaser.Group;
+  foregroundItems!: Phaser.Group;
+  overlayItems!: Phaser.Group;
+  screenEffectItems!: Phaser.Group;
+  bg: MadeObject | undefined;
+  fg: MadeObject | undefined;
+  animationTargets!: AnimationTarget[];
+  itemsToHideOnFinish!: MadeObject[];
+  idleAnimations!: string[];
+  idleAnimationRates!: IdleRecord[];
+  lastSpotAnimationClip!: string;
+  lastSpotSFX!: string;
+  /** The open HUD overlay; not owned. */
+  gameUI: MinigameHud | undefined;
+  /** The play settings of the level and difficulty in play. */
+  settings!: PlaySettings;
+  /** Whether the level counts down (its `isTimed` flag). */
+  isTimed!: boolean;
+  /** Whether the level is in debug mode (its `debugMode` flag). */
+  debugMode!: boolean;
+  timeRemaining!: number;
+  prevTime!: number;
+  gameRunning!: boolean;
+  prePaused!: boolean;
+  isGameOver!: boolean;
+  score!: number;
+  /** Lives left; nothing when the level has no lives. */
+  totalLives: number | undefined;
+  scoreNotifications!: ScoreNotificationItem[];
+  screenEffects!: ScreenEffectItem[];
+  input!: PointerInput;
+  debugText: Phaser.Text | undefined;
+  setupComplete!: Signal;
+  /** The pending end of the level, between `gameOver` and `gameOverDelayed`. */
+  protected endTimer: Phaser.TimerEvent | undefined;
+  /** Set between a pause and the next resume, so that a second pause keeps the running state. */
+  private inPause = false;
+  /** Notifications made for the overlay layer: not listed in `scoreNotifications`, but still destroyed. */
+  private overlayNotifications: ScoreNotificationItem[] = [];
+  private ownClock: TimeUtils | undefined;
+
+  constructor(game: Phaser.Game) {
+    super(game);
+    this.setup();
+  }
+
+  /** The frame clock of play (the shared one once the services are set up). */
+  get clock(): TimeUtils {
+    const shared = GameServices.Time;
+    if (shared) return shared;
+    this.ownClock ??= new TimeUtils();
+    return this.ownClock;
+  }
+
+  override createProperties(): void {
+    const game = this.game;
+    const configModel = GameServices.Config;
+    const levelId = String(GameServices.Model?.getLevel() ?? 0);
+
+    this.pool = new Pool(game);
+    this.wasMouseDown = false;
+
+    this.backgroundItems = game.add.group();
+    this.gameItems = game.add.group();
+    this.notificationItems = game.add.group();
+    this.foregroundItems = game.add.group();
+    this.overlayItems = game.add.group();
+    this.screenEffectItems = game.add.group();
+
+    const level = configModel.getCurrentLevelProperty();
+    const bgKey = asText(level?.get('bgImage'));
+    this.bg = bgKey === undefined ? undefined : this.makeInto(bgKey, this.backgroundItems);
+    const fgKey = asText(level?.get('foregroundImage'));
+    this.fg = fgKey === undefined ? undefined : this.makeInto(fgKey, this.foregroundItems);
+
+    this.animationTargets = [];
+    this.itemsToHideOnFinish = [];
+    this.idleAnimations = [];
+    this.idleAnimationRates = [];
+    this.createAllSpotAnimationItems();
+
+    this.lastSpotAnimationClip = '';
+    this.lastSpotSFX = '';
+
+    this.gameUI = viewManager.getOverlay(GameUIOverlay) as unknown as MinigameHud | undefined;
+    if (!this.gameUI) console.warn('BaseMinigame: the HUD overlay is not open; play shows no score or time');
+
+    this.settings = readPlaySettings(configModel.getCurrentGameSettings());
+    this.isTimed = configModel.isTimed.get(levelId) === true;
+    this.debugMode = configModel.debugMode.get(levelId) === true;
+    this.timeRemaining = this.settings.gameDuration ?? 0;
+    this.prevTime = this.timeRemaining;
+
+    this.gameRunning = false;
+    this.prePaused = false;
+    this.isGameOver = false;
+    this.clock.forceUpdateDelta();
+
+    this.score = 0;
+    this.gameUI?.updateScore(0, false);
+    this.gameUI?.updateTimer(1);
+
+    this.totalLives = this.settings.lives;
+
+    this.scoreNotifications = [];
+    this.screenEffects = [];
+    this.prewarmFeedbackNotifications();
+
+    this.input = new PointerInput(game, this.gameUI);
+
+    if (this.debugMode) {
+      this.debugText = game.add.text(0, 0, '', { font: '20px Arial', fill: '#000000', align: 'left' });
+    }
+
+    this.setupComplete = new Signal();
+    super.createProperties();
+  }
+
+  /** Builds the level; the game ends it with `gameSetupComplete`. */
+  setupGame(..._args: unknown[]): void {}
+
+  /** The decoration items of the level's `spotAnimations`, with their idle clips. */
+  createAllSpotAnimationItems(): void {
+    const entries = asRecord(GameServices.Config.getCurrentLevelProperty()?.get('spotAnimations'));
+    if (!entries) return;
+    const shared = GameServices.Config.getCurrentLevelAssets(true);
+    for (const [, value] of entries) {
+      const entry = asRecord(value);
+      if (!entry) continue;
+      const key = asText(entry.get('item'));
+      if (key === undefined) continue;
+      const made = this.makeInto(key, this.gameItems);
+      if (!made) continue;
+      const idle = entry.get('idleAnimation');
+      const clips = Array.isArray(idle) ? idle.map(String) : asText(idle) !== undefined ? [String(idle)] : [];
+      for (const clip of clips) this.idleAnimations.push(clip);
+      if (isFlagOn(entry.get('hideOnFinish'))) this.itemsToHideOnFinish.push(made);
+      const rate = entry.get('idleAnimationRate');
+      if (rate && typeof rate === 'object' && 'min' in rate && 'max' in rate && clips.length > 0) {
+        const range = { min: Number(rate.min), max: Number(rate.max) };
+        this.idleAnimationRates.push({
+          item: Array.isArray(idle) ? clips : clips[0],
+          animationRate: range,
+          time: 0,
+          delay: random.realInRange(range.min, range.max),
+        });
+      }
+      const record = shared?.get(key);
+      this.animationTargets.push({
+        item: made as Phaser.Sprite,
+        record: record !== undefined && !KeyedList.isGroup(record) ? record : undefined,
+      });
+    }
+  }
+
+  /** Plays the idle clips whose wait has run out. */
+  playIdleAnimation(): void {
+    const delta = this.clock.getTimeDelta();
+    for (const idle of this.idleAnimationRates) {
+      idle.time += delta;
+      if (idle.time > idle.delay) {
+        idle.time = 0;
+        idle.delay = random.realInRange(idle.animationRate.min, idle.animationRate.max);
+        const clip = Array.isArray(idle.item) ? random.pick(idle.item) : idle.item;
+        this.playSpotAnimation(clip);
+      }
+    }
+  }
+
+  /** Prepares five notifications of each feedback type's background. */
+  prewarmFeedbackNotifications(): void {
+    const types = asRecord(GameServices.Config.getCurrentLevelProperty(true)?.get('feedbackMessages'));
+    if (!types) return;
+    for (const [, value] of types) {
+      const background = asText(asRecord(value)?.get('background'));
+      if (background !== undefined) this.prewarmScoreNotification(background);
+    }
+  }
+
+  /** A feedback word of the type at a random point of the feedback area. */
+  playFeedbackNotification(type: string): void {
+    const shared = GameServices.Config.getCurrentLevelProperty(true);
+    const record = asRecord(asRecord(shared?.get('feedbackMessages'))?.get(type));
+    if (!record) return;
+    const area = shared?.get('feedbackArea');
+    const background = asText(record.get('background'));
+    if (!isRectangle(area) || background === undefined) return;
+    const x = random.realInRange(area.x, area.x + area.width);
+    const y = random.realInRange(area.y, area.y + area.height);
+    const strings = record.get('strings');
+    const keys = Array.isArray(strings)
+      ? strings.map(String)
+      : asText(strings) !== undefined
+        ? [String(strings)]
+        : [];
+    const key = random.pick(keys);
+    const text = key === undefined ? '' : GameServices.CMS.getContent(key);
+    this.spawnScoreNotification(background, new Phaser.Point(x, y), '', text);
+  }
+
+  override addListeners(): void {
+    super.addListeners();
+    this.input.pointerDownEvent.add(this.baseHandleInputDown, this);
+    this.input.pointerUpEvent.add(this.baseHandleInputUp, this);
+  }
+
+  /** Tells the host that the level is built. */
+  gameSetupComplete(): void {
+    this.setupComplete.dispatch();
+  }
+
+  /** Starts play: the clock from now, and the game music. */
+  startGame(): void {
+    this.clock.forceUpdateDelta();
+    this.gameRunning = true;
+    const musicKey = asText(GameServices.Config.getCurrentLevelProperty(true)?.get('gameMusic'));
+    if (musicKey === undefined) return;
+    const record = GameServices.AssetProperties.Dynamic.getPropertyForItem(musicKey);
+    if (record?.name !== 'SoundProperties') return;
+    const sound = GameServices.Sound;
+    if (record.fadeIn === 0) sound.playMusic(musicKey, '', 0, record.volume, record.loop);
+    else sound.fadeInMusic(musicKey, record.fadeIn, record.volume, '', 0, record.loop);
+  }
+
+  baseHandleInputDown(): void {
+    if (this.isPaused) return;
+    this.wasMouseDown = true;
+    this.handleInputDown();
+  }
+
+  /** A press outside the HUD's buttons, while not paused. */
+  handleInputDown(): void {}
+
+  baseHandleInputUp(): void {
+    if (this.isPaused || !this.wasMouseDown) return;
+    this.handleInputUp();
+    this.wasMouseDown = false;
+  }
+
+  /** The release of a forwarded press. */
+  handleInputUp(): void {}
+
+  /** The countdown, the frame clock, the debug read-out and the idle clips; the game calls it last. */
+  override gameLoop(): void {
+    super.gameLoop();
+    if (!this.gameRunning || this.isGameOver) return;
+    const clock = this.clock;
+    if (this.isTimed) {
+      const delta = clock.getTimeDelta();
+      this.timeRemaining = Math.max(0, this.timeRemaining - delta);
+      const shown = this.prevTime + (this.timeRemaining - this.prevTime) * TIMER_SMOOTHING * delta;
+      const duration = this.settings.gameDuration;
+      if (duration) this.gameUI?.updateTimer(shown / duration);
+      this.prevTime = this.timeRemaining;
+      if (this.timeRemaining <= 0) this.gameOver();
+    }
+    clock.update();
+    if (this.debugText) {
+      const pointer = this.game.input.activePointer;
+      this.debugText.text = 'MOUSE: X:' + pointer.x + ' Y: ' + pointer.y;
+    }
+    this.playIdleAnimation();
+  }
+
+  /** The effects of a used item: points, time, lives, notifications, clips, sound, feedback, burst. */
+  usedItem(
+    item: BaseGameItem,
+    scoreModifier = 0,
+    showScoreInNotification = false,
+    combo = 1,
+    showfeedbackNotification = true,
+  ): void {
+    const score = item.getScore();
+    if (score !== undefined) this.addToScore(score);
+    const time = item.getTime();
+    if (time !== undefined && time !== 0) this.addToTime(time);
+    const lives = item.getLives();
+    if (lives !== undefined && lives !== 0) this.addToLives(lives);
+
+    const effects = item.getPopupEffectToSpawn();
+    if (effects !== undefined) {
+      const value = showScoreInNotification ? ((score ?? 0) + scoreModifier) * combo : '';
+      const centre = item.getCenter();
+      for (const effect of Array.isArray(effects) ? effects : [effects]) {
+        this.spawnScoreNotification(effect, centre, '', value);
+      }
+    }
+
+    this.playClipValue(item.getSpotAnimation(this.lastSpotAnimationClip));
+
+    const screenEffect = item.getScreenEffectToSpawn();
+    if (screenEffect !== undefined) this.spawnScreenEffect(screenEffect);
+
+    const sound = item.getSound(this.lastSpotSFX);
+    if (sound) {
+      this.lastSpotSFX = sound;
+      this.playSpotSFX(sound);
+    }
+
+    const feedback = item.getFeedbackNotification();
+    if (showfeedbackNotification && feedback !== undefined) this.playFeedbackNotification(feedback);
+
+    item.emitParticles();
+  }
+
+  /** Adds points (never below 0) and wins the level at its target score. Ignored once the level is over. */
+  addToScore(amount: number): void {
+    if (this.isGameOver) return;
+    this.score = addScore(this.score, amount);
+    this.gameUI?.updateScore(this.score, true);
+    const target = this.settings.targetScore;
+    if (target !== undefined && this.score >= target) {
+      this.wonGame = true;
+      this.gameOver();
+    }
+  }
+
+  /** Adds seconds, kept within 0 .. the game duration; at 0 the level ends. Ignored once the level is over. */
+  addToTime(amount: number): void {
+    if (this.isGameOver) return;
+    this.timeRemaining = addTime(this.timeRemaining, amount, this.settings.gameDuration);
+    if (this.timeRemaining <= 0) this.gameOver();
+  }
+
+  /** Adds lives, kept within 0 .. the level's lives; at 0 the level ends. Nothing for a level without lives. */
+  addToLives(amount: number): void {
+    const most = this.settings.lives;
+    if (this.isGameOver || most === undefined || this.totalLives === undefined) return;
+    this.totalLives = Math.min(most, Math.max(0, this.totalLives + amount));
+    if (this.totalLives === 0) this.gameOver();
+    this.gameUI?.updateLifes(this.totalLives);
+  }
+
+  /** Starts the clip on every decoration item that has it and is idle (or at once when forced). */
+  playSpotAnimation(clip: string | undefined, forcePlay = false): void {
+    if (clip === undefined || clip === '') return;
+    let started = false;
+    for (const target of this.animationTargets) {
+      const animations = target.record?.animations as AnimationMap | undefined;
+      const entry = animations instanceof Map ? animations.get(clip) : undefined;
+      const sprite = target.item;
+      if (!entry || !sprite.animations?.getAnimation(clip)) continue;
+      const current = sprite.animations.currentAnim;
+      if (current?.isPlaying && !forcePlay) continue;
+      current?.stop(true, false);
+      if (entry.sound) this.playSpotSFX(entry.sound);
+      sprite.animations.play(clip, entry.framerate, entry.loop);
+      started = true;
+    }
+    if (started) this.lastSpotAnimationClip = clip;
+  }
+
+  /** The wrong-tap clip of the item on the decoration items. */
+  playFailedSpotAnimation(item: BaseGameItem): void {
+    this.playClipValue(item.getFailedSpotAnimation(''));
+  }
+
+  /** Plays a sound asset with its record's volume and loop. */
+  playSpotSFX(sfx: string | undefined): void {
+    if (!sfx) return;
+    const record = GameServices.AssetProperties.Dynamic.getPropertyForItem(sfx);
+    if (record?.name !== 'SoundProperties') return;
+    GameServices.Sound.playSound(sfx, '', 0, record.volume, record.loop);
+  }
+
+  /** Five notifications of the id (or of each id of a list), prepared out of sight. */
+  prewarmScoreNotification(item: string | string[] | undefined): void {
+    if (item === undefined) return;
+    const ids = Array.isArray(item) ? item : [item];
+    for (let pass = 0; pass < PREWARM_PASSES; pass++) {
+      for (const id of ids) this.createPooledScoreNotification(id);
+    }
+  }
+
+  /** A new pooled notification of the id, prepared out of sight and free. */
+  createPooledScoreNotification(item: string): ScoreNotificationItem | undefined {
+    const made = this.newNotification(item, this.notificationItems, true);
+    if (!made) return undefined;
+    made.reset(-this.game.world.width, -this.game.world.height, '', '', true);
+    this.pool.putBackInPool(made);
+    return made;
+  }
+
+  /** Shows a notification of the id at the position in the notification layer. */
+  spawnScoreNotification(
+    item: string,
+    position: { x: number; y: number },
+    textToReplaceKey: string | number = '',
+    textToReplaceValue: string | number = '',
+  ): ScoreNotificationItem | undefined {
+    return this.spawnNotificationIn(
+      this.notificationItems,
+      true,
+      item,
+      position,
+      textToReplaceKey,
+      textToReplaceValue,
+    );
+  }
+
+  /** Shows a notification of the id at the position in the overlay layer. */
+  spawnOverlayNotification(
+    item: string,
+    position: { x: number; y: number },
+    textToReplaceKey: string | number = '',
+    textToReplaceValue: string | number = '',
+  ): ScoreNotificationItem | undefined {
+    return this.spawnNotificationIn(
+      this.overlayItems,
+      false,
+      item,
+      position,
+      textToReplaceKey,
+      textToReplaceValue,
+    );
+  }
+
+  /** Shows a screen effect of the id. */
+  spawnScreenEffect(item: string): ScreenEffectItem | undefined {
+    let effect: ScreenEffectItem | undefined;
+    if (this.pool.isPoolEmpty(item)) {
+      const record = this.notificationRecord(item);
+      if (!record) return undefined;
+      effect = new ScreenEffectItem(this.game, record, this.getAsset);
+      this.screenEffectItems.add(effect.sprite);
+      this.pool.addToPool(effect);
+      this.screenEffects.push(effect);
+    } else {
+      effect = this.pool.getFromSharedPool(item) as ScreenEffectItem;
+      if (effect.sprite.parent === this.screenEffectItems) this.screenEffectItems.bringToTop(effect.sprite);
+    }
+    effect.reset(false);
+    return effect;
+  }
+
+  /** Pauses the countdown and the game's steps. */
+  override paused(): void {
+    if (!this.inPause) {
+      this.prePaused = this.gameRunning;
+      this.inPause = true;
+    }
+    this.gameRunning = false;
+  }
+
+  /** Resumes: the clock restarts, so the pause costs no play time. */
+  override unPaused(): void {
+    this.clock.forceUpdateDelta();
+    if (this.inPause) {
+      this.gameRunning = this.prePaused;
+      this.inPause = false;
+    }
+  }
+
+  /** Ends the level (once): the end signal follows after the level's end delay. */
+  gameOver(): void {
+    if (this.isGameOver) return;
+    this.isGameOver = true;
+    const delay = this.settings.delayBeforeAdvancingToGameOverScreen;
+    if (delay > 0) this.endTimer = this.game.time.events.add(delay * 1000, this.gameOverDelayed, this);
+    else this.gameOverDelayed();
+  }
+
+  /** Reports the end and removes the decoration items that go at the end. */
+  gameOverDelayed(): void {
+    this.endTimer = undefined;
+    this.gameFinished();
+    for (const item of this.itemsToHideOnFinish) item.destroy();
+    this.itemsToHideOnFinish.length = 0;
+  }
+
+  override removeListeners(): void {
+    super.removeListeners();
+    this.input?.pointerDownEvent.remove(this.baseHandleInputDown, this);
+    this.input?.pointerUpEvent.remove(this.baseHandleInputUp, this);
+  }
+
+  /** Tears the level down: its pending end, pool, notifications, layers, debug read-out and input. */
+  override destroy(destroyChildren?: boolean, soft?: boolean): void {
+    if (this.destroyed) return;
+    if (this.endTimer) {
+      this.game.time.events.remove(this.endTimer);
+      this.endTimer = undefined;
+    }
+    this.pool.destroy();
+    for (const notification of this.scoreNotifications) notification.destroy();
+    for (const effect of this.screenEffects) effect.destroy();
+    for (const notification of this.overlayNotifications) notification.destroy();
+    this.overlayNotifications = [];
+    this.scoreNotifications = [];
+    this.screenEffects = [];
+    for (const layer of this.layers()) {
+      this.stopTweensUnder(layer);
+      layer.destroy(true);
+    }
+    this.animationTargets = [];
+    this.itemsToHideOnFinish = [];
+    this.bg = undefined;
+    this.fg = undefined;
+    if (this.debugText) {
+      this.debugText.destroy();
+      this.debugText = undefined;
+    }
+    super.destroy(destroyChildren, soft);
+    this.input.destroy();
+    this.gameUI = undefined;
+  }
+
+  /** The six layers, bottom to top. */
+  layers(): Phaser.Group[] {
+    return [
+      this.backgroundItems,
+      this.gameItems,
+      this.notificationItems,
+      this.foregroundItems,
+      this.overlayItems,
+      this.screenEffectItems,
+    ];
+  }
+
+  /** Plays a picked clip value: a name at once, a chance record after a successful roll. */
+  protected playClipValue(pick: ClipValue): void {
+    if (pick === undefined) return;
+    if (typeof pick === 'string') {
+      this.playSpotAnimation(pick, true);
+    } else if (isChance(pick)) {
+      if (pick.chance > 0 && random.frac() * 100 <= pick.chance * 100) {
+        this.playSpotAnimation(asText(pick.value), true);
+      }
+    }
+  }
+
+  /** The display object of a registry record, made with its tweens and burst, added to the layer. */
+  protected makeInto(key: string, layer: Phaser.Group): MadeObject | undefined {
+    const record = GameServices.AssetProperties.Dynamic.getPropertyForItem(key);
+    const made = this.getAsset.make(record, true, false, layer);
+    if (made) layer.add(made);
+    return made;
+  }
+
+  /** The image or sprite record of a notification id; nothing (the registry says so) otherwise. */
+  protected notificationRecord(item: string): NotificationRecord | undefined {
+    const record: PropertyRecord | undefined = GameServices.AssetProperties.Dynamic.getPropertyForItem(item);
+    if (record && (record.name === 'ImageProperties' || record.name === 'SpriteProperties')) return record;
+    if (record) console.warn('BaseMinigame: "' + item + '" is no picture; no notification is made of it');
+    return undefined;
+  }
+
+  private newNotification(
+    item: string,
+    layer: Phaser.Group,
+    recorded: boolean,
+  ): ScoreNotificationItem | undefined {
+    const record = this.notificationRecord(item);
+    if (!record) return undefined;
+    const made = new ScoreNotificationItem(this.game, record, this.getAsset);
+    layer.add(made.sprite);
+    this.pool.addToPool(made);
+    if (recorded) this.scoreNotifications.push(made);
+    else this.overlayNotifications.push(made);
+    return made;
+  }
+
+  private spawnNotificationIn(
+    layer: Phaser.Group,
+    recorded: boolean,
+    item: string,
+    position: { x: number; y: number },
+    textToReplaceKey: string | number,
+    textToReplaceValue: string | number,
+  ): ScoreNotificationItem | undefined {
+    let notification: ScoreNotificationItem | undefined;
+    if (this.pool.isPoolEmpty(item)) {
+      notification = this.newNotification(item, layer, recorded);
+      if (!notification) return undefined;
+    } else {
+      notification = this.pool.getFromSharedPool(item) as ScoreNotificationItem;
+      if (notification.sprite.parent === layer) layer.bringToTop(notification.sprite);
+    }
+    notification.reset(position.x, position.y, textToReplaceKey, textToReplaceValue, false);
+    return notification;
+  }
+
+  /** Stops the definition tweens of every display object under the group, and the group's own. */
+  private stopTweensUnder(group: PIXI.DisplayObjectContainer): void {
+    tween.stopTweensForTarget(group);
+    this.game.tweens.removeFrom(group, false);
+    for (const child of group.children) {
+      tween.stopTweensForTarget(child);
+      this.game.tweens.removeFrom(child, false);
+      const scale = (child as { scale?: unknown }).scale;
+      if (scale) this.game.tweens.removeFrom(scale, false);
+      if (child instanceof PIXI.DisplayObjectContainer && child.children.length > 0)
+        this.stopTweensUnder(child);
+    }
+  }
+}

@@ -1,0 +1,210 @@
+// A short-lived floating notification at a point of the level: the points of a find, a feedback word,
+// the penalty of a wrong tap, a hint mark, a tray message. A picture or atlas sprite with an optional
+// text line, show tweens, a particle burst, a frame animation and a sound. Pooled: it frees itself
+// (`alive` false) when its show animation ends, and the level hands it out again.
+import type AssetManager from '../../../vk/assets/assetManager';
+import { colourNumber } from '../../../vk/assets/assetManager';
+import type { Point, TextRecord } from '../../../vk/assets/assetRecord';
+import { isPoint } from '../../../vk/assets/assetRecord';
+import type ImageProperties from '../../../vk/assets/properties/imageProperties';
+import { globalScale } from '../../../vk/assets/properties/recordValues';
+import type SpriteProperties from '../../../vk/assets/properties/spriteProperties';
+import { random } from '../../../vk/utils/random';
+import tween from '../../../vk/utils/tween';
+import GameServices from '../../boot/gameServices';
+
+/** The records a notification or screen effect is made from. */
+export type NotificationRecord = ImageProperties | SpriteProperties;
+
+/** Whole degrees of the text's tilt, drawn once per notification. */
+const TILT_MIN = -10;
+const TILT_MAX = -2;
+
+/** The text a notification shows for a reset's replace key and value. */
+export function composeNotificationText(
+  record: TextRecord,
+  textToReplaceKey: string | number,
+  textToReplaceValue: string | number,
+  lookUp: (key: string) => string,
+): string {
+  const cmsKey = record.cmsKey;
+  const value = String(textToReplaceValue ?? '');
+  if (cmsKey === undefined || cmsKey === '') return value;
+  const prefix = record.prefix === undefined ? '' : String(record.prefix);
+  // String.replace with a text pattern replaces its first occurrence only; an empty pattern matches at
+  // the very start. A function keeps "$" sequences in the value literal.
+  const text = lookUp(String(cmsKey)).replace(String(textToReplaceKey ?? ''), () => value);
+  return prefix + text;
+}
+
+/** Plays a sound asset with the volume and loop of its record; nothing without a sound record. */
+export function playRecordSound(key: string | undefined): void {
+  if (!key) return;
+  const record = GameServices.AssetProperties.Dynamic.getPropertyForItem(key);
+  if (record?.name !== 'SoundProperties') return;
+  GameServices.Sound.playSound(key, '', 0, record.volume, record.loop);
+}
+
+function cssColour(value: unknown): string | undefined {
+  if (typeof value === 'number') return '#' + (value & 0xffffff).toString(16).padStart(6, '0');
+  if (typeof value !== 'string') return undefined;
+  const n = colourNumber(value);
+  return n === undefined ? value : '#' + n.toString(16).padStart(6, '0');
+}
+
+export default class ScoreNotificationItem {
+  game: Phaser.Game;
+  /** Pool id; 0 until pooled. */
+  id = 0;
+  sprite: Phaser.Sprite;
+  /** The sprite's texture key (the asset id): the pool key. */
+  type: string;
+  properties: NotificationRecord;
+  alive = true;
+  animation: Phaser.Animation | undefined;
+  sound: string | undefined;
+  /** The pending end of the show animation, if any. */
+  protected completion: Phaser.TimerEvent | undefined;
+  protected destroyed = false;
+
+  constructor(game: Phaser.Game, spriteProp: NotificationRecord, assetCreator: AssetManager) {
+    this.game = game;
+    const made = assetCreator.make(spriteProp, false, true) as Phaser.Sprite | undefined;
+    this.sprite = made ?? game.make.sprite(0, 0);
+    this.type = String(this.sprite.key ?? '');
+    this.properties = spriteProp;
+    if (spriteProp.name === 'SpriteProperties') {
+      const name = spriteProp.defaultAnimation;
+      const entry = name ? spriteProp.animations?.get(name) : undefined;
+      if (name && entry) {
+        this.animation = this.sprite.animations.play(name, entry.framerate, entry.loop) ?? undefined;
+      }
+    } else {
+      this.sound = spriteProp.sound;
+    }
+  }
+
+  /** Restarts the frame animation, plays the burst and the show tweens, and arranges the freeing when
+   * the show ends (a silent reset frees at once instead). */
+  playAnimation(silent: boolean): void {
+    const animation = this.animation;
+    if (animation) animation.restart();
+    if (this.properties.particles !== undefined) {
+      const parent = this.sprite.parent;
+      tween.playParticleFXForItem(
+        this.game,
+        this.properties,
+        this.sprite,
+        parent instanceof Phaser.Group ? parent : null,
+      );
+    }
+    this.cancelCompletion();
+    if (this.properties.tweens) {
+      const longest = tween.playTweenForItem(this.game, this.properties, this.sprite, 'show');
+      if (silent) return;
+      if (longest > 0) {
+        this.completion = this.game.time.events.add(longest * 1000, this.handleTweenComplete, this);
+      } else {
+        this.handleTweenComplete();
+      }
+    } else if (animation && !silent) {
+      animation.onComplete.addOnce(this.handleTweenComplete, this);
+    }
+  }
+
+  /** The record's sound, with the volume and loop of its sound record. */
+  playSound(): void {
+    playRecordSound(this.sound);
+  }
+
+  /** Frees the object: hidden, and ready for the next spawn of its id. */
+  handleTweenComplete(): void {
+    this.completion = undefined;
+    this.alive = false;
+    if (!this.destroyed) this.sprite.visible = false;
+  }
+
+  /** Destroys the sprite (with its text) and ends its pending timer and tweens. */
+  destroy(..._args: unknown[]): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    this.cancelCompletion();
+    this.animation?.onComplete.remove(this.handleTweenComplete, this);
+    tween.stopTweensForTarget(this.sprite);
+    this.game.tweens?.removeFrom(this.sprite, true);
+    this.sprite.destroy(true);
+    this.alive = false;
+  }
+
+  protected cancelCompletion(): void {
+    if (this.completion) {
+      this.game.time?.events.remove(this.completion);
+      this.completion = undefined;
+    }
+    this.animation?.onComplete.remove(this.handleTweenComplete, this);
+  }
+
+  textToReplaceKey: string | number = '';
+  textToReplaceValue: string | number = '';
+  text: Phaser.Text | undefined;
+
+  /** Shows the notification at (x, y) plus the record's position; silent: prepares it out of sight. */
+  reset(
+    x: number,
+    y: number,
+    textToReplaceKey: string | number = '',
+    textToReplaceValue: string | number = '',
+    silent = false,
+  ): void {
+    const sprite = this.sprite;
+    sprite.alpha = 1;
+    sprite.visible = true;
+    const offset: Point = this.properties.position;
+    sprite.position.set(x + offset.x, y + offset.y);
+    this.alive = true;
+    this.textToReplaceKey = textToReplaceKey;
+    this.textToReplaceValue = textToReplaceValue;
+    this.createText();
+    this.playAnimation(silent);
+    if (silent) this.handleTweenComplete();
+    else this.playSound();
+  }
+
+  /** Makes the text line on first use (kept, with its tilt, for the object's life) and sets its content. */
+  createText(): void {
+    const record = this.properties.text;
+    if (!record) return;
+    if (!this.text) {
+      const text = this.game.make.text(0, 0, '');
+      // Family and size apart, so neither overrides the other.
+      if (record.font !== undefined) text.font = String(record.font);
+      if (typeof record.size === 'number') text.fontSize = record.size + 'px';
+      text.anchor.set(0.5, 0.5);
+      text.angle = random.integerInRange(TILT_MIN, TILT_MAX);
+      const position = isPoint(record.position) ? record.position : { x: 0, y: 0 };
+      let tx = position.x;
+      let ty = position.y;
+      const padding = isPoint(record.padding) ? record.padding : undefined;
+      if (padding) {
+        text.padding.set(padding.x, padding.y);
+        tx += padding.x / 2;
+        ty += padding.y / 2;
+      }
+      text.position.set(tx, ty);
+      const stroke = cssColour(record.stroke);
+      if (record.stroke !== undefined && stroke !== undefined) {
+        text.stroke = stroke;
+        text.strokeThickness = typeof record.strokeThickness === 'number' ? record.strokeThickness : 0;
+      }
+      const fill = cssColour(record.tint);
+      if (fill !== undefined) text.fill = fill;
+      const scale = globalScale();
+      text.scale.set(scale, scale);
+      this.sprite.addChild(text);
+      this.text = text;
+    }
+    this.text.text = composeNotificationText(record, this.textToReplaceKey, this.textToReplaceValue, (key) =>
+      GameServices.CMS.getContent(key),
+    );
+  }
+}
