@@ -1,5 +1,69 @@
-import AbstractView from '../../../vk/view/abstractView';
+// Shown after the last level of a difficulty is won: a text chosen by the difficulty and one button
+// that leads behind the wipe to the difficulty choice. The wipe that brought the screen opens only
+// once the screen's own show has run.
+import type ScaleButton from '../../../vk/ui/buttons/scaleButton';
+import DynamicLayoutView from '../../../vk/view/dynamicLayoutView';
+import services from '../../boot/gameServices';
+import DifficultySelectView from './difficultySelectView';
+import ScreenTransition from './screenTransition';
+import { leaveThroughWipe, requireTag, tagButton } from './standardPopups/screenParts';
 
-export default class EasyModeCompleteView extends AbstractView {
-  static override readonly Name: string = 'EasyModeCompleteView';
+const SCREEN = 'EasyModeCompleteView';
+
+export default class EasyModeCompleteView extends DynamicLayoutView {
+  static override readonly Name: string = SCREEN;
+
+  titleText: PIXI.DisplayObject | undefined;
+  homeButton: ScaleButton | undefined;
+
+  override preload(): void {
+    super.preload();
+  }
+
+  override create(): void {
+    super.create();
+    this.createHomeButton();
+    this.createText();
+  }
+
+  override onShowStart(): void {
+    super.onShowStart();
+  }
+
+  override onShowComplete(): void {
+    super.onShowComplete();
+    this.requestOverlayClose(ScreenTransition);
+  }
+
+  createHomeButton(): void {
+    this.homeButton = tagButton(this, SCREEN, 'start', this.gotoHome);
+  }
+
+  createText(): void {
+    const asset = requireTag(SCREEN, services.Model?.getDifficulty() === 'easy' ? 'easy' : 'hard');
+    if (!asset) return;
+    const text = this.getAsset.make(asset.properties, asset.item);
+    if (!text) return;
+    this.titleText = text;
+    this.addToGroup(text, asset);
+  }
+
+  gotoHome(): void {
+    console.log('GO HOME');
+    leaveThroughWipe(this, this.continueHome);
+  }
+
+  continueHome(): void {
+    this.requestView(DifficultySelectView);
+  }
+
+  override onHideStart(): void {
+    super.onHideStart();
+  }
+
+  override onHideComplete(): void {
+    this.titleText = undefined;
+    this.homeButton = undefined;
+    super.onHideComplete();
+  }
 }

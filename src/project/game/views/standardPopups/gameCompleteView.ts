@@ -1,5 +1,245 @@
-import AbstractOverlay from '../../../../vk/view/abstractOverlay';
+// The level-won popup: turning god rays, a title word and one to three stars for the level's rating,
+// the success sound, and three ways on (replay, the level grid, the next level or, after the last
+// level, the mode-complete screen), each behind the wipe. Made anew at each win, destroyed when closed.
+import type { MadeObject } from '../../../../vk/assets/assetManager';
+import type { TaggedAsset } from '../../../../vk/assets/taggedAsset';
+import type ScaleButton from '../../../../vk/ui/buttons/scaleButton';
+import DynamicLayoutOverlay from '../../../../vk/view/dynamicLayoutOverlay';
+import type { ViewClass } from '../../../../vk/view/viewTypes';
+import services from '../../../boot/gameServices';
+import Preload from '../../../boot/Preload';
+import EasyModeCompleteView from '../easyModeCompleteView';
+import LevelSelectView from '../levelSelectView';
+import {
+  currentLevelIsTimed,
+  leaveThroughWipe,
+  levelCount,
+  optionalTag,
+  playTaggedSound,
+  requireTag,
+  tagButton,
+} from './screenParts';
 
-export default class GameCompleteView extends AbstractOverlay {
-  static override readonly Name: string = 'GameCompleteView';
+const SCREEN = 'GameCompleteView';
+const STAR_TAGS = ['star1', 'star2', 'star3'];
+const GODRAYS_GROW_MS = 1000;
+const GODRAYS_TURN_MS = 40000;
+
+export default class GameCompleteView extends DynamicLayoutOverlay {
+  static override readonly Name: string = SCREEN;
+
+  titleText: MadeObject | undefined;
+  scoreTextProperties: TaggedAsset | undefined;
+  score: Phaser.Text | undefined;
+  scoreValue = 0;
+  targetView: ViewClass | undefined;
+  replayButton: ScaleButton | undefined;
+  homeButton: ScaleButton | undefined;
+  nextLevelButton: ScaleButton | undefined;
+  godrays: Phaser.Sprite | undefined;
+  stars: MadeObject[] = [];
+
+  /** Set by the first choice of a showing: later taps, on any button, add nothing. */
+  private choiceMade = false;
+  private refresh: Phaser.TimerEvent | undefined;
+  private readonly godrayTweens: Phaser.Tween[] = [];
+
+  override create(): void {
+    this.key = SCREEN;
+    super.create();
+    this.titleText = undefined;
+    if (currentLevelIsTimed()) {
+      this.scoreTextProperties = optionalTag(SCREEN, 'score');
+      this.createScoreText();
+      this.createScoreTitleText();
+    }
+    this.createReplayButton();
+    this.createHomeButton();
+    this.createNextLevelButton();
+    this.targetView = undefined;
+  }
+
+  override show(animate = true): void {
+    if (this.hiding) this.choiceMade = false;
+    super.show(animate);
+  }
+
+  override onShowStart(): void {
+    super.onShowStart();
+    this.scoreValue = 0;
+    this.createGodrays();
+    this.createTitletext();
+    this.stopRefresh();
+    this.refresh = this.game.time.events.loop(1, this.updateLoop, this);
+    if (currentLevelIsTimed()) {
+      console.log(services.Model?.getScore());
+      this.createStars();
+    }
+  }
+
+  override onShowComplete(animated = true): void {
+    super.onShowComplete(animated);
+  }
+
+  createTitletext(): void {
+    this.titleText?.destroy();
+    this.titleText = undefined;
+    const rating = services.Model?.getCurrentStarRating();
+    const tag = rating === 1 ? '1starRating' : rating === 2 ? '2starRating' : '3starRating';
+    const asset = requireTag(SCREEN, tag);
+    if (asset) {
+      const text = this.getAsset.make(asset.properties, asset.item);
+      if (text) {
+        this.titleText = text;
+        this.addToGroup(text, asset);
+      }
+    }
+    playTaggedSound(optionalTag(SCREEN, 'successMusic'));
+  }
+
+  createScoreText(): void {
+    const asset = this.scoreTextProperties;
+    if (!asset) return;
+    const text = this.getAsset.make(asset.properties, asset.item);
+    if (!(text instanceof Phaser.Text)) return;
+    text.text = '0';
+    this.score = text;
+    this.scoreValue = 0;
+    this.addToGroup(text, asset);
+  }
+
+  updateLoop(): void {
+    if (this.score) this.score.text = String(Math.round(this.scoreValue));
+  }
+
+  createScoreTitleText(): void {
+    const asset = optionalTag(SCREEN, 'scoreTitle');
+    if (!asset) return;
+    const text = this.getAsset.make(asset.properties, asset.item);
+    if (text) this.addToGroup(text, asset);
+  }
+
+  createReplayButton(): void {
+    this.replayButton = tagButton(this, SCREEN, 'replay', this.restartGame);
+  }
+
+  restartGame(): void {
+    if (!this.latchChoice()) return;
+    services.Model?.setReplayingLevel(true);
+    this.targetView = Preload;
+    leaveThroughWipe(this, this.continueRestartGame);
+  }
+
+  continueRestartGame(): void {
+    this.requestOverlayClose(GameCompleteView);
+  }
+
+  createHomeButton(): void {
+    this.homeButton = tagButton(this, SCREEN, 'homeButton', this.gotoHome);
+  }
+
+  gotoHome(): void {
+    if (!this.latchChoice()) return;
+    leaveThroughWipe(this, this.continueGoHome);
+  }
+
+  continueGoHome(): void {
+    services.Model?.setReplayingLevel(false);
+    this.targetView = LevelSelectView;
+    this.requestOverlayClose(GameCompleteView);
+  }
+
+  createNextLevelButton(): void {
+    this.nextLevelButton = tagButton(this, SCREEN, 'nextLevel', this.goToNextLevel);
+  }
+
+  goToNextLevel(): void {
+    if (!this.latchChoice()) return;
+    leaveThroughWipe(this, this.continueClick);
+  }
+
+  /** Behind the closed wipe: the next level through loading, or the mode-complete screen after the last. */
+  continueClick(): void {
+    const model = services.Model;
+    if (model && model.getLevel() < levelCount() - 1) {
+      model.nextLevel();
+      this.targetView = Preload;
+    } else {
+      this.targetView = EasyModeCompleteView;
+    }
+    this.requestOverlayClose(GameCompleteView);
+  }
+
+  override onHideStart(): void {
+    this.toggleButtonsEnabled(false);
+    super.onHideStart();
+  }
+
+  override onHideComplete(): void {
+    this.stopRefresh();
+    this.stopGodrays();
+    super.onHideComplete();
+    const target = this.targetView;
+    this.targetView = undefined;
+    if (target) this.requestView(target);
+  }
+
+  override destroy(destroyChildren?: boolean, soft?: boolean): void {
+    this.stopRefresh();
+    this.stopGodrays();
+    super.destroy(destroyChildren, soft);
+  }
+
+  /** True for the first choice of this showing; every later one is ignored. */
+  private latchChoice(): boolean {
+    if (this.choiceMade) return false;
+    this.choiceMade = true;
+    return true;
+  }
+
+  private createGodrays(): void {
+    this.stopGodrays();
+    this.godrays?.destroy();
+    this.godrays = undefined;
+    const asset = requireTag(SCREEN, 'godrays');
+    if (!asset) return;
+    const rays = this.getAsset.make(asset.properties, asset.item, true, this.childGroups) as
+      | Phaser.Sprite
+      | undefined;
+    if (!rays) return;
+    this.godrays = rays;
+    this.addToGroup(rays, asset);
+    this.getGroupForItem(asset)?.sendToBack(rays);
+    rays.scale.set(0, 0);
+    this.godrayTweens.push(
+      this.game.add
+        .tween(rays.scale)
+        .to({ x: 1, y: 1 }, GODRAYS_GROW_MS, Phaser.Easing.Quadratic.InOut, true),
+      this.game.add.tween(rays).to({ angle: 360 }, GODRAYS_TURN_MS, Phaser.Easing.Linear.None, true, 0, -1),
+    );
+  }
+
+  private createStars(): void {
+    for (const star of this.stars) star.destroy();
+    this.stars = [];
+    const rating = services.Model?.getCurrentStarRating() ?? 1;
+    for (let i = 0; i < STAR_TAGS.length && i < Math.max(1, rating); i++) {
+      const asset = requireTag(SCREEN, STAR_TAGS[i]);
+      if (!asset) continue;
+      const star = this.getAsset.make(asset.properties, asset.item, false, this.childGroups);
+      if (!star) continue;
+      this.addToGroup(star, asset);
+      this.stars.push(star);
+    }
+  }
+
+  private stopRefresh(): void {
+    if (this.refresh) this.game.time.events.remove(this.refresh);
+    this.refresh = undefined;
+  }
+
+  private stopGodrays(): void {
+    for (const tween of this.godrayTweens) tween.stop();
+    this.godrayTweens.length = 0;
+  }
 }

@@ -1,5 +1,132 @@
-import AbstractOverlay from '../../../../vk/view/abstractOverlay';
+// The pause popup over a level: resume, the level grid, restart and help. The grid and restart leave
+// behind the wipe; the popup closes under it and, once hidden, requests its target view. It neither
+// pauses nor resumes the game: the HUD does that around it. Prewarmed once and reused for the run.
+import type { TaggedAsset } from '../../../../vk/assets/taggedAsset';
+import type ScaleButton from '../../../../vk/ui/buttons/scaleButton';
+import DynamicLayoutOverlay from '../../../../vk/view/dynamicLayoutOverlay';
+import type { ViewClass } from '../../../../vk/view/viewTypes';
+import Preload from '../../../boot/Preload';
+import LevelSelectView from '../levelSelectView';
+import GameIntro from './gameIntro';
+import QuitOverlay from './quitOverlay';
+import { leaveThroughWipe, tagButton } from './screenParts';
 
-export default class PauseOverlay extends AbstractOverlay {
-  static override readonly Name: string = 'PauseOverlay';
+const SCREEN = 'PauseOverlay';
+
+export default class PauseOverlay extends DynamicLayoutOverlay {
+  static override readonly Name: string = SCREEN;
+
+  resumeButton: ScaleButton | undefined;
+  homeButton: ScaleButton | undefined;
+  resetButton: ScaleButton | undefined;
+  helpButton: ScaleButton | undefined;
+  targetViewOnClose: ViewClass | undefined;
+
+  /** Set by the first choice that closes the popup; later taps, on any button, add nothing. */
+  private choiceMade = false;
+
+  override create(): void {
+    this.key = SCREEN;
+    super.create();
+    this.createPopupPanel();
+    this.targetViewOnClose = undefined;
+  }
+
+  createPopupPanel(): void {
+    this.createBackground();
+    this.createPanelButtons();
+  }
+
+  /** The backdrop comes from the screen definition. */
+  createBackground(): void {}
+
+  createPanelButtons(): void {
+    this.resumeButton = tagButton(this, SCREEN, 'resumeButton', this.handlePlayButtonPressed);
+    this.homeButton = tagButton(this, SCREEN, 'homeButton', this.handleHomeButtonPressed);
+    this.resetButton = tagButton(this, SCREEN, 'resetButton', this.handleResetButtonPressed);
+    this.helpButton = tagButton(this, SCREEN, 'helpButton', this.handleHelpButtonPressed);
+    this.toggleButtonsEnabled(false);
+  }
+
+  override show(animate = true): void {
+    if (this.hiding) this.choiceMade = false;
+    super.show(animate);
+  }
+
+  override onShowComplete(animated = true): void {
+    super.onShowComplete(animated);
+    // A choice made during the show keeps the buttons off.
+    if (!this.choiceMade) this.toggleButtonsEnabled(true);
+  }
+
+  /** A text under a button that moves and scales with it. */
+  createTextUnderButton(text: TaggedAsset, button: ScaleButton): void {
+    const made = this.getAsset.make(text.properties, text.item);
+    if (!made) return;
+    this.addToGroup(made, text);
+    made.position.set(button.buttonGroup.x, button.buttonGroup.y + button.button.height / 2);
+    button.addItemToButton(made);
+  }
+
+  popupPanelShown(): void {
+    this.toggleButtonsEnabled(true);
+  }
+
+  handleCloseButtonPressed(): void {
+    this.requestOverlayClose(PauseOverlay);
+  }
+
+  handlePlayButtonPressed(): void {
+    if (!this.latchChoice()) return;
+    this.handleCloseButtonPressed();
+  }
+
+  handleResetButtonPressed(): void {
+    if (!this.latchChoice()) return;
+    leaveThroughWipe(this, this.continueRestartGame);
+  }
+
+  handleHomeButtonPressed(): void {
+    if (!this.latchChoice()) return;
+    leaveThroughWipe(this, this.continueGoHome);
+  }
+
+  continueGoHome(): void {
+    this.targetViewOnClose = LevelSelectView;
+    this.closeForTarget();
+  }
+
+  continueRestartGame(): void {
+    this.targetViewOnClose = Preload;
+    this.closeForTarget();
+  }
+
+  /** Help opens the how-to-play popup above this one; closing it gives the buttons back here. */
+  handleHelpButtonPressed(): void {
+    if (this.choiceMade) return;
+    this.requestOverlay(GameIntro);
+  }
+
+  override onHideStart(): void {
+    this.toggleButtonsEnabled(false);
+    super.onHideStart();
+  }
+
+  override onHideComplete(): void {
+    const target = this.targetViewOnClose;
+    if (target && !this.isCurrentView(target)) this.requestView(target);
+    this.targetViewOnClose = undefined;
+    super.onHideComplete();
+  }
+
+  private closeForTarget(): void {
+    this.requestOverlayClose(QuitOverlay);
+    this.requestOverlayClose(PauseOverlay);
+  }
+
+  private latchChoice(): boolean {
+    if (this.choiceMade) return false;
+    this.choiceMade = true;
+    return true;
+  }
 }

@@ -1,5 +1,91 @@
-import AbstractOverlay from '../../../../vk/view/abstractOverlay';
+// A popup that asks to confirm leaving a level for the title screen: a heading, a tick that confirms
+// and a cross and a close button that cancel. Confirming also closes the pause popup beneath it and
+// goes to the title without the wipe. No screen opens it yet, and it has no screen definition: it is
+// made only once a definition with its name is loaded and a screen asks for it.
+import type ScaleButton from '../../../../vk/ui/buttons/scaleButton';
+import DynamicLayoutOverlay from '../../../../vk/view/dynamicLayoutOverlay';
+import type { ViewClass } from '../../../../vk/view/viewTypes';
+import TitleView from '../titleView';
+import PauseOverlay from './pauseOverlay';
+import { requireTag, tagButton } from './screenParts';
 
-export default class QuitOverlay extends AbstractOverlay {
-  static override readonly Name: string = 'QuitOverlay';
+const SCREEN = 'QuitOverlay';
+
+export default class QuitOverlay extends DynamicLayoutOverlay {
+  static override readonly Name: string = SCREEN;
+
+  targetViewOnClose: ViewClass | undefined;
+  closeButton: ScaleButton | undefined;
+  tickButton: ScaleButton | undefined;
+  crossButton: ScaleButton | undefined;
+  titleText: PIXI.DisplayObject | undefined;
+  private choiceMade = false;
+
+  override create(): void {
+    this.key = SCREEN;
+    super.create();
+    this.targetViewOnClose = undefined;
+    this.createPopupPanel();
+  }
+
+  createPopupPanel(): void {
+    this.createBackground();
+    this.createButtons();
+    this.createText();
+  }
+
+  createBackground(): void {
+    this.closeButton = tagButton(this, SCREEN, 'closeButton', this.handleCloseButtonPressed);
+  }
+
+  handleCloseButtonPressed(): void {
+    if (!this.latchChoice()) return;
+    this.targetViewOnClose = undefined;
+    this.requestOverlayClose(QuitOverlay);
+  }
+
+  createButtons(): void {
+    this.tickButton = tagButton(this, SCREEN, 'tickButton', this.handleTickButtonPressed);
+    this.crossButton = tagButton(this, SCREEN, 'crossButton', this.handleCloseButtonPressed);
+    this.toggleButtonsEnabled(false);
+  }
+
+  override onShowComplete(animated = true): void {
+    super.onShowComplete(animated);
+    if (!this.choiceMade) this.toggleButtonsEnabled(true);
+  }
+
+  createText(): void {
+    const asset = requireTag(SCREEN, 'title');
+    if (!asset) return;
+    const text = this.getAsset.make(asset.properties, asset.item);
+    if (!text) return;
+    this.titleText = text;
+    this.addToGroup(text, asset);
+  }
+
+  handleTickButtonPressed(): void {
+    if (!this.latchChoice()) return;
+    this.targetViewOnClose = TitleView;
+    this.requestOverlayClose(QuitOverlay);
+    this.requestOverlayClose(PauseOverlay);
+  }
+
+  override onHideStart(): void {
+    this.toggleButtonsEnabled(false);
+    super.onHideStart();
+  }
+
+  override onHideComplete(): void {
+    const target = this.targetViewOnClose;
+    if (target && !this.isCurrentView(target)) this.requestView(target);
+    this.targetViewOnClose = undefined;
+    super.onHideComplete();
+  }
+
+  private latchChoice(): boolean {
+    if (this.choiceMade) return false;
+    this.choiceMade = true;
+    return true;
+  }
 }

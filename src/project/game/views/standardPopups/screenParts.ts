@@ -1,0 +1,103 @@
+// Small pieces every menu screen and popup builds the same way: its tagged items looked up by tag, its
+// scale buttons, and leaving behind the screen-change wipe.
+
+import type ScaleButtonProperties from '../../../../vk/assets/properties/scaleButtonProperties';
+import type SoundProperties from '../../../../vk/assets/properties/soundProperties';
+import type { TaggedAsset } from '../../../../vk/assets/taggedAsset';
+import type { ButtonCallback, ButtonView } from '../../../../vk/ui/buttons/abstractButton';
+import ScaleButton from '../../../../vk/ui/buttons/scaleButton';
+import viewManager from '../../../../vk/view/viewManager';
+import services from '../../../boot/gameServices';
+import ScreenTransition from '../screenTransition';
+
+/** What a screen needs to place what it makes from a tagged item. */
+export interface TaggedScreen extends ButtonView {
+  game: Phaser.Game;
+  addToGroup(object: PIXI.DisplayObject, asset: TaggedAsset | undefined): void;
+}
+
+/** The tagged item of a screen; a missing one is reported, and the caller leaves its part out. */
+export function requireTag(screen: string, tag: string): TaggedAsset | undefined {
+  const found = services.Config.getScreenAssetPropertyByTag(screen, tag);
+  if (!found?.properties) {
+    console.error(
+      `${screen}: the screen definition has no usable item tagged "${tag}"; that part is left out`,
+    );
+    return undefined;
+  }
+  return found;
+}
+
+/** The tagged item of a screen when it has one (an optional part: no message when absent). */
+export function optionalTag(screen: string, tag: string): TaggedAsset | undefined {
+  const found = services.Config.getScreenAssetPropertyByTag(screen, tag);
+  return found?.properties ? found : undefined;
+}
+
+/**
+ * A scale button made from a tagged item, with the screen as owner and context, moved into the screen
+ * group that holds the item. Nothing when the item is missing.
+ */
+export function tagButton(
+  owner: TaggedScreen,
+  screen: string,
+  tag: string,
+  handler: ButtonCallback,
+  buttonKey?: unknown,
+  intoGroup = true,
+): ScaleButton | undefined {
+  const asset = requireTag(screen, tag);
+  if (!asset) return undefined;
+  if (asset.properties?.name !== 'ScaleButtonProperties') {
+    console.error(`${screen}: the item tagged "${tag}" is not a button; that part is left out`);
+    return undefined;
+  }
+  const button = new ScaleButton(
+    owner.game,
+    owner,
+    asset.properties as ScaleButtonProperties,
+    handler,
+    owner,
+    buttonKey,
+  );
+  if (intoGroup) owner.addToGroup(button.buttonGroup, asset);
+  return button;
+}
+
+/** What asks for the wipe: a view or an overlay. */
+interface WipeRequester {
+  requestOverlay(overlay: typeof ScreenTransition, blockInput?: boolean, animate?: boolean): void;
+}
+
+/**
+ * Closes the wipe over the screen (without input blocking or show animation; a wipe already listed is
+ * reused) and adds the continuation to its `transitionComplete`. The same continuation of the same
+ * screen is never added twice.
+ */
+export function leaveThroughWipe(requester: WipeRequester, continuation: () => void): void {
+  requester.requestOverlay(ScreenTransition, false, false);
+  const wipe = viewManager.getOverlay(ScreenTransition) as ScreenTransition | undefined;
+  wipe?.transitionComplete.add(continuation, requester);
+}
+
+/** Grey of a locked choice; an open one is untinted. */
+export const LOCKED_TINT = 0x9f9f9f;
+export const OPEN_TINT = 0xffffff;
+
+/** The number of levels of the launch settings. */
+export function levelCount(): number {
+  return window.LAUNCH_PARAMETERS?.numberOfLevels ?? 12;
+}
+
+/** Whether the level in play counts down. */
+export function currentLevelIsTimed(): boolean {
+  const level = services.Model?.getLevel() ?? 0;
+  return services.Config.isTimed.get(String(level)) === true;
+}
+
+/** Plays a one-shot sound item of a popup, when the definition has one. */
+export function playTaggedSound(asset: TaggedAsset | undefined): void {
+  if (asset?.properties?.name !== 'SoundProperties') return;
+  const sound = asset.properties as SoundProperties;
+  services.Sound.playSound(sound.key, '', 0, sound.volume, sound.loop);
+}
