@@ -3,84 +3,28 @@
 // prints the resulting configuration as JSON.
 //
 //   npm run config:dump -- <folder>
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { DOMParser } from '@xmldom/xmldom';
-import GameConfig from '../src/config/game';
-import DynamicAssetProperties from '../src/project/assetProperties/dynamicAssetProperties';
-import { SCREEN_NAMES, setScreenList } from '../src/project/boot/bootShared';
 import KeyedList from '../src/vk/collections/keyedList';
 import PropertiesRecord from '../src/vk/collections/propertiesRecord';
+import {
+  configFor,
+  type ParsedDefinitions,
+  readDefinitionFolder,
+  updateAsAtStartUp,
+} from './content/readDefinitions';
 
-export interface LoadedDefinitions {
-  config: GameConfig;
-  registry: DynamicAssetProperties;
-}
-
-/** Parses one XML file; a file that is missing or not well-formed is reported and gives nothing. */
-function readXml(path: string): Document | undefined {
-  if (!existsSync(path)) return undefined;
-  const problems: string[] = [];
-  try {
-    const doc = new DOMParser({
-      onError: (level: string, message: string) => {
-        if (level !== 'warning') problems.push(message);
-      },
-    }).parseFromString(readFileSync(path, 'utf8'), 'text/xml');
-    if (problems.length === 0) return doc as unknown as Document;
-  } catch (error) {
-    problems.push(String(error));
-  }
-  console.error('configDump: ' + path + ' is not well-formed XML (' + problems.join('; ') + '); skipped');
-  return undefined;
-}
+export type LoadedDefinitions = ParsedDefinitions;
 
 /** Reads every definition file of a folder into a fresh configuration and registry. */
 export function loadDefinitionFolder(folder: string): LoadedDefinitions {
-  const documents = new Map<string, Document>();
-  const put = (key: string, path: string) => {
-    const doc = readXml(path);
-    if (doc) documents.set(key, doc);
-  };
-
-  let highestLevel = 0;
-  for (const entry of readdirSync(folder)) {
-    const match = /^level([1-9][0-9]*)$/.exec(entry);
-    if (!match) continue;
-    const n = Number(match[1]);
-    highestLevel = Math.max(highestLevel, n);
-    put('gameDefinition' + n, join(folder, entry, 'gameDefinition.xml'));
-    put('gameContent' + n, join(folder, entry, 'content.xml'));
-  }
-  put('gameDefinition_shared', join(folder, 'sharedSettings', 'gameDefinition.xml'));
-  put('gameContent_shared', join(folder, 'sharedSettings', 'content.xml'));
-  put('preloaderXML', join(folder, 'screenDefinitions', 'preloader.xml'));
-  for (const name of SCREEN_NAMES) put(name, join(folder, 'screenDefinitions', name + '.xml'));
-
-  const game = {
-    cache: {
-      checkXMLKey: (key: string) => documents.has(key),
-      getXML: (key: string) => documents.get(key) ?? null,
-    },
-  } as unknown as Phaser.Game;
-  const registry = new DynamicAssetProperties(game);
-  const config = new GameConfig();
-  config.setup(game, {
-    registry,
-    model: { getLevel: () => 0, getPreviousLevel: () => 0, getDifficulty: () => 'easy' },
-  });
-
-  const launch = globalThis as { LAUNCH_PARAMETERS?: unknown };
-  const previousLaunch = launch.LAUNCH_PARAMETERS;
-  launch.LAUNCH_PARAMETERS = { numberOfLevels: Math.max(highestLevel, 1) };
-  setScreenList(SCREEN_NAMES);
-  try {
-    config.updateConfig();
-  } finally {
-    launch.LAUNCH_PARAMETERS = previousLaunch;
-  }
-  return { config, registry };
+  const { documents, highestLevel } = readDefinitionFolder(folder, (path, problems) =>
+    console.error('configDump: ' + path + ' is not well-formed XML (' + problems.join('; ') + '); skipped'),
+  );
+  const loaded = configFor(documents);
+  updateAsAtStartUp(loaded.config, Math.max(highestLevel, 1));
+  return loaded;
 }
 
 /** A JSON-ready view of any configuration value, keeping table order and list duplicates visible. */

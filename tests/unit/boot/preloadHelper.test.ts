@@ -1,8 +1,6 @@
 // Loading passes against the shipped definition files: what each pass queues and what it removes from
 // the engine's cache.
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { DOMParser } from '@xmldom/xmldom';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../../src/vk/assets/assetPack', () => ({
@@ -20,12 +18,9 @@ const { setScreenList, SCREEN_NAMES } = await import('../../../src/project/boot/
 const { default: services } = await import('../../../src/project/boot/gameServices');
 const { default: PreloadHelper } = await import('../../../src/project/boot/preloadHelper');
 const { createFakeGame } = await import('../framework/fakeEngine');
+const { readDefinitionFolder } = await import('../../../tools/content/readDefinitions');
 
 const ROOT = join(__dirname, '../../../public/assets');
-
-function read(path: string) {
-  return new DOMParser().parseFromString(readFileSync(join(ROOT, path), 'utf8'), 'text/xml');
-}
 
 const queued: { key: string; url: string; skin: string }[] = [];
 
@@ -63,14 +58,7 @@ beforeAll(() => {
   g.AssetMode = 'assets';
   g.Scale = 1;
   g.document = fakeDocument;
-  for (let n = 1; n <= 12; n++) {
-    documents.set('gameContent' + n, read(`level${n}/content.xml`));
-    documents.set('gameDefinition' + n, read(`level${n}/gameDefinition.xml`));
-  }
-  documents.set('gameContent_shared', read('sharedSettings/content.xml'));
-  documents.set('gameDefinition_shared', read('sharedSettings/gameDefinition.xml'));
-  documents.set('preloaderXML', read('screenDefinitions/preloader.xml'));
-  for (const name of SCREEN_NAMES) documents.set(name, read(`screenDefinitions/${name}.xml`));
+  for (const [key, doc] of readDefinitionFolder(ROOT).documents) documents.set(key, doc);
   setScreenList(SCREEN_NAMES);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   services.boot(game);

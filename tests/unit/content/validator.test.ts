@@ -238,7 +238,7 @@ describe('content validator', () => {
     const run = (target: string) =>
       spawnSync(
         process.execPath,
-        ['--import', 'tsx', resolve(__dirname, '../../../tools/content/validate.ts'), target],
+        ['--import', 'tsx', resolve(__dirname, '../../../tools/content/validate/index.ts'), target],
         {
           encoding: 'utf8',
         },

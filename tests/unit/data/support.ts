@@ -1,12 +1,13 @@
 // Shared helpers of the definition data tests: parse XML text with a DOM-style reader that keeps
 // white-space text, comments and CDATA, and make a configuration wired to a fake cache and model.
-import { DOMParser } from '@xmldom/xmldom';
-import GameConfig, { type ConfigModel } from '../../../src/config/game';
-import DynamicAssetProperties from '../../../src/project/assetProperties/dynamicAssetProperties';
+import type GameConfig from '../../../src/config/game';
+import type { ConfigModel } from '../../../src/config/game';
+import type DynamicAssetProperties from '../../../src/project/assetProperties/dynamicAssetProperties';
 import type { XmlDocument, XmlElement } from '../../../src/project/boot/xmlNodes';
+import { configFor, parseXml } from '../../../tools/content/readDefinitions';
 
 export function xml(text: string): XmlDocument {
-  return new DOMParser().parseFromString(text, 'text/xml') as unknown as XmlDocument;
+  return parseXml(text);
 }
 
 /** The document element of a piece of XML text. */
@@ -39,16 +40,8 @@ export interface TestConfig {
 /** A configuration whose cache holds the given documents (cache key -> XML text). */
 export function makeConfig(documents: Record<string, string> = {}): TestConfig {
   const parsed = new Map(Object.entries(documents).map(([key, text]) => [key, xml(text)]));
-  const game = {
-    cache: {
-      checkXMLKey: (key: string) => parsed.has(key),
-      getXML: (key: string) => parsed.get(key) ?? null,
-    },
-  } as unknown as Phaser.Game;
-  const registry = new DynamicAssetProperties(game);
   const model = new FakeModel();
-  const config = new GameConfig();
-  config.setup(game, { registry, model });
+  const { config, registry } = configFor(parsed, model);
   return { config, registry, model };
 }
 
