@@ -353,7 +353,9 @@ export default class BaseMinigame extends AbstractGame {
     const clock = this.clock;
     if (this.isTimed) {
       const delta = clock.getTimeDelta();
-      this.timeRemaining = Math.max(0, this.timeRemaining - delta);
+      // The clock measures whole milliseconds; counting in them keeps the sum exact, so the countdown
+      // reaches 0 on the frame that uses up the time rather than a rounding error later.
+      this.timeRemaining = Math.max(0, Math.round((this.timeRemaining - delta) * 1000) / 1000);
       const shown = this.prevTime + (this.timeRemaining - this.prevTime) * TIMER_SMOOTHING * delta;
       const duration = this.settings.gameDuration;
       if (duration) this.gameUI?.updateTimer(shown / duration);
