@@ -1,6 +1,6 @@
 // The difficulty choice in the booted game: the three looks of the hard button from the saved
 // progress, the padlock's jiggle and unlock animation, and the direct moves to the grid and the title.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import DifficultySelectView from '../../../src/project/game/views/difficultySelectView';
 import type LevelSelectView from '../../../src/project/game/views/levelSelectView';
 import TitleView from '../../../src/project/game/views/titleView';
@@ -9,7 +9,7 @@ import type { SteppedGame } from '../../support/browser/engine';
 import { bootToTitle, current, freshProgress, goTo, model, tapButton } from './menusHarness';
 
 let sg: SteppedGame;
-let log: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<typeof console.log>;
 
 beforeAll(async () => {
   sg = await bootToTitle();

@@ -1,6 +1,6 @@
 // The mode-complete screen in the booted game: the text of the difficulty just finished, the wipe that
 // stays closed over the screen's own show, and the way back to the difficulty choice.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import DifficultySelectView from '../../../src/project/game/views/difficultySelectView';
 import EasyModeCompleteView from '../../../src/project/game/views/easyModeCompleteView';
 import ScreenTransition from '../../../src/project/game/views/screenTransition';
@@ -10,7 +10,7 @@ import type { SteppedGame } from '../../support/browser/engine';
 import { bootToTitle, current, freshProgress, goTo, model, tapButton, texts } from './menusHarness';
 
 let sg: SteppedGame;
-let log: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<typeof console.log>;
 
 beforeAll(async () => {
   sg = await bootToTitle();

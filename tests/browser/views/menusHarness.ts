@@ -4,7 +4,7 @@ import { page } from 'vitest/browser';
 import services from '../../../src/project/boot/gameServices';
 import type GameModel from '../../../src/project/game/minigameBase/gameModel';
 import VeskGame from '../../../src/project/veskGame';
-import { makeLaunchParameters } from '../../../src/startup/launch';
+import { type Language, makeLaunchParameters } from '../../../src/startup/launch';
 import { pageKit } from '../../../src/startup/pageKit';
 import type ScaleButton from '../../../src/vk/ui/buttons/scaleButton';
 import type AbstractView from '../../../src/vk/view/abstractView';
@@ -24,7 +24,7 @@ async function loadScript(src: string): Promise<void> {
 }
 
 /** Boots the game in the given language and runs it to the title screen. */
-export async function bootToTitle(language = 'en'): Promise<SteppedGame> {
+export async function bootToTitle(language: Language = 'en'): Promise<SteppedGame> {
   await page.viewport(1024, 600);
   localStorage.clear();
   window.LAUNCH_PARAMETERS = makeLaunchParameters(language);

@@ -8,7 +8,6 @@ import type { SteppedGame } from '../../support/browser/engine';
 import { bootToTitle, current, freshProgress, goTo, model, shownOverlays, tapButton } from './menusHarness';
 
 let sg: SteppedGame;
-let log: ReturnType<typeof vi.spyOn>;
 
 beforeAll(async () => {
   sg = await bootToTitle();
@@ -21,7 +20,7 @@ afterAll(() => {
 
 beforeEach(() => {
   freshProgress();
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
   return () => vi.restoreAllMocks();
 });
