@@ -172,8 +172,11 @@ export default class PreloadHelper {
 
     const cache = this.game.cache;
     let reload = false;
-    for (const [name, value] of previousProperties) {
-      if (!currentProperties.has(name) || sameValue(currentProperties.get(name), value)) continue;
+    for (const [name, property] of previousProperties) {
+      if (!currentProperties.has(name) || sameValue(currentProperties.get(name), property)) continue;
+      // An asset id such as "5" reads as a number from the definition; the cache and the content list
+      // know it by its text.
+      const value = typeof property === 'number' ? String(property) : property;
       if (typeof value !== 'string') continue;
       const asset = previousAssets.get(value);
       if (!asset || !('type' in asset) || typeof asset.type === 'undefined') continue;

@@ -154,4 +154,26 @@ describe('later passes', () => {
     expect(removals).toEqual([]);
     expect(queued.map((q) => q.key)).toContain(bgImage(4));
   });
+
+  it('a level property naming its picture by a numeric id ("5") is still swapped out', () => {
+    const config = services.Config;
+    const previous = config.getLevelProperties('1')!;
+    const assets = config.levelAssets.get('1')!;
+    const original = previous.get('bgImage');
+    const record = assets.get(String(original))!;
+    // The definition reads <bgImage>5</bgImage> as the number 5; the content list keys the picture "5"
+    // (this is the file's last test, so the extra entry in level 1's list touches no other).
+    previous.set('bgImage', 5);
+    assets.add('5', record);
+    try {
+      preloader.cachedLevel = 1;
+      model().setLevel(4);
+      cached.add('5');
+      new PreloadHelper(preloader, game).loadInLevelAssets();
+      expect(removals).toContainEqual({ kind: 'image', key: '5' });
+      expect(queued.map((q) => q.key)).toContain(bgImage(4));
+    } finally {
+      previous.set('bgImage', original);
+    }
+  });
 });
