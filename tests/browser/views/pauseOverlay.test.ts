@@ -96,17 +96,16 @@ describe('pause popup', () => {
       tapButton(sg, popup.helpButton);
       sg.advance(250);
       expect(shownOverlays().slice(-2)).toEqual(['PauseOverlay', 'GameIntro']);
-      expect(popup.buttons.map((b) => (b as { enabled: boolean }).enabled)).toEqual([
-        false,
-        false,
-        false,
-        false,
-      ]);
+      expect(
+        [popup.resumeButton, popup.homeButton, popup.resetButton, popup.helpButton].map((b) => b!.enabled),
+      ).toEqual([false, false, false, false]);
       tapButton(sg, intro.nextButton);
       sg.advance(250);
       expect(intro.hiding).toBe(true);
       expect(popup.hiding).toBe(false);
-      expect(popup.buttons.map((b) => (b as { enabled: boolean }).enabled)).toEqual([true, true, true, true]);
+      expect(
+        [popup.resumeButton, popup.homeButton, popup.resetButton, popup.helpButton].map((b) => b!.enabled),
+      ).toEqual([true, true, true, true]);
     }
     expect(closed).not.toHaveBeenCalled();
     tapButton(sg, popup.resumeButton);
