@@ -47,9 +47,9 @@ describe('item expansion', () => {
     );
     expect(fileNames.size).toBe(22);
     expect(fileNames.get(7)).toBe('item_7');
-    expect(records.get(7)?.icon).toBe('itemicon_7');
-    expect(Object.keys(records.get(7) ?? {})[0]).toBe('icon');
-    expect(records.get(22)?.score).toBe(50);
+    expect(records.get(7)?.get('icon')).toBe('itemicon_7');
+    expect(records.get(7)?.keyAt(0)).toBe('icon');
+    expect(records.get(22)?.get('score')).toBe(50);
     expect(fileNames.has(0)).toBe(false);
     expect(fileNames.has(23)).toBe(false);
   });
@@ -63,14 +63,14 @@ describe('item expansion', () => {
     );
     expect(fileNames.get(1)).toBe('1_pic_X');
     expect(fileNames.get(2)).toBe('special');
-    expect(records.get(2)?.icon).toBe('special_icon');
+    expect(records.get(2)?.get('icon')).toBe('special_icon');
   });
 
   it('a template field named icon overrides the made one', () => {
     const { records } = expandItemTemplates(
       table(template({ itemRange: '1,1', fileName: 'a_X', iconName: 'b_X', replace: 'X', icon: 'own' })),
     );
-    expect(records.get(1)?.icon).toBe('own');
+    expect(records.get(1)?.get('icon')).toBe('own');
   });
 
   it.each([

@@ -1,8 +1,9 @@
 // Turns a level's item templates into one record per numbered object: its picture id, and a record that
 // starts with the tray icon id followed by a shallow copy of the template's fields.
+import PropertiesRecord from '../../../vk/collections/propertiesRecord';
 
 /** The item record the game hands to each hidden object: `icon` first, then the template's fields. */
-export type ItemRecord = Record<string, unknown> & { icon?: string };
+export type ItemRecord = PropertiesRecord<unknown>;
 
 /** The templates as the configuration holds them: read in table order. */
 export interface TemplateTable {
@@ -54,8 +55,9 @@ export function parseRange(value: unknown): [number, number] | undefined {
 }
 
 function makeRecord(icon: string, fields: [string, unknown][]): ItemRecord {
-  const record: ItemRecord = { icon };
-  for (const [key, value] of fields) record[key] = value;
+  const record: ItemRecord = new PropertiesRecord<unknown>();
+  record.set('icon', icon);
+  for (const [key, value] of fields) record.set(key, value);
   return record;
 }
 

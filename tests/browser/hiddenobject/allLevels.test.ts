@@ -1,0 +1,69 @@
+// Every shipped level in both difficulties, played in the real engine by tapping the current targets
+// with real pointer events: once to a win, once to a time-out.
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import GameCompleteView from '../../../src/project/game/views/standardPopups/gameCompleteView';
+import GameOverView from '../../../src/project/game/views/standardPopups/gameOverView';
+import { random } from '../../../src/vk/utils/random';
+import viewManager from '../../../src/vk/view/viewManager';
+import type { SteppedGame } from '../../support/browser/engine';
+import { bootPlay, openLevel, services, tapNextTarget } from './playHarness';
+
+let sg: SteppedGame;
+
+beforeAll(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  sg = await bootPlay();
+}, 60_000);
+
+afterAll(() => {
+  random.unseed();
+  viewManager.reset();
+  sg.destroy();
+});
+
+const LEVELS = Number(import.meta.env.VITE_PLAY_LEVELS ?? 12);
+const cases = Array.from({ length: LEVELS }, (_, level) => [
+  [level, 'easy'],
+  [level, 'hard'],
+]).flat() as [number, string][];
+
+describe('every level', () => {
+  it.each(cases)(
+    'level %d (%s) is won by tapping the targets',
+    async (level, difficulty) => {
+      const game = await openLevel(sg, level, difficulty, 100 + level);
+      const target = services.Config.getCurrentGameSettings()?.targetScore as number;
+      let taps = 0;
+      while (!game.isLevelDecided() && taps < 100) {
+        tapNextTarget(sg, game);
+        taps++;
+      }
+      expect(game.wonGame).toBe(true);
+      expect(taps).toBe(Math.ceil(target / 50));
+      expect(game.score).toBeGreaterThanOrEqual(1);
+      sg.stepUntil(() => viewManager.getOverlay(GameCompleteView) !== undefined, 120, 'the level-won popup');
+    },
+    30_000,
+  );
+
+  it.each(cases)(
+    'level %d (%s) runs out of time',
+    async (level, difficulty) => {
+      const game = await openLevel(sg, level, difficulty, 200 + level);
+      tapNextTarget(sg, game);
+      const duration = services.Config.getCurrentGameSettings()?.gameDuration as number;
+      // Large frames: the engine clamps each to 200 ms, the play clock measures the same.
+      let frames = 0;
+      while (!game.isLevelDecided() && frames < (duration * 1000) / 200 + 20) {
+        sg.step(1, 200);
+        frames++;
+      }
+      expect(game.isLevelDecided()).toBe(true);
+      expect(game.wonGame).toBe(false);
+      expect(game.score).toBe(0);
+      sg.stepUntil(() => viewManager.getOverlay(GameOverView) !== undefined, 120, 'the out-of-time popup');
+    },
+    30_000,
+  );
+});
