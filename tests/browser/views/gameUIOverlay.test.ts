@@ -1,0 +1,270 @@
+// The in-game HUD on the real engine and the shipped definitions: the title's mute-only HUD, the pause
+// model (pause button, window focus, orientation and full-screen notices in every pause state), the
+// countdown's readout and low-time warning, the score bar's fill and slide, and the mute button.
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { gameEnteredFullScreen, gameLeftFullScreen } from '../../../src/project/boot/bootShared';
+import services from '../../../src/project/boot/gameServices';
+import type GameUIOverlay from '../../../src/project/game/views/gameUIOverlay';
+import PauseOverlay from '../../../src/project/game/views/standardPopups/pauseOverlay';
+import type ScaleButtonProperties from '../../../src/vk/assets/properties/scaleButtonProperties';
+import type SoundProperties from '../../../src/vk/assets/properties/soundProperties';
+import viewManager from '../../../src/vk/view/viewManager';
+import type { SteppedGame } from '../../support/browser/engine';
+import {
+  bootToTitle,
+  enterLevel,
+  hud,
+  StandInGame,
+  shownOverlays,
+  tapButton,
+  useStandIn,
+} from './gameViewSupport';
+
+let sg: SteppedGame;
+
+function tagged<T>(tag: string): T {
+  return services.Config.getScreenAssetPropertyByTag('GameUIOverlay', tag)?.properties as T;
+}
+
+beforeAll(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  sg = await bootToTitle();
+});
+
+afterAll(() => {
+  viewManager.reset();
+  sg.destroy();
+});
+
+beforeEach(() => {
+  useStandIn();
+});
+
+describe('on the title screen', () => {
+  it('shows the mute button only, and a window blur pauses the screen tweens until focus returns', () => {
+    const ui = hud();
+    expect(ui.buttons).toHaveLength(2); // the mute button, then the pause button
+    expect(ui.muteButton?.buttonGroup.worldVisible).toBe(true);
+    expect(ui.inGameUI.visible).toBe(false);
+    const probe = sg.game.add.tween({ v: 0 }).to({ v: 1 }, 10_000, Phaser.Easing.Linear.None, true);
+    sg.step(2);
+    sg.game.onBlur.dispatch();
+    expect(ui.paused).toBe(true);
+    expect(probe.isPaused).toBe(true);
+    sg.game.onFocus.dispatch();
+    expect(ui.paused).toBe(false);
+    expect(probe.isPaused).toBe(false);
+    probe.stop();
+  });
+});
+
+type State = 'playing' | 'auto-paused' | 'manually paused' | 'decided';
+type Notice =
+  | 'pause button'
+  | 'blur'
+  | 'focus'
+  | 'wrong orientation'
+  | 'right orientation'
+  | 'left full screen'
+  | 'entered full screen'
+  | 'pause popup closes';
+
+const notices: Record<Notice, (ui: GameUIOverlay) => void> = {
+  'pause button': (ui) => tapButton(sg, ui.helpButton),
+  blur: () => sg.game.onBlur.dispatch(),
+  focus: () => sg.game.onFocus.dispatch(),
+  'wrong orientation': () => sg.game.scale.enterIncorrectOrientation.dispatch(),
+  'right orientation': () => sg.game.scale.leaveIncorrectOrientation.dispatch(),
+  'left full screen': () => gameLeftFullScreen?.dispatch(),
+  'entered full screen': () => gameEnteredFullScreen?.dispatch(),
+  'pause popup closes': () => {
+    viewManager.requestOverlayClose(PauseOverlay);
+    sg.step(30);
+  },
+};
+
+const setups: Record<State, (ui: GameUIOverlay) => void> = {
+  playing: () => {},
+  'auto-paused': () => sg.game.onBlur.dispatch(),
+  'manually paused': (ui) => {
+    tapButton(sg, ui.helpButton);
+    sg.step(20);
+  },
+  decided: () => {
+    (StandInGame.last as StandInGame).decided = true;
+  },
+};
+
+// state, notice, then: HUD paused, manual pause, pause notices sent, resume notices sent, pause popup up
+type Row = [State, Notice, boolean, boolean, number, number, boolean];
+const table: Row[] = [
+  ['playing', 'pause button', true, true, 1, 0, true],
+  ['playing', 'blur', true, false, 1, 0, false],
+  ['playing', 'wrong orientation', true, false, 1, 0, false],
+  ['playing', 'left full screen', true, false, 1, 0, false],
+  ['playing', 'focus', false, false, 0, 0, false],
+  ['playing', 'right orientation', false, false, 0, 0, false],
+  ['playing', 'entered full screen', false, false, 0, 0, false],
+  ['auto-paused', 'focus', false, false, 0, 1, false],
+  ['auto-paused', 'right orientation', false, false, 0, 1, false],
+  ['auto-paused', 'entered full screen', false, false, 0, 1, false],
+  ['auto-paused', 'blur', true, false, 0, 0, false],
+  ['auto-paused', 'wrong orientation', true, false, 0, 0, false],
+  ['auto-paused', 'pause button', true, true, 0, 0, true],
+  ['manually paused', 'blur', true, true, 0, 0, true],
+  ['manually paused', 'focus', true, true, 0, 0, true],
+  ['manually paused', 'right orientation', true, true, 0, 0, true],
+  ['manually paused', 'entered full screen', true, true, 0, 0, true],
+  ['manually paused', 'pause button', true, true, 0, 0, true],
+  ['manually paused', 'pause popup closes', false, false, 0, 1, false],
+  ['decided', 'pause button', false, false, 0, 0, false],
+  ['decided', 'blur', false, false, 0, 0, false],
+  ['decided', 'wrong orientation', false, false, 0, 0, false],
+  ['decided', 'left full screen', false, false, 0, 0, false],
+];
+
+describe('the pause model', () => {
+  it.each(table)('%s, then %s', async (state, notice, paused, manual, pauses, resumes, popup) => {
+    await enterLevel(sg, 1);
+    const ui = hud();
+    setups[state](ui);
+    const probe = sg.game.add.tween({ v: 0 }).to({ v: 1 }, 60_000, Phaser.Easing.Linear.None, true);
+    sg.step(1);
+    let pauseCount = 0;
+    let resumeCount = 0;
+    ui.gamePauseEvent.add(() => pauseCount++);
+    ui.gameResumeEvent.add(() => resumeCount++);
+    const wasPaused = ui.paused;
+    notices[notice](ui);
+    expect([ui.paused, ui.manualPause, pauseCount, resumeCount]).toEqual([paused, manual, pauses, resumes]);
+    expect(shownOverlays().includes('PauseOverlay')).toBe(popup);
+    // The game view passes the HUD's state on to the game.
+    expect((StandInGame.last as StandInGame).paused).toBe(paused);
+    // A tween made before the pause follows the HUD (one made while paused runs: the popup animates).
+    if (paused !== wasPaused) expect(probe.isPaused).toBe(paused);
+    probe.stop();
+    // Leave the level clean for the next row.
+    if (ui.manualPause) notices['pause popup closes'](ui);
+    sg.game.onFocus.dispatch();
+  });
+
+  it('a focus while still in portrait resumes; two blurs give one pause notice', async () => {
+    await enterLevel(sg, 1);
+    const ui = hud();
+    let pauses = 0;
+    ui.gamePauseEvent.add(() => pauses++);
+    sg.game.scale.enterIncorrectOrientation.dispatch();
+    sg.game.onBlur.dispatch();
+    sg.game.onBlur.dispatch();
+    expect(pauses).toBe(1);
+    sg.game.onFocus.dispatch();
+    expect(ui.paused).toBe(false);
+  });
+});
+
+describe('the countdown', () => {
+  it('counts whole seconds and warns from 30 % of the time left until 1 %', async () => {
+    await enterLevel(sg, 1);
+    const ui = hud();
+    const tick = tagged<SoundProperties>('lowTimeSFX');
+    const play = vi.spyOn(services.Sound, 'playSound');
+    const stop = vi.spyOn(services.Sound, 'stopSound');
+    const flashing = () => ui.lowTimeTween?.isRunning === true && ui.lowTimeTween2?.isRunning === true;
+    const text = ui.gameText as Phaser.Text;
+    const block = ui.timerGroup as Phaser.Group;
+
+    ui.updateTimer(1);
+    expect([text.text, flashing()]).toEqual(['40', false]);
+    ui.updateTimer(0.301);
+    expect([text.text, flashing()]).toEqual(['12', false]);
+    ui.updateTimer(0.3);
+    expect([text.text, flashing()]).toEqual(['12', true]);
+    expect(play).toHaveBeenCalledTimes(1);
+    expect(play).toHaveBeenCalledWith(tick.key, '', 0, 0.2, true);
+    sg.advance(50);
+    ui.updateTimer(0.2);
+    expect(play).toHaveBeenCalledTimes(1); // the warning is already running
+    sg.advance(40);
+    ui.updateTimer(0.01);
+    const [alpha, scale] = [text.alpha, block.scale.x];
+    expect([text.text, flashing()]).toEqual(['0', false]);
+    expect(stop).toHaveBeenLastCalledWith(tick.key);
+    sg.advance(100);
+    expect([text.alpha, block.scale.x]).toEqual([alpha, scale]); // stopped where they stood
+    ui.updateTimer(0.005);
+    expect(flashing()).toBe(false);
+    ui.updateTimer(0.5); // time added: back to normal
+    expect([text.text, text.alpha, block.scale.x, flashing()]).toEqual(['20', 1, 1, false]);
+    ui.updateTimer(-0.1);
+    expect(text.text).toBe('0');
+    play.mockRestore();
+    stop.mockRestore();
+  });
+
+  it('the readout keeps its place when the block pulses', async () => {
+    await enterLevel(sg, 1);
+    const ui = hud();
+    expect(ui.gameText?.parent).toBe(ui.inGameUI);
+    expect([ui.gameText?.x, ui.gameText?.y]).toEqual([137, 56]);
+    expect([ui.timerGroup?.x, ui.timerGroup?.y]).toEqual([117, 54.5]);
+  });
+});
+
+describe('the score bar', () => {
+  it.each([
+    [0, 0],
+    [50, 0.25],
+    [100, 0.5],
+    [200, 1],
+    [500, 1],
+  ])(
+    'a score of %i of 200 fills %s of the bar in 300 ms, shown at the next timer update',
+    async (score, share) => {
+      await enterLevel(sg, 1);
+      const ui = hud();
+      const bar = ui.scoreBar as Phaser.Image;
+      const full = ui.fullPercent;
+      expect(full).toBeGreaterThan(0);
+      expect(ui.cropRect?.width).toBe(0); // the game set it empty without animation
+      ui.updateScore(score);
+      sg.advance(150);
+      if (share > 0) {
+        expect(ui.cropRect?.width).toBeGreaterThan(0);
+        expect(ui.cropRect?.width).toBeLessThan(full * share);
+      }
+      sg.advance(200);
+      expect(ui.cropRect?.width).toBeCloseTo(full * share, 6);
+      ui.updateTimer(1);
+      expect(bar.width).toBeCloseTo(full * share * bar.scale.x, 6);
+    },
+  );
+
+  it('slides 200 px up out of sight when the level ends', async () => {
+    await enterLevel(sg, 1);
+    const ui = hud();
+    const group = ui.scoreGroup as Phaser.Group;
+    expect([group.x, group.y]).toEqual([513, 57]);
+    ui.hideScore();
+    sg.advance(350);
+    expect(group.y).toBe(57 - 200);
+    ui.onIncorrectShake(); // nothing to shake any more
+    sg.advance(100);
+    expect(group.y).toBe(57 - 200);
+  });
+});
+
+describe('the mute button', () => {
+  it('shows the picture of the mute state at each tap', async () => {
+    await enterLevel(sg, 1);
+    const ui = hud();
+    const on = tagged<ScaleButtonProperties>('muteButtonOn').key;
+    const off = tagged<ScaleButtonProperties>('muteButtonOff').key;
+    const picture = () => ui.muteButton?.button.key;
+    expect([services.Sound.mute, picture()]).toEqual([false, on]);
+    tapButton(sg, ui.muteButton);
+    expect([services.Sound.mute, picture()]).toEqual([true, off]);
+    tapButton(sg, ui.muteButton);
+    expect([services.Sound.mute, picture()]).toEqual([false, on]);
+  });
+});
