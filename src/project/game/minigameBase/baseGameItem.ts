@@ -102,7 +102,9 @@ export default class BaseGameItem {
     // A record that makes no picture still gives an (empty) sprite, so the object stays usable.
     this.sprite = (made as Phaser.Sprite | undefined) ?? game.make.sprite(0, 0);
     this.spriteProp = spriteProp;
-    this.type = String(this.sprite.key ?? '');
+    // The asset id: the picture's key, also when the picture is missing and the engine shows its
+    // placeholder (whose key is shared by every missing picture).
+    this.type = spriteProp.key ?? String(this.sprite.key ?? '');
     this.scale = new Phaser.Point(this.sprite.scale.x, this.sprite.scale.y);
     this.spotAnimations = properties.get('playSpotAnimation');
     this.spotSFX = properties.get('playSpotSFX');

@@ -86,6 +86,11 @@ function isChance(value: unknown): value is ChanceRecord {
   return typeof value === 'object' && value !== null && 'chance' in value && 'value' in value;
 }
 
+/** A level flag (a JSON value of the level file): on for true, also when written as the text "true". */
+function levelFlag(value: unknown): boolean {
+  return value === true || value === 'true';
+}
+
 /** The score after adding an amount: never below 0. */
 export function addScore(score: number, amount: number): number {
   return Math.max(0, score + amount);
@@ -192,8 +197,8 @@ export default class BaseMinigame extends AbstractGame {
     if (!this.gameUI) console.warn('BaseMinigame: the HUD overlay is not open; play shows no score or time');
 
     this.settings = readPlaySettings(configModel.getCurrentGameSettings());
-    this.isTimed = configModel.isTimed.get(levelId) === true;
-    this.debugMode = configModel.debugMode.get(levelId) === true;
+    this.isTimed = levelFlag(configModel.isTimed.get(levelId));
+    this.debugMode = levelFlag(configModel.debugMode.get(levelId));
     this.timeRemaining = this.settings.gameDuration ?? 0;
     this.prevTime = this.timeRemaining;
 

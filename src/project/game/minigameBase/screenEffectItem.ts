@@ -24,7 +24,9 @@ export default class ScreenEffectItem {
     this.game = game;
     const made = assetCreator.make(spriteProp, false, true) as Phaser.Sprite | undefined;
     this.sprite = made ?? game.make.sprite(0, 0);
-    this.type = String(this.sprite.key ?? '');
+    // The asset id: the picture's key, also when the picture is missing and the engine shows its
+    // placeholder (whose key is shared by every missing picture).
+    this.type = spriteProp.key;
     this.properties = spriteProp;
     if (spriteProp.name === 'SpriteProperties') {
       const name = spriteProp.defaultAnimation;
