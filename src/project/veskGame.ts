@@ -12,6 +12,7 @@ import GameCompleteView from './game/views/standardPopups/gameCompleteView';
 import GameIntro from './game/views/standardPopups/gameIntro';
 import GameOverView from './game/views/standardPopups/gameOverView';
 import TitleView from './game/views/titleView';
+import HiddenobjectGame from './minigames/hiddenobject/hiddenobjectGame';
 
 export const Vesk = Object.freeze({ VERSION: '0.1.0' });
 
@@ -49,6 +50,8 @@ export default class VeskGame {
 
   /** The create step of the engine's first state. */
   static firstState(game: Phaser.Game): void {
+    // The game view plays the hidden-object game (unless a test has put a stand-in there).
+    GameView.makeGame ??= (engine) => new HiddenobjectGame(engine);
     viewManager.setup(game);
     for (const view of REGISTERED_VIEWS) viewManager.registerView(view);
     viewManager.requestView(undefined, Boot);
