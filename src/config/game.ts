@@ -8,8 +8,6 @@ import type {
   SettingsRecord,
   SpotRecord,
 } from '../project/boot/definitionTypes';
-import GameServices from '../project/boot/gameServices';
-import type { XmlDocument, XmlElement } from '../project/boot/xmlNodes';
 import XMLParser from '../project/boot/xmlParser';
 import type { AssetRecord } from '../vk/assets/assetRecord';
 import type { PropertyRecord } from '../vk/assets/properties/propertyRecord';
@@ -17,6 +15,7 @@ import type { TaggedAsset } from '../vk/assets/taggedAsset';
 import IndexedTable from '../vk/collections/indexedTable';
 import KeyedList from '../vk/collections/keyedList';
 import PropertiesRecord from '../vk/collections/propertiesRecord';
+import type { XmlDocument, XmlElement } from '../vk/utils/xmlNodes';
 
 /** The smallest size the game may be scaled to, in px. */
 export const MIN_WIDTH = 341;
@@ -35,7 +34,7 @@ export interface DefinitionCache {
   checkXMLKey?(key: string): boolean;
 }
 
-/** Services the configuration reaches; by default those of GameServices (tests give their own). */
+/** Services the configuration reaches: the service registry links them at boot and set-up (tests give their own). */
 export interface ConfigLinks {
   registry?: DynamicAssetProperties;
   model?: ConfigModel;
@@ -114,12 +113,20 @@ export default class GameConfig {
     }
   }
 
-  private get registry(): DynamicAssetProperties {
-    return this.links.registry ?? GameServices.AssetProperties.Dynamic;
+  /** Adds links to those given at `setup` (the model comes once the services are set up). */
+  link(links: ConfigLinks): void {
+    this.links = { ...this.links, ...links };
   }
 
+  private get registry(): DynamicAssetProperties {
+    const registry = this.links.registry;
+    if (!registry) throw new Error('GameConfig: no asset property registry linked; call setup with one first');
+    return registry;
+  }
+
+  /** Until a model is linked, the configuration reads level 0 in the easy difficulty. */
   private get model(): ConfigModel | undefined {
-    return this.links.model ?? GameServices.Model;
+    return this.links.model;
   }
 
   private get levelId(): string {

@@ -8,7 +8,7 @@ import { DOMParser } from '@xmldom/xmldom';
 import GameConfig, { type ConfigModel } from '../../src/config/game';
 import DynamicAssetProperties from '../../src/project/assetProperties/dynamicAssetProperties';
 import { SCREEN_NAMES, screenList, setScreenList } from '../../src/project/boot/bootShared';
-import type { XmlDocument } from '../../src/project/boot/xmlNodes';
+import type { XmlDocument } from '../../src/vk/utils/xmlNodes';
 
 /** A configuration and the registry of record classes it fills. */
 export interface ParsedDefinitions {

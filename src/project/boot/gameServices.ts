@@ -26,7 +26,7 @@ export class GameServices {
     this.game = game;
     this._assetProperties = new Properties(game);
     this._config = new GameConfig();
-    this._config.setup(game);
+    this._config.setup(game, { registry: this._assetProperties.Dynamic });
     this._soundManager = new SoundManager(game);
     this._cms = new CMS(game);
     this._math = new MathUtils();
@@ -35,7 +35,8 @@ export class GameServices {
   setup(): void {
     this._timeUtils = new TimeUtils();
     this._colours = new Colours();
-    this._model = new GameModel(this.game!);
+    this._model = new GameModel(this.game!, undefined, this._config);
+    this._config?.link({ model: this._model });
   }
 
   requiresSetup(): boolean {

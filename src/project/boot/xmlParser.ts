@@ -22,6 +22,8 @@ import TextProperties from '../../vk/assets/properties/textProperties';
 import WebTextProperties from '../../vk/assets/properties/webTextProperties';
 import KeyedList from '../../vk/collections/keyedList';
 import PropertiesRecord from '../../vk/collections/propertiesRecord';
+import type { XmlDocument, XmlElement, XmlNode } from '../../vk/utils/xmlNodes';
+import { CDATA_SECTION_NODE, ELEMENT_NODE, TEXT_NODE } from '../../vk/utils/xmlNodes';
 import type DynamicAssetProperties from '../assetProperties/dynamicAssetProperties';
 import type {
   ChanceRecord,
@@ -31,8 +33,6 @@ import type {
   SpotRecord,
   TargetAnimation,
 } from './definitionTypes';
-import type { XmlDocument, XmlElement, XmlNode } from './xmlNodes';
-import { CDATA_SECTION_NODE, ELEMENT_NODE, TEXT_NODE } from './xmlNodes';
 
 /** The level tables that take a top-level JSON value of the same name. */
 const JSON_TABLES = new Set([

@@ -1,8 +1,9 @@
 // Builds engine loader packs from the asset items of the definition files: which files to fetch for an
 // item and under which cache key to keep them.
-import type { XmlElement, XmlNode } from '../../project/boot/xmlNodes';
-import { CDATA_SECTION_NODE, ELEMENT_NODE, TEXT_NODE } from '../../project/boot/xmlNodes';
+
 import { urlWithoutExtension } from '../utils/urlUtils';
+import type { XmlElement, XmlNode } from '../utils/xmlNodes';
+import { CDATA_SECTION_NODE, ELEMENT_NODE, TEXT_NODE } from '../utils/xmlNodes';
 
 /** Asset type names of a builder by asset type; only "XML" takes part in building packs from items. */
 export const TYPE_SOUND = 'SND';

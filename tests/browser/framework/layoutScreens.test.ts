@@ -3,10 +3,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import services from '../../../src/project/boot/gameServices';
-import type { XmlElement } from '../../../src/project/boot/xmlNodes';
 import AssetPack from '../../../src/vk/assets/assetPack';
 import type ScaleButtonProperties from '../../../src/vk/assets/properties/scaleButtonProperties';
 import ScaleButton from '../../../src/vk/ui/buttons/scaleButton';
+import type { XmlElement } from '../../../src/vk/utils/xmlNodes';
 import AbstractView from '../../../src/vk/view/abstractView';
 import DynamicLayoutOverlay from '../../../src/vk/view/dynamicLayoutOverlay';
 import DynamicLayoutView from '../../../src/vk/view/dynamicLayoutView';

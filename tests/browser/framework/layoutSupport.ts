@@ -1,11 +1,11 @@
 // Helpers of the framework tests on the real engine: stand-in pictures, atlases and a bitmap font in
 // the cache, and property records made by the real definition parser from small pieces of XML.
 import services from '../../../src/project/boot/gameServices';
-import type { XmlDocument } from '../../../src/project/boot/xmlNodes';
 import XMLParser from '../../../src/project/boot/xmlParser';
 import type { AssetRecord } from '../../../src/vk/assets/assetRecord';
 import type { PropertyRecord } from '../../../src/vk/assets/properties/propertyRecord';
 import type KeyedList from '../../../src/vk/collections/keyedList';
+import type { XmlDocument } from '../../../src/vk/utils/xmlNodes';
 
 function canvas(width: number, height: number, colour: string): HTMLCanvasElement {
   const c = document.createElement('canvas');

@@ -3,7 +3,7 @@
 import type GameConfig from '../../../src/config/game';
 import type { ConfigModel } from '../../../src/config/game';
 import type DynamicAssetProperties from '../../../src/project/assetProperties/dynamicAssetProperties';
-import type { XmlDocument, XmlElement } from '../../../src/project/boot/xmlNodes';
+import type { XmlDocument, XmlElement } from '../../../src/vk/utils/xmlNodes';
 import { configFor, parseXml } from '../../../tools/content/readDefinitions';
 
 export function xml(text: string): XmlDocument {

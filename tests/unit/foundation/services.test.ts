@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameServices } from '../../../src/project/boot/gameServices';
 import CMS from '../../../src/vk/cms/CMS';
+import { readDefinitionFolder } from '../../../tools/content/readDefinitions';
 import { createFakeGame } from '../framework/fakeEngine';
 
 function fakeGame(strings?: unknown): Phaser.Game {
@@ -32,6 +34,31 @@ describe('GameServices', () => {
     expect(services.Time.getTimeDelta()).toBe(0);
     expect(services.Colours.GameBG).toBe(0xb3dcff);
     expect(services.LevelLoader).toBeUndefined();
+  });
+});
+
+describe('GameServices links its parts', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('gives the configuration its own registry at boot and its model at set-up', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const fake = createFakeGame();
+    const folder = join(__dirname, '..', '..', 'fixtures', 'definitions');
+    for (const [key, doc] of readDefinitionFolder(folder).documents) fake.cache.xml.set(key, doc);
+    const services = new GameServices();
+    services.boot(fake.game);
+    services.Config.updateConfig();
+    expect(services.AssetProperties.Dynamic._loadedProperties.size).toBeGreaterThan(0);
+    expect(services.Config.levelAssets.get('0')).toBeDefined();
+    expect(services.Config.levelAssets.get('1')).toBeDefined();
+    // Before set-up there is no model: the configuration reads level 0.
+    expect(services.Config.getCurrentLevelAssets()).toBe(services.Config.levelAssets.get('0'));
+
+    services.setup();
+    services.Model!.setLevel(1);
+    expect(services.Config.getCurrentLevelAssets()).toBe(services.Config.levelAssets.get('1'));
+    expect(services.Model!.getTotalLevels()).toBe(services.Config.levelAssets.length);
+    expect(services.Model!.getTotalLevels()).toBe(2);
   });
 });
 

@@ -2,8 +2,8 @@
 // lines caught as problems of the file they came from.
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { XmlDocument, XmlElement } from '../../../src/project/boot/xmlNodes';
 import XMLParser from '../../../src/project/boot/xmlParser';
+import type { XmlDocument, XmlElement } from '../../../src/vk/utils/xmlNodes';
 import {
   configFor,
   definitionFiles,

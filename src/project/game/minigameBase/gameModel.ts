@@ -2,7 +2,6 @@
 // and the player's saved progress in local storage: per difficulty the highest unlocked level and the
 // best star rating of each level, and whether the unlocking of the hard difficulty has been shown.
 import type GameConfig from '../../../config/game';
-import GameServices from '../../boot/gameServices';
 
 /** The part of the web view's local storage the model uses. */
 export interface ProgressStore {
@@ -271,7 +270,7 @@ export default class GameModel {
 
   /** The number of levels: one more than the highest numbered level id of the level-asset table. */
   getTotalLevels(): number {
-    return (this.config ?? GameServices.Config).levelAssets.length;
+    return this.config?.levelAssets.length ?? 0;
   }
 
   /** Sets the replay flag. */

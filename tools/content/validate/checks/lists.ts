@@ -1,8 +1,8 @@
 // Checks of the level and shared asset lists.
 import type DynamicAssetProperties from '../../../../src/project/assetProperties/dynamicAssetProperties';
-import type { XmlDocument } from '../../../../src/project/boot/xmlNodes';
 import type { AssetRecord } from '../../../../src/vk/assets/assetRecord';
 import KeyedList from '../../../../src/vk/collections/keyedList';
+import type { XmlDocument } from '../../../../src/vk/utils/xmlNodes';
 import { type Expected, type Report, recordView, tweenEnd, tweenList } from '../compare';
 import { expectedLevelList } from '../expected/levels';
 import { expectedSharedList, NOTIFICATIONS } from '../expected/shared';

@@ -1,8 +1,8 @@
 // Checks of the screen definitions and the loading screen's definition.
 import type DynamicAssetProperties from '../../../../src/project/assetProperties/dynamicAssetProperties';
-import type { XmlDocument, XmlElement } from '../../../../src/project/boot/xmlNodes';
 import type { AssetRecord } from '../../../../src/vk/assets/assetRecord';
 import KeyedList from '../../../../src/vk/collections/keyedList';
+import type { XmlDocument, XmlElement } from '../../../../src/vk/utils/xmlNodes';
 import { type Expected, type Report, recordView, tweenEnd, tweenList } from '../compare';
 import { PRELOADER_ITEMS } from '../expected/preloader';
 import type { ScreenEntry, ScreenItem, ScreenLayout } from '../expected/screens';
