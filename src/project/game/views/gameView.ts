@@ -7,6 +7,7 @@ import type { TaggedAsset } from '../../../vk/assets/taggedAsset';
 import ScaleButton from '../../../vk/ui/buttons/scaleButton';
 import AbstractView from '../../../vk/view/abstractView';
 import services from '../../boot/gameServices';
+import HiddenobjectGame from '../../minigames/hiddenobject/hiddenobjectGame';
 import GameUIOverlay from './gameUIOverlay';
 import type { PlayGame, PlayGameFactory } from './playGame';
 import ScreenTransition from './screenTransition';
@@ -23,7 +24,7 @@ export default class GameView extends AbstractView {
   static override readonly Name: string = 'GameView';
 
   /** Makes the game of the level in play; tests put a stand-in here. */
-  static makeGame: PlayGameFactory | undefined;
+  static makeGame: PlayGameFactory = (game) => new HiddenobjectGame(game);
 
   activeGame: PlayGame | undefined;
   pause = false;
@@ -45,14 +46,7 @@ export default class GameView extends AbstractView {
     this.started = false;
     this.ended = false;
     this.requestOverlay(GameUIOverlay, false, false);
-    const makeGame = GameView.makeGame;
-    if (!makeGame) {
-      console.error('GameView: no game to play');
-      super.create();
-      this.requestOverlayClose(ScreenTransition);
-      return;
-    }
-    const game = makeGame(this.game);
+    const game = GameView.makeGame(this.game);
     this.activeGame = game;
     game.gameOverEvent.add(this.handleGameOver, this);
     game.gameWonEvent.add(this.handleGameWon, this);
