@@ -307,3 +307,136 @@ describe('pointer forwarding', () => {
     expect(seen).toEqual(['down', 'up']);
   });
 });
+
+describe('a used item', () => {
+  function usedItemRun(showScore: boolean, scoreModifier: number, combo: number) {
+    const run = level({ gameDuration: 40, targetScore: 1000 });
+    const calls: string[] = [];
+    const m = run.minigame as unknown as Record<string, unknown>;
+    for (const name of ['spawnScoreNotification', 'playSpotAnimation', 'spawnScreenEffect', 'playSpotSFX']) {
+      m[name] = (...args: unknown[]) => calls.push(name + ' ' + JSON.stringify(args));
+    }
+    m.playFeedbackNotification = (type: string) => calls.push('feedback ' + type);
+    const addToTime = run.minigame.addToTime.bind(run.minigame);
+    m.addToTime = (s: number) => {
+      calls.push('time ' + s);
+      addToTime(s);
+    };
+    run.minigame.lastSpotAnimationClip = 'sad';
+    run.minigame.lastSpotSFX = 'ding';
+    const item = {
+      getScore: () => 50,
+      getTime: () => 3,
+      getLives: () => 0,
+      getPopupEffectToSpawn: () => ['starVFX', 'ringVFX'],
+      getCenter: () => ({ x: 10, y: 20 }),
+      getSpotAnimation: (last: string) => {
+        calls.push('pick clip after ' + last);
+        return 'happy';
+      },
+      getScreenEffectToSpawn: () => 'splat',
+      getSound: (last: string) => {
+        calls.push('pick sound after ' + last);
+        return 'dong';
+      },
+      getFeedbackNotification: () => 'positive',
+      emitParticles: () => calls.push('burst'),
+    };
+    run.minigame.usedItem(item as never, scoreModifier, showScore, combo);
+    return { run, calls };
+  }
+
+  it('plays its steps in order, the score growing by the item score alone', () => {
+    const { run, calls } = usedItemRun(true, 20, 2);
+    expect(run.minigame.score).toBe(50);
+    expect(calls).toEqual([
+      'time 3',
+      'spawnScoreNotification ["starVFX",{"x":10,"y":20},"",140]',
+      'spawnScoreNotification ["ringVFX",{"x":10,"y":20},"",140]',
+      'pick clip after sad',
+      'playSpotAnimation ["happy",true]',
+      'spawnScreenEffect ["splat"]',
+      'pick sound after ding',
+      'playSpotSFX ["dong"]',
+      'feedback positive',
+      'burst',
+    ]);
+    expect(run.minigame.lastSpotSFX).toBe('dong');
+  });
+
+  it('shows an empty value without the score flag', () => {
+    const { calls } = usedItemRun(false, 20, 2);
+    expect(calls[1]).toBe('spawnScoreNotification ["starVFX",{"x":10,"y":20},"",""]');
+  });
+
+  it.each([
+    [0, 0],
+    [1, 200],
+    [1.5, 200],
+  ])('a spot clip with a chance of %s plays %i times in 200 wrong taps', (chance, plays) => {
+    const run = level({ gameDuration: 40 });
+    const played: unknown[] = [];
+    (run.minigame as unknown as Record<string, unknown>).playSpotAnimation = (
+      clip: unknown,
+      force: unknown,
+    ) => played.push([clip, force]);
+    const item = {
+      getFailedSpotAnimation: (last: string) => (last === '' ? { chance, value: 'sad' } : undefined),
+    };
+    for (let i = 0; i < 200; i++) run.minigame.playFailedSpotAnimation(item as never);
+    expect(played).toHaveLength(plays);
+    if (plays > 0) expect(played[0]).toEqual(['sad', true]);
+  });
+
+  it('a spot clip with a chance of one half plays about half the time', async () => {
+    const { random } = await import('../../../src/vk/utils/random');
+    random.seed(9);
+    const run = level({ gameDuration: 40 });
+    let played = 0;
+    (run.minigame as unknown as Record<string, unknown>).playSpotAnimation = () => played++;
+    const item = { getFailedSpotAnimation: () => ({ chance: 0.5, value: 'sad' }) };
+    for (let i = 0; i < 1000; i++) run.minigame.playFailedSpotAnimation(item as never);
+    random.unseed();
+    expect(played).toBeGreaterThan(440);
+    expect(played).toBeLessThan(560);
+  });
+});
+
+describe('game music at the start', () => {
+  it.each([
+    ['no fade-in: played at once', 0, 'playMusic', ['gameMusic', '', 0, 0.8, true]],
+    ['a fade-in: faded in over it', 2, 'fadeInMusic', ['gameMusic', 2, 0.8, '', 0, true]],
+  ])('%s', async (_what, fadeIn, method, args) => {
+    const { default: SoundProperties } = await import('../../../src/vk/assets/properties/soundProperties');
+    const { createAssetRecord } = await import('../../../src/vk/assets/assetRecord');
+    const { default: PropertiesRecord } = await import('../../../src/vk/collections/propertiesRecord');
+    const record = Object.assign(createAssetRecord(), { volume: 0.8, loop: 'true', fadeIn });
+    services.AssetProperties.Dynamic.setPropertyForItem(
+      'gameMusic',
+      new SoundProperties(record, 'gameMusic'),
+    );
+    const shared = new PropertiesRecord();
+    shared.set('gameMusic', 'gameMusic');
+    services.Config.levelProperties.set('shared', shared as never);
+    const play = vi.spyOn(services.Sound, 'playMusic').mockImplementation(() => {});
+    const fade = vi.spyOn(services.Sound, 'fadeInMusic').mockImplementation(() => {});
+    level({ gameDuration: 40 }).minigame.startGame();
+    const used = method === 'playMusic' ? play : fade;
+    const other = method === 'playMusic' ? fade : play;
+    expect(used.mock.calls).toEqual([args]);
+    expect(other).not.toHaveBeenCalled();
+    services.Config.levelProperties.delete('shared');
+    play.mockRestore();
+    fade.mockRestore();
+  });
+
+  it('leaves the music alone when the level names none', () => {
+    const play = vi.spyOn(services.Sound, 'playMusic').mockImplementation(() => {});
+    const fade = vi.spyOn(services.Sound, 'fadeInMusic').mockImplementation(() => {});
+    const run = level({ gameDuration: 40 });
+    run.minigame.startGame();
+    expect(run.minigame.gameRunning).toBe(true);
+    expect(play).not.toHaveBeenCalled();
+    expect(fade).not.toHaveBeenCalled();
+  });
+});

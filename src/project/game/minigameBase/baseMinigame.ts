@@ -15,10 +15,10 @@ import Signal from '../../../vk/utils/signal';
 import TimeUtils from '../../../vk/utils/TimeUtils';
 import tween from '../../../vk/utils/tween';
 import viewManager from '../../../vk/view/viewManager';
+import type { OverlayClass } from '../../../vk/view/viewTypes';
 import type { ChanceRecord, DefinitionRecord, DefinitionValue } from '../../boot/definitionTypes';
 import GameServices from '../../boot/gameServices';
 import { isFlagOn, type PlaySettings, readPlaySettings } from '../../minigames/hiddenobject/config';
-import GameUIOverlay from '../views/gameUIOverlay';
 import type BaseGameItem from './baseGameItem';
 import type { ClipValue } from './baseGameItem';
 import type { NotificationRecord } from './scoreNotificationItem';
@@ -52,6 +52,10 @@ export interface IdleRecord {
   time: number;
   delay: number;
 }
+
+/** The HUD overlay, found by its name (the view manager compares names only); naming the class itself
+ * would tie the play to the screens that host it. */
+const HUD_OVERLAY = { Name: 'GameUIOverlay' } as unknown as OverlayClass;
 
 /** Smoothing of the shown time: the share of the way to the real time left covered per second. */
 const TIMER_SMOOTHING = 5;
@@ -193,7 +197,7 @@ export default class BaseMinigame extends AbstractGame {
     this.lastSpotAnimationClip = '';
     this.lastSpotSFX = '';
 
-    this.gameUI = viewManager.getOverlay(GameUIOverlay) as unknown as MinigameHud | undefined;
+    this.gameUI = viewManager.getOverlay(HUD_OVERLAY) as unknown as MinigameHud | undefined;
     if (!this.gameUI) console.warn('BaseMinigame: the HUD overlay is not open; play shows no score or time');
 
     this.settings = readPlaySettings(configModel.getCurrentGameSettings());
