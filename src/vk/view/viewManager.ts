@@ -24,16 +24,20 @@ export class ViewManager {
     this.game = game;
   }
 
-  getOverlay(overlayClass: OverlayClass): AbstractOverlay | undefined {
+  /**
+   * The listed overlay of that class. Anything with the class's `Name` will do, so that a module which
+   * may import only the class's type (to keep imports one way) can ask with `{ Name: 'GameUIOverlay' }`.
+   */
+  getOverlay(overlayClass: Pick<OverlayClass, 'Name'>): AbstractOverlay | undefined {
     return ViewManagerModel.overlays.find((o) => o.Name === overlayClass.Name);
   }
 
-  getPrewarmedOverlay(overlayClass: OverlayClass): AbstractOverlay | undefined {
+  getPrewarmedOverlay(overlayClass: Pick<OverlayClass, 'Name'>): AbstractOverlay | undefined {
     return ViewManagerModel.prewarmedOverlays.find((o) => o.Name === overlayClass.Name);
   }
 
   /** Asks the engine, so until a pending switch happens it still answers for the previous view. */
-  isCurrentView(viewClass: ViewClass): boolean {
+  isCurrentView(viewClass: Pick<ViewClass, 'Name'>): boolean {
     return this.engine.state.current === viewClass.Name;
   }
 

@@ -190,6 +190,13 @@ describe('overlay stack', () => {
     expect((first as InstanceType<typeof Popup>).showStarts).toBe(1);
   });
 
+  it('finds a listed overlay and the current view by name alone, as a module that imports only their types asks', () => {
+    const hud = viewManager.requestOverlay(Hud);
+    expect(viewManager.getOverlay({ Name: Hud.Name })).toBe(hud);
+    expect(viewManager.getOverlay({ Name: 'NoSuchOverlay' })).toBeUndefined();
+    expect(viewManager.isCurrentView({ Name: ViewA.Name })).toBe(viewManager.isCurrentView(ViewA));
+  });
+
   it('reuses a prewarmed overlay: made once, shown again on request, hidden on close', () => {
     viewManager.prewarmOverlay(Prewarmed);
     viewManager.prewarmOverlay(Prewarmed);
