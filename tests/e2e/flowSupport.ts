@@ -1,0 +1,155 @@
+// Helpers of the flow suite: the built game opened with chosen saved progress, its views and popups
+// read from the page, and real mouse taps on the canvas at the places of its buttons and objects.
+import { expect, type Page } from '@playwright/test';
+import { captureEngine } from './support';
+
+/** Where a thing to tap lies: a field of the active view or of a listed overlay, optionally an index. */
+export interface Target {
+  /** "view" for the active view, else an overlay's name. */
+  owner: string;
+  field: string;
+  index?: number;
+}
+
+export interface Progress {
+  levelProgress?: Record<string, number>;
+  starRating?: Record<string, Record<string, number>>;
+  firstTimeUnlockHard?: boolean;
+}
+
+/** Opens the game page with the engine captured, the console recorded and the saved progress set. */
+export async function openGame(page: Page, progress: Progress = {}): Promise<string[]> {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await page.addInitScript((saved: Progress) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.clear();
+    for (const [key, value] of Object.entries(saved)) localStorage.setItem(key, JSON.stringify(value));
+  }, progress);
+  await page.addInitScript(captureEngine);
+  await page.goto('/');
+  return lines;
+}
+
+export async function currentView(page: Page): Promise<string> {
+  return page.evaluate(() => (window as unknown as { __game?: Phaser.Game }).__game?.state?.current ?? '');
+}
+
+export async function waitForView(page: Page, name: string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(
+    (n) => (window as unknown as { __game?: Phaser.Game }).__game?.state?.current === n,
+    name,
+    { timeout },
+  );
+}
+
+/** The names of the overlays in the world that are up (shown, not hidden), bottom first. */
+export async function shownOverlays(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const game = (window as unknown as { __game: Phaser.Game }).__game;
+    return (
+      game.world.children as unknown as { Name?: string; hiding?: boolean; childGroups?: Phaser.Group }[]
+    )
+      .filter((c) => c.Name && !c.hiding && c.childGroups?.visible !== false && c.childGroups?.parent)
+      .map((c) => c.Name as string);
+  });
+}
+
+export async function waitForOverlay(
+  page: Page,
+  name: string,
+  shown = true,
+  timeout = 15_000,
+): Promise<void> {
+  await expect.poll(async () => (await shownOverlays(page)).includes(name), { timeout }).toBe(shown);
+}
+
+/** Waits until no wipe is left on the surface. */
+export async function waitForNoWipe(page: Page, timeout = 15_000): Promise<void> {
+  await waitForOverlay(page, 'ScreenTransition', false, timeout);
+}
+
+/** Reads a value from the page with the game and its active view at hand. */
+export async function read<T>(page: Page, body: string): Promise<T> {
+  return page.evaluate((source) => {
+    const game = (window as unknown as { __game: Phaser.Game }).__game;
+    const view = game.state.getCurrentState() as unknown as Record<string, unknown>;
+    const overlay = (name: string) =>
+      (game.world.children as unknown as Record<string, unknown>[]).find(
+        (c) => c.Name === name && c.childGroups,
+      );
+    return new Function('game', 'view', 'overlay', `return (${source});`)(game, view, overlay) as T;
+  }, body) as Promise<T>;
+}
+
+/** The centre of a button's (or a display object's) picture, in page coordinates. */
+export async function pointOf(page: Page, target: Target): Promise<{ x: number; y: number }> {
+  return page.evaluate((t) => {
+    const game = (window as unknown as { __game: Phaser.Game }).__game;
+    const owner =
+      t.owner === 'view'
+        ? (game.state.getCurrentState() as unknown as Record<string, unknown>)
+        : (game.world.children as unknown as Record<string, unknown>[]).find(
+            (c) => c.Name === t.owner && c.childGroups,
+          );
+    if (!owner) throw new Error(`no ${t.owner}`);
+    let thing = owner[t.field] as unknown;
+    if (t.index !== undefined) thing = (thing as unknown[])[t.index];
+    if (!thing) throw new Error(`${t.owner} has no ${t.field}${t.index === undefined ? '' : `[${t.index}]`}`);
+    const shown = ((thing as { button?: unknown }).button ?? thing) as Phaser.Sprite;
+    const bounds = shown.getBounds();
+    const rect = game.canvas.getBoundingClientRect();
+    return {
+      x: rect.left + ((bounds.x + bounds.width / 2) * rect.width) / game.width,
+      y: rect.top + ((bounds.y + bounds.height / 2) * rect.height) / game.height,
+    };
+  }, target);
+}
+
+/** A real tap: the mouse moves there, presses and releases, a few frames apart. */
+export async function tapPoint(page: Page, point: { x: number; y: number }): Promise<void> {
+  await page.mouse.move(point.x, point.y);
+  await page.waitForTimeout(50);
+  await page.mouse.down();
+  await page.waitForTimeout(50);
+  await page.mouse.up();
+  await page.waitForTimeout(50);
+}
+
+export async function tap(page: Page, target: Target): Promise<void> {
+  await tapPoint(page, await pointOf(page, target));
+}
+
+/** A tap at a point of the 1024 by 600 game surface. */
+export async function tapGame(page: Page, x: number, y: number): Promise<void> {
+  const point = await page.evaluate(
+    ([gx, gy]) => {
+      const game = (window as unknown as { __game: Phaser.Game }).__game;
+      const rect = game.canvas.getBoundingClientRect();
+      return {
+        x: rect.left + (gx * rect.width) / game.width,
+        y: rect.top + (gy * rect.height) / game.height,
+      };
+    },
+    [x, y],
+  );
+  await tapPoint(page, point);
+}
+
+/** The level whose pictures the loading view has in the cache: the level in play (0-based). */
+export async function levelInPlay(page: Page): Promise<number> {
+  return read<number>(page, 'game.state.states.Preload.cachedLevel');
+}
+
+/** The saved progress as the game wrote it to local storage. */
+export async function savedProgress(page: Page): Promise<Progress> {
+  return page.evaluate(() => {
+    const out: Record<string, unknown> = {};
+    for (const key of ['levelProgress', 'starRating', 'firstTimeUnlockHard']) {
+      const text = localStorage.getItem(key);
+      if (text !== null) out[key] = JSON.parse(text);
+    }
+    return out as Progress;
+  });
+}
