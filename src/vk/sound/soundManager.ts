@@ -231,15 +231,37 @@ export default class SoundManager {
       const seconds = this.fadeIn ? this.fadeInTime : 0;
       // The engine turns a 0 ms tween into a whole second; 1 ms lands on the target at the end of the delay.
       const duration = seconds > 0 ? seconds * 1000 : 1;
-      this.fadeTween = this.game.add
+      const fade = this.game.add
         .tween(music)
         .to({ volume: target }, duration, quadraticInOut(), true, Math.max(0, this.delay) * 1000);
+      this.fadeTween = fade;
+      this.watchFadeCut(fade, music, target);
     }
     try {
       music.play();
     } catch {
       // Playback failures are skipped.
     }
+  }
+
+  /**
+   * A change of view removes every running tween: a fade it cuts short (or whose delay it cuts) leaves
+   * the music at the volume the fade was heading for, not wherever it stood.
+   */
+  private watchFadeCut(fade: Phaser.Tween, music: Phaser.Sound, target: number): void {
+    const views = (this.game.state as Phaser.StateManager | undefined)?.onStateChange;
+    if (!views) return;
+    const cut = () => {
+      views.remove(cut);
+      if (this.fadeTween !== fade) return;
+      this.fadeTween = undefined;
+      if (music === this.bgmusic) music.volume = target;
+    };
+    views.add(cut);
+    fade.onComplete?.addOnce(() => {
+      views.remove(cut);
+      if (this.fadeTween === fade) this.fadeTween = undefined;
+    });
   }
 
   /** True while the platform holds audio back until the player's first touch. */
