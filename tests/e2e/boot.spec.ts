@@ -2,10 +2,11 @@ import { expect, test } from '@playwright/test';
 import { openGame, recordFailures, waitForState } from './support';
 
 // The loading screen's music item names no file (its id is a key, not a path): it is never shipped.
-// The level pictures and the sounds are not delivered yet. Every other request must succeed.
+// The pictures of the levels whose scenes are not drawn yet and the sounds are not delivered yet.
+// Every other request must succeed.
 const NOT_YET_SHIPPED = [
   /^\/assets\/titleMusic\.(ogg|mp3)$/,
-  /^\/assets\/assets\/game\/assets\/level\d+\//,
+  /^\/assets\/assets\/game\/assets\/level([2-9]|1[0-2])\//,
   /^\/assets\/audio\//,
 ];
 

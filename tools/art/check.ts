@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { DOMParser, type Element } from '@xmldom/xmldom';
 import { SCREEN_NAMES } from '../../src/project/boot/bootShared';
 import { ROOT } from './pipeline.ts';
+import { sceneLevels } from './scenes/levels.ts';
 
 export const PUBLIC = join(ROOT, 'public');
 export const LANGUAGES = ['en', 'de', 'es', 'fr', 'it'] as const;
@@ -146,10 +147,27 @@ export function allRequests(): Request[] {
   });
 }
 
-/** Requests whose files are not shipped on purpose, or not checked yet (level pictures, sounds). */
+/**
+ * Level files the lists ask for that are left out on purpose: tray icons of numbers no level-6 object
+ * has, and the pictures of level 9's two objects that no spot places.
+ */
+export const ABSENT_LEVEL_FILES = [
+  'assets/assets/game/assets/level6/carousel/itemicon_3.png',
+  'assets/assets/game/assets/level6/carousel/itemicon_20.png',
+  'assets/assets/game/assets/level6/carousel/itemicon_21.png',
+  'assets/assets/game/assets/level9/items/boat.png',
+  'assets/assets/game/assets/level9/items/pinkthing.png',
+];
+
+/**
+ * Requests whose files are not shipped on purpose, or not checked yet (sounds, and the pictures of
+ * levels whose scene is not drawn yet).
+ */
 export function isExempt(r: Request): boolean {
   if (r.kind === 'sound') return true;
-  return /^assets\/assets\/game\/assets\/level\d+\//.test(r.file);
+  if (ABSENT_LEVEL_FILES.includes(r.file)) return true;
+  const level = /^assets\/assets\/game\/assets\/level(\d+)\//.exec(r.file);
+  return level !== null && !sceneLevels().includes(Number(level[1]));
 }
 
 // ---- atlases

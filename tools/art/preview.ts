@@ -5,7 +5,9 @@
 //
 //   npx tsx tools/art/preview.ts [--out /tmp/vantle-previews] [--lang en] [--sheet]
 //
-// --sheet also writes a contact sheet of every picture under game/ui/.
+// --sheet also writes a contact sheet of every picture under game/ui/. --scenes writes only the contact
+// sheets of the level scenes (each level as play composes it, with its tray icons), which a full run
+// writes too.
 
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -14,6 +16,7 @@ import { DOMParser, type Element } from '@xmldom/xmldom';
 import { n } from './lib/svg.ts';
 import { bookFont, layoutLine } from './lib/text.ts';
 import { ROOT } from './pipeline.ts';
+import { writeSheets } from './scenes/lib/sheets.ts';
 
 const PUBLIC = join(ROOT, 'public');
 
@@ -436,6 +439,8 @@ function main(argv: string[]): void {
   const langAt = argv.indexOf('--lang');
   const lang = langAt >= 0 ? argv[langAt + 1]! : 'en';
   mkdirSync(out, { recursive: true });
+  writeSheets(out);
+  if (argv.includes('--scenes')) return;
   const stringsFile = join(PUBLIC, lang, 'strings', 'strings.json');
   const strings = existsSync(stringsFile)
     ? (JSON.parse(readFileSync(stringsFile, 'utf8')) as Record<string, string>)

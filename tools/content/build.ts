@@ -3,6 +3,8 @@
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { levelScene } from '../art/scenes/levels.ts';
+import { sceneSpots } from '../art/scenes/lib/spots.ts';
 import {
   type ExportEntry,
   generateUnusedExport,
@@ -47,7 +49,10 @@ export function levelReservedPoints(level: number): Point[] {
   ];
 }
 
+/** A level with a drawn scene takes its spots from the scene; the others are drawn from the hints. */
 export function spotsForLevel(level: number, hints: Map<number, SceneHints>): Spot[] {
+  const scene = levelScene(level);
+  if (scene) return sceneSpots(scene);
   const levelHints = hints.get(level);
   if (!levelHints) throw new Error(`scene hints: level ${level} is missing`);
   return generateSpots(spotRulesOf(level), levelHints, levelReservedPoints(level));

@@ -1,0 +1,15 @@
+// Every level that has a drawn scene. The art pipeline draws these, the content tools take these
+// levels' hiding spots from them, and the manifest and findability checks cover them.
+// One line per level module.
+
+import level1 from './level1.ts';
+import type { SceneDescription } from './lib/types.ts';
+
+export const SCENES: readonly SceneDescription[] = [level1];
+
+export function levelScene(level: number): SceneDescription | undefined {
+  return SCENES.find((s) => s.level === level);
+}
+
+/** Levels with a scene, in order. */
+export const sceneLevels = (): number[] => SCENES.map((s) => s.level).sort((a, b) => a - b);

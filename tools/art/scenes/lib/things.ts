@@ -1,0 +1,417 @@
+// Drawings of the hidden objects of the level scenes, each in its own box (0..width, 0..height), in the
+// style of the item pool, whose drawings are reused where a scene's object is the same thing.
+
+import { blob, circlePath, ellipsePath, roundRect } from '../../characters/svg.ts';
+import { OBJECTS } from '../../itempool/objects.ts';
+import { type Paint, poly, ring } from '../../itempool/paint.ts';
+import { darken, lighten, palette } from '../../lib/palette.ts';
+import type { Drawing } from './types.ts';
+
+const C = palette;
+export const cream = '#F7EBD3';
+export const steel = '#A9BCD3';
+export const brass = '#D9A441';
+
+/** An item-pool drawing by its name. */
+export function pool(name: string): Drawing {
+  const o = OBJECTS.find((x) => x.name === name);
+  if (!o) throw new Error(`the item pool has no ${name}`);
+  return { width: o.width, height: o.height, ground: o.ground, draw: (p) => o.draw(p) };
+}
+
+const d = (
+  width: number,
+  height: number,
+  draw: (p: Paint) => string,
+  ground?: [number, number, number],
+): Drawing => ({
+  width,
+  height,
+  ground,
+  draw,
+});
+
+/** A round fruit with a leaf. */
+function fruit(p: Paint, x: number, y: number, r: number, colour: string): string {
+  return (
+    p.part(circlePath(x, y, r), colour, {
+      shade: r * 0.3,
+      hi: { x: x - r * 0.35, y: y - r * 0.35, rx: r * 0.25, ry: r * 0.18 },
+    }) +
+    p.line(`M${x} ${y - r + 2}L${x + 2} ${y - r - 6}`, C.wood, 3) +
+    p.part(
+      blob([
+        [x + 2, y - r - 4],
+        [x + 12, y - r - 10],
+        [x + 8, y - r - 2],
+      ]),
+      C.pine,
+      { shade: 1, light: 0, line: 1.5 },
+    )
+  );
+}
+
+export const fruitBowl = d(
+  110,
+  88,
+  (p) =>
+    fruit(p, 34, 40, 17, C.berry) +
+    fruit(p, 76, 38, 16, '#8DC24B') +
+    p.part(
+      blob([
+        [50, 18],
+        [64, 30],
+        [62, 52],
+        [46, 54],
+        [40, 34],
+      ]),
+      '#F2D24B',
+      { shade: 3 },
+    ) +
+    fruit(p, 55, 46, 15, C.candle) +
+    p.part('M6 50H104Q100 78 55 80Q10 78 6 50Z', china(), { shade: 6, hi: { x: 34, y: 60, rx: 14, ry: 4 } }) +
+    p.line('M14 58H96', '#F4FAFF', 3) +
+    p.part(roundRect(40, 78, 30, 8, 3), china(), { shade: 2 }),
+  [55, 84, 34],
+);
+
+function china(): string {
+  return '#5B8FD6';
+}
+
+/** A rag doll in a dress: hair, dress and cheeks in the given colours. */
+export function doll(hair: string, dress: string, hat?: string): Drawing {
+  return d(
+    70,
+    104,
+    (p) => {
+      let s = '';
+      for (const x of [22, 48]) s += p.part(roundRect(x - 6, 76, 12, 24, 5), '#F6CDB0', { shade: 2 });
+      for (const x of [16, 54])
+        s += p.part(roundRect(x - 6, 80, 14, 9, 4), darken(dress, 0.35), { shade: 1 });
+      s += p.part('M20 46H50L62 84H8Z', dress, { shade: 5, inner: p.line('M12 74H58', '#FFFFFF', 3) });
+      for (const x of [10, 60]) s += p.part(circlePath(x, 58, 7), '#F6CDB0', { shade: 2 });
+      s += p.part(
+        blob([
+          [14, 22],
+          [22, 6],
+          [48, 6],
+          [56, 22],
+          [58, 48],
+          [12, 48],
+        ]),
+        hair,
+        { shade: 4 },
+      );
+      s += p.part(circlePath(35, 28, 17), '#F6CDB0', { shade: 4, hi: { x: 28, y: 20, rx: 5, ry: 4 } });
+      s += p.fill(circlePath(29, 28, 2.6), C.navy) + p.fill(circlePath(41, 28, 2.6), C.navy);
+      s +=
+        p.fill(circlePath(25, 34, 3.5), C.cheek, ' opacity="0.7"') +
+        p.fill(circlePath(45, 34, 3.5), C.cheek, ' opacity="0.7"');
+      s += p.line('M31 37Q35 40 39 37', darken(C.cheek, 0.3), 2);
+      s += hat
+        ? p.part('M14 18Q35 -4 56 18Z', hat, { shade: 3 }) +
+          p.part(circlePath(35, 4, 5), '#FFFFFF', { shade: 1 })
+        : p.part(
+            blob([
+              [18, 16],
+              [30, 9],
+              [52, 14],
+              [44, 22],
+              [26, 22],
+            ]),
+            hair,
+            { shade: 2 },
+          );
+      return s;
+    },
+    [35, 100, 26],
+  );
+}
+
+/** A simple wooden chair seen from the front-left. */
+export function chair(colour: string, seat = colour, h = 120): Drawing {
+  return d(
+    76,
+    h,
+    (p) => {
+      const top = 4;
+      const sy = h * 0.55;
+      let s = '';
+      for (const x of [12, 56]) s += p.part(roundRect(x, top, 8, sy, 3), colour, { shade: 2 });
+      for (let i = 1; i < 4; i++)
+        s += p.part(roundRect(16, top + i * (sy / 4.2), 44, 7, 3), colour, { shade: 2, line: 2 });
+      for (const x of [8, 62])
+        s += p.part(roundRect(x, sy, 8, h - sy - 2, 3), darken(colour, 0.1), { shade: 2 });
+      s += p.part(roundRect(4, sy - 6, 68, 14, 4), seat, {
+        shade: 3,
+        hi: { x: 24, y: sy - 2, rx: 12, ry: 2, opacity: 0.4 },
+      });
+      return s;
+    },
+    [38, h - 2, 34],
+  );
+}
+
+/** A pile of plates. */
+export const plates = d(
+  96,
+  56,
+  (p) => {
+    let s = '';
+    for (let i = 0; i < 4; i++) {
+      const y = 44 - i * 9;
+      s += p.part(ellipsePath(48, y, 44 - i, 9), i === 3 ? '#FFFFFF' : '#EEF4FB', {
+        shade: 2,
+        light: 1,
+        inner: p.line(`M${12 + i} ${y}Q48 ${y + 10} ${84 - i} ${y}`, china(), 2.5),
+      });
+    }
+    s += p.part(ellipsePath(48, 17, 26, 4.5), '#DCE8F5', { shade: 1, light: 0, line: 1.5 });
+    return s;
+  },
+  [48, 52, 42],
+);
+
+export const chocolateCake = d(
+  100,
+  92,
+  (p) =>
+    p.part(ellipsePath(50, 82, 48, 9), '#EEF4FB', { shade: 2 }) +
+    p.part('M10 40H90V76Q50 88 10 76Z', '#6B3B26', {
+      shade: 6,
+      inner: p.line('M10 58Q50 68 90 58', '#F7EBD3', 4),
+    }) +
+    p.part(ellipsePath(50, 40, 40, 11), '#7B4630', { shade: 2, hi: { x: 36, y: 36, rx: 10, ry: 3 } }) +
+    p.part('M12 42Q20 56 26 44Q34 58 42 46Q50 58 58 46Q66 58 74 44Q82 56 88 42Z', '#5A2F1E', {
+      shade: 1,
+      light: 0,
+      line: 1.5,
+    }) +
+    fruit(p, 50, 28, 8, C.berry),
+  [50, 86, 44],
+);
+
+/** A trunk: a chest with a domed lid, bands and a lock. */
+export function trunk(colour: string, band: string, w = 120, h = 86): Drawing {
+  return d(
+    w,
+    h,
+    (p) => {
+      let s = p.part(roundRect(4, h * 0.36, w - 8, h * 0.6, 6), colour, { shade: 6 });
+      s += p.part(`M4 ${h * 0.4}Q4 4 ${w / 2} 4Q${w - 4} 4 ${w - 4} ${h * 0.4}Z`, lighten(colour, 0.08), {
+        shade: 4,
+        hi: { x: w * 0.3, y: h * 0.14, rx: w * 0.16, ry: 3 },
+      });
+      for (const x of [w * 0.22, w * 0.78])
+        s += p.part(`M${x - 6} ${h * 0.12}H${x + 6}V${h - 4}H${x - 6}Z`, band, { shade: 2, line: 2 });
+      s += p.part(roundRect(w / 2 - 9, h * 0.36, 18, 20, 4), C.gold, {
+        shade: 2,
+        inner: p.fill(circlePath(w / 2, h * 0.36 + 11, 2.5), C.navy),
+      });
+      return s;
+    },
+    [w / 2, h - 2, w / 2 - 6],
+  );
+}
+
+/** A suitcase with a handle. */
+export function suitcase(colour: string): Drawing {
+  return d(
+    104,
+    80,
+    (p) =>
+      p.band('M38 20V9Q52 2 66 9V20', '#6B4630', darken('#6B4630', 0.4), 6) +
+      p.part(roundRect(4, 18, 96, 58, 9), colour, { shade: 6, hi: { x: 28, y: 28, rx: 16, ry: 4 } }) +
+      p.line('M4 38H100', darken(colour, 0.3), 3) +
+      p.part(roundRect(16, 32, 10, 12, 2), C.gold, { shade: 1, line: 1.5 }) +
+      p.part(roundRect(78, 32, 10, 12, 2), C.gold, { shade: 1, line: 1.5 }),
+    [52, 76, 46],
+  );
+}
+
+/** A framed picture: sky, hills and a sun. */
+export function picture(
+  frame: string,
+  w: number,
+  h: number,
+  sky = '#9CC3EE',
+  hills: string = C.pine,
+): Drawing {
+  return d(w, h, (p) => {
+    let s = p.part(roundRect(2, 2, w - 4, h - 4, 4), frame, { shade: 3, light: 2 });
+    const ix = 10;
+    const iy = 10;
+    const iw = w - 20;
+    const ih = h - 20;
+    s += `<rect x="${ix}" y="${iy}" width="${iw}" height="${ih}" fill="${sky}"/>`;
+    s += `<path d="M${ix} ${iy + ih * 0.7}Q${ix + iw * 0.4} ${iy + ih * 0.35} ${ix + iw} ${iy + ih * 0.62}V${iy + ih}H${ix}Z" fill="${hills}"/>`;
+    s += p.fill(circlePath(ix + iw * 0.74, iy + ih * 0.3, Math.min(iw, ih) * 0.13), C.gold);
+    s += `<rect x="${ix}" y="${iy}" width="${iw}" height="${ih}" fill="none" stroke="${darken(frame, 0.45)}" stroke-width="2.5"/>`;
+    return s;
+  });
+}
+
+/** A child's bicycle seen from the side. */
+export const bike = d(
+  150,
+  96,
+  (p) => {
+    const frame = C.berry;
+    let s = '';
+    for (const x of [32, 118]) {
+      s += p.part(ring(x, 66, 27, 21), '#3C4660', { shade: 2, light: 1, line: 2 });
+      s += p.line(`M${x - 20} 66H${x + 20}M${x} 46V86`, steel, 2);
+      s += p.part(circlePath(x, 66, 4), steel, { shade: 1, line: 1.5 });
+    }
+    s += p.band(
+      'M32 66L62 34H104L118 66M62 34L76 66L104 34M76 66H32',
+      frame,
+      darken(frame, 0.45),
+      6,
+      lighten(frame, 0.4),
+    );
+    s += p.band('M62 34L58 22M104 34L100 16', steel, darken(steel, 0.5), 4);
+    s += p.part(roundRect(46, 16, 24, 9, 4), '#3C4660', { shade: 1 });
+    s += p.band('M92 16H110', '#3C4660', '#222A3C', 5);
+    s += p.part(circlePath(76, 66, 6), steel, { shade: 1, line: 1.5 });
+    return s;
+  },
+  [75, 92, 66],
+);
+
+/** A marble bust on a small plinth. */
+export function bust(stone = '#E4E2EA'): Drawing {
+  return d(
+    76,
+    108,
+    (p) =>
+      p.part(roundRect(18, 88, 40, 18, 3), darken(stone, 0.12), { shade: 3 }) +
+      p.part('M8 90Q10 62 38 60Q66 62 68 90Z', stone, { shade: 6 }) +
+      p.part(roundRect(30, 48, 16, 16, 5), stone, { shade: 3 }) +
+      p.part(
+        blob([
+          [22, 34],
+          [24, 12],
+          [38, 4],
+          [54, 12],
+          [56, 34],
+          [48, 52],
+          [28, 52],
+        ]),
+        stone,
+        {
+          shade: 6,
+          hi: { x: 32, y: 18, rx: 6, ry: 5 },
+        },
+      ) +
+      p.part(
+        blob([
+          [20, 26],
+          [24, 6],
+          [40, 0],
+          [56, 8],
+          [58, 24],
+          [50, 14],
+          [30, 14],
+        ]),
+        darken(stone, 0.08),
+        { shade: 2 },
+      ) +
+      p.line('M32 30Q34 28 36 30M44 30Q46 28 48 30', darken(stone, 0.45), 2) +
+      p.line('M36 42Q40 44 44 42', darken(stone, 0.4), 2),
+    [38, 104, 26],
+  );
+}
+
+export const cookies = d(
+  96,
+  64,
+  (p) => {
+    let s = p.part(ellipsePath(48, 48, 46, 13), '#EEF4FB', {
+      shade: 2,
+      inner: p.line('M8 48Q48 64 88 48', china(), 2.5),
+    });
+    for (const [x, y] of [
+      [30, 38],
+      [62, 38],
+      [46, 28],
+    ] as const) {
+      s += p.part(circlePath(x, y, 16), '#D9A05B', { shade: 3, hi: { x: x - 5, y: y - 5, rx: 4, ry: 3 } });
+      for (const [cx, cy] of [
+        [-6, -4],
+        [5, -6],
+        [2, 5],
+        [-4, 6],
+      ] as const)
+        s += p.fill(circlePath(x + cx, y + cy, 2.4), '#5A2F1E');
+    }
+    return s;
+  },
+  [48, 60, 44],
+);
+
+/** A folding hand fan, open. */
+export function fan(colour: string): Drawing {
+  return d(120, 76, (p) => {
+    let s = p.part('M60 72L6 30Q60 -8 114 30Z', colour, {
+      shade: 4,
+      inner:
+        Array.from({ length: 7 }, (_, i) => {
+          const a = Math.PI * (1.1 + (i * 0.8) / 6);
+          return p.line(`M60 72L${60 + Math.cos(a) * 64} ${72 + Math.sin(a) * 64}`, darken(colour, 0.28), 2);
+        }).join('') + p.line('M16 30Q60 2 104 30', C.gold, 3),
+    });
+    s += p.part(circlePath(60, 70, 5), C.gold, { shade: 1, line: 1.5 });
+    return s;
+  });
+}
+
+/** A suit of armour standing on its own. */
+export const armour = d(
+  84,
+  170,
+  (p) => {
+    const m = '#B6C4D8';
+    let s = '';
+    for (const x of [26, 58]) s += p.part(roundRect(x - 9, 112, 18, 52, 6), m, { shade: 3 });
+    for (const x of [18, 66]) s += p.part(roundRect(x - 11, 156, 22, 12, 4), darken(m, 0.2), { shade: 2 });
+    s += p.part('M18 56H66L62 116H22Z', m, { shade: 6, hi: { x: 32, y: 70, rx: 6, ry: 12 } });
+    s += p.part(roundRect(20, 108, 44, 12, 4), darken(m, 0.15), { shade: 2 });
+    for (const x of [10, 74]) s += p.part(roundRect(x - 8, 60, 16, 54, 7), m, { shade: 3 });
+    for (const x of [10, 74]) s += p.part(ellipsePath(x, 58, 13, 10), lighten(m, 0.1), { shade: 3 });
+    s += p.part('M24 46Q22 8 42 6Q62 8 60 46Z', m, { shade: 5, hi: { x: 34, y: 18, rx: 5, ry: 8 } });
+    s += p.part(roundRect(28, 26, 28, 6, 3), C.navy, { shade: 0, light: 0, line: 1.5 });
+    s += p.part('M38 4Q42 -6 52 0Q46 4 44 8Z', C.berry, { shade: 1, line: 1.5 });
+    return s;
+  },
+  [42, 166, 36],
+);
+
+/** An armoured arm: a gauntlet and sleeve of plates, bent at the elbow. */
+export const armourArm = d(62, 96, (p) => {
+  const m = '#B6C4D8';
+  return (
+    p.part(roundRect(14, 4, 24, 46, 9), m, { shade: 4, hi: { x: 22, y: 14, rx: 3, ry: 8 } }) +
+    p.part(ellipsePath(26, 50, 16, 12), lighten(m, 0.1), { shade: 3 }) +
+    p.part('M20 52L48 60L44 80L16 66Z', m, { shade: 3 }) +
+    p.part(
+      blob([
+        [40, 62],
+        [58, 64],
+        [60, 84],
+        [48, 94],
+        [38, 84],
+      ]),
+      darken(m, 0.08),
+      { shade: 3 },
+    ) +
+    p.line('M46 72L56 74M45 80L55 83', darken(m, 0.4), 2)
+  );
+});
+
+export const violin = pool('violin');
+export const candle = pool('candle');
+export const applePie = pool('apple pie');
+export const cupcake = pool('cupcake');
+export { C as colours, poly };
