@@ -4,13 +4,15 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DefinitionRecord } from '../../../src/project/boot/definitionTypes';
 import services from '../../../src/project/boot/gameServices';
+import BaseGameItem, { boxCentre } from '../../../src/project/game/minigameBase/baseGameItem';
 import { createAssetRecord } from '../../../src/vk/assets/assetRecord';
 import ImageProperties from '../../../src/vk/assets/properties/imageProperties';
+import ParticleProperties from '../../../src/vk/assets/properties/particleProperties';
 import PropertiesRecord from '../../../src/vk/collections/propertiesRecord';
 import { random } from '../../../src/vk/utils/random';
 import viewManager from '../../../src/vk/view/viewManager';
 import type { SteppedGame } from '../../support/browser/engine';
-import { bootForPlay, endLevel, placeObject, RecordingLevel } from './playSupport';
+import { bootForPlay, endLevel, firstTemplate, placeObject, RecordingLevel } from './playSupport';
 
 let sg: SteppedGame;
 const levels: RecordingLevel[] = [];
@@ -160,5 +162,68 @@ describe('screen effects and notification edge cases', () => {
     expect(level.spawnScoreNotification('noSuchVFX', { x: 1, y: 1 })).toBeUndefined();
     expect(level.spawnScreenEffect('noSuchVFX')).toBeUndefined();
     expect(level.pool.pools.has('noSuchVFX')).toBe(false);
+  });
+});
+
+describe('base game item', () => {
+  it('takes its construction scale back on reset, hides on use and gives the middle of its turned box', () => {
+    const level = newLevel();
+    const item = placeObject(level, 'item_3', 200, 150);
+    expect(item.type).toBe('item_3');
+    expect(item.getScore()).toBe(50);
+    expect(item.getPopupEffectToSpawn()).toBe('starVFX');
+    expect(item.getFeedbackNotification()).toBe('positive');
+    const scale = { x: item.sprite.scale.x, y: item.sprite.scale.y };
+    item.sprite.scale.set(-1.5, 0.5);
+    item.sprite.angle = 90;
+    const s = item.sprite;
+    const expected = boxCentre(s.x, s.y, s.width, s.height, s.anchor.x, s.anchor.y, 90);
+    const centre = item.getCenter();
+    expect(centre.x).toBeCloseTo(expected.x, 6);
+    expect(centre.y).toBeCloseTo(expected.y, 6);
+    expect(s.width).toBeLessThan(0);
+    item.playerUsedItem();
+    expect(s.visible).toBe(false);
+    item.reset(10, 20);
+    expect(s.visible).toBe(true);
+    expect([s.x, s.y, s.scale.x, s.scale.y]).toEqual([10, 20, scale.x, scale.y]);
+    expect(item.alive).toBe(true);
+  });
+
+  it("releases its burst with the record's settings and reuses its particles", () => {
+    const burst = new ParticleProperties(
+      Object.assign(createAssetRecord(), {
+        duration: 0.5,
+        amount: 8,
+        scaleRange: { x: 1, y: 1 },
+        alphaRange: { x: 1, y: 0.2 },
+      }),
+      'particle_2',
+    );
+    services.AssetProperties.Dynamic.setPropertyForItem('testBurst2', burst);
+    const level = newLevel();
+    const template = firstTemplate();
+    const item = new BaseGameItem(
+      sg.game,
+      services.AssetProperties.Dynamic.getPropertyForItem('item_4')!,
+      { get: (name: string) => (name === 'particlesToSpawn' ? 'testBurst2' : template.get(name)) },
+      level.getAsset,
+    );
+    item.reset(321, 123);
+    const emitter = item.emitter!;
+    const made = emitter.children.length;
+    item.emitParticles();
+    const live = () => emitter.children.filter((p) => (p as Phaser.Sprite).exists).length;
+    expect(live()).toBe(8);
+    expect([emitter.x, emitter.y]).toEqual([321, 123]);
+    expect(emitter.gravity.y).toBe(500);
+    expect(emitter.lifespan).toBe(500);
+    sg.advance(600);
+    expect(live()).toBe(0);
+    for (let i = 0; i < 20; i++) item.emitParticles();
+    expect(emitter.children.length).toBe(made);
+    item.destroy();
+    expect(item.emitter).toBeUndefined();
+    expect(emitter.game).toBeNull();
   });
 });
