@@ -1,0 +1,256 @@
+// The hidden-object game on the shipped levels in the real engine, driven by real pointer events:
+// scoring sequences, wrong taps, the tap rule, hints and time-outs during a change of tray, taps after
+// the end, the tray-complete notification and a tear-down that leaves nothing behind.
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { particles } from '../../../src/project/boot/bootShared';
+import type GameView from '../../../src/project/game/views/gameView';
+import type HiddenObject from '../../../src/project/minigames/hiddenobject/hiddenObject';
+import HiddenobjectGame from '../../../src/project/minigames/hiddenobject/hiddenobjectGame';
+import { random } from '../../../src/vk/utils/random';
+import viewManager from '../../../src/vk/view/viewManager';
+import type { SteppedGame } from '../../support/browser/engine';
+import { pointerAt } from '../framework/layoutSupport';
+import { descendants, model } from '../views/menusHarness';
+import { bootPlay, centreOf, currentView, openLevel, tapNextTarget, tapObject } from './playHarness';
+
+let sg: SteppedGame;
+
+beforeAll(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  sg = await bootPlay();
+}, 60_000);
+
+afterAll(() => {
+  random.unseed();
+  viewManager.reset();
+  sg.destroy();
+});
+
+function overlaps(a: HiddenObject, b: HiddenObject): boolean {
+  return Phaser.Rectangle.intersects(
+    a.sprite.getBounds() as Phaser.Rectangle,
+    b.sprite.getBounds() as Phaser.Rectangle,
+  );
+}
+
+/** A placed object that is no current target and lies clear of every current target. */
+function clearNonTarget(game: HiddenobjectGame): HiddenObject {
+  const found = game.allItemsToFind.find(
+    (o) => !game.currentItemToFind.includes(o) && game.currentItemToFind.every((t) => !overlaps(o, t)),
+  );
+  if (!found) throw new Error('no free non-target');
+  return found;
+}
+
+/** Taps the current targets until the tray is empty (the change of tray has begun). */
+function clearTray(game: HiddenobjectGame): void {
+  while (game.hasCurrentTarget()) tapObject(sg, game.currentItemToFind[0]);
+}
+
+describe('scoring', () => {
+  it('hard level 1: find, find, wrong tap, find, find, find scores 50, 100, 40, 90, 140, 190 and wins at 190', async () => {
+    const game = await openLevel(sg, 0, 'hard', 11);
+    const hud = game.gameUI as NonNullable<HiddenobjectGame['gameUI']>;
+    const scores: number[] = [];
+    const spy = vi.spyOn(hud, 'updateScore').mockImplementation((amount: number) => {
+      scores.push(amount);
+    });
+    tapNextTarget(sg, game);
+    tapNextTarget(sg, game);
+    tapObject(sg, clearNonTarget(game));
+    for (let i = 0; i < 3; i++) tapNextTarget(sg, game);
+    spy.mockRestore();
+    expect(scores).toEqual([50, 100, 40, 90, 140, 190]);
+    expect(game.wonGame).toBe(true);
+    expect(game.isLevelDecided()).toBe(true);
+    // The score now holds the stars, which are stored with the level.
+    expect(game.score).toBeGreaterThanOrEqual(1);
+    expect(model().starRating.get('hard')?.get('1')).toBe(game.score);
+    expect(model().levelProgress.get('hard')).toBeGreaterThanOrEqual(2);
+  });
+
+  it('a wrong tap at score 0 keeps the score at 0, shows the full penalty, shakes the bar and saddens the character', async () => {
+    const game = await openLevel(sg, 0, 'easy', 12);
+    let shakes = 0;
+    game.barShakeEvent.add(() => shakes++);
+    const object = clearNonTarget(game);
+    tapObject(sg, object);
+    expect(game.score).toBe(0);
+    expect(shakes).toBe(1);
+    const shown = game.scoreNotifications.filter((n) => n.alive && n.type === 'NegativeFeedbackNotification');
+    expect(shown.map((n) => n.text?.text)).toEqual(['-50']);
+    const character = game.gameCharacters[0];
+    expect(character.character.animations.currentAnim?.name).toBe('sad');
+    expect(character.blink?.visible).toBe(false);
+    sg.advance(2100);
+    expect(character.blink?.visible).toBe(true);
+    // The error shake leaves the object upright; the queue and the tray are unchanged.
+    expect(object.sprite.angle).toBe(0);
+    expect(game.currentItemToFind).toHaveLength(3);
+  });
+});
+
+describe('the tap rule', () => {
+  it('a release 6 px from the press after a frame is a drag; 5 px is a tap', async () => {
+    const game = await openLevel(sg, 0, 'easy', 13);
+    const target = game.currentItemToFind[0];
+    const { x, y } = centreOf(target);
+    pointerAt(sg.game, 'pointermove', x, y);
+    sg.step();
+    pointerAt(sg.game, 'pointerdown', x, y);
+    sg.step();
+    pointerAt(sg.game, 'pointermove', x + 6, y);
+    sg.step();
+    pointerAt(sg.game, 'pointerup', x + 6, y);
+    sg.step();
+    expect(game.score).toBe(0);
+    expect(game.currentItemToFind).toContain(target);
+
+    pointerAt(sg.game, 'pointerdown', x, y);
+    sg.step();
+    pointerAt(sg.game, 'pointermove', x + 3, y + 4);
+    sg.step();
+    pointerAt(sg.game, 'pointerup', x + 3, y + 4);
+    sg.step();
+    expect(game.score).toBe(50);
+    expect(game.currentItemToFind).not.toContain(target);
+  });
+
+  it('press and release within one frame count as a tap wherever the pointer went', async () => {
+    const game = await openLevel(sg, 0, 'easy', 14);
+    const target = game.currentItemToFind[0];
+    const { x, y } = centreOf(target);
+    pointerAt(sg.game, 'pointermove', x, y);
+    sg.step();
+    pointerAt(sg.game, 'pointerdown', x, y);
+    pointerAt(sg.game, 'pointermove', x + 8, y);
+    pointerAt(sg.game, 'pointerup', x + 8, y);
+    sg.step();
+    expect(game.score).toBe(50);
+  });
+});
+
+describe('changes of tray', () => {
+  it('empties the tray, shows a random message at the centre of the world, and fills again with the next targets', async () => {
+    const game = await openLevel(sg, 3, 'easy', 15);
+    const queueBefore = game.itemsToFind.slice(3, 6);
+    clearTray(game);
+    const notice = (
+      game as unknown as {
+        overlayNotifications: { alive: boolean; sprite: Phaser.Sprite; text?: Phaser.Text }[];
+      }
+    ).overlayNotifications;
+    const shown = [...notice, ...game.scoreNotifications].filter(
+      (n) => n.alive && (n as { type?: string }).type === 'levelCompleteNotification',
+    );
+    expect(shown).toHaveLength(1);
+    expect(shown[0].sprite.x).toBe(512);
+    expect(shown[0].sprite.y).toBe(300);
+    expect(shown[0].text?.text).toContain('NEW ITEMS!');
+    sg.stepUntil(() => game.hasCurrentTarget(), 120, 'the next fill');
+    expect(game.currentItemToFind).toEqual(queueBefore);
+    sg.step(30);
+    expect(game.uiBar?.y).toBe(535);
+  });
+
+  it('a hint during a change of tray is refused and uses no hint', async () => {
+    const game = await openLevel(sg, 3, 'easy', 16);
+    const view = currentView(sg) as GameView;
+    clearTray(game);
+    expect(game.hasCurrentTarget()).toBe(false);
+    expect(game.showHint()).toBe(false);
+    view.handleHintButtonClicked();
+    expect(view.hints).toBe(3);
+    sg.stepUntil(() => game.hasCurrentTarget(), 120, 'the next fill');
+    view.handleHintButtonClicked();
+    expect(view.hints).toBe(2);
+  });
+
+  it('after a time-out during a change of tray the tray stays out of view', async () => {
+    const game = await openLevel(sg, 3, 'easy', 17);
+    tapNextTarget(sg, game);
+    tapNextTarget(sg, game);
+    game.timeRemaining = 0.05;
+    game.prevTime = 0.05;
+    tapObject(sg, game.currentItemToFind[0]);
+    sg.stepUntil(() => game.isLevelDecided(), 60, 'the time-out');
+    expect(game.wonGame).toBe(false);
+    sg.step(90);
+    expect(game.uiBar?.y).toBe(700);
+  });
+});
+
+describe('the end of the level', () => {
+  it('taps during the end delay change neither the score nor the stored stars', async () => {
+    const game = await openLevel(sg, 1, 'easy', 18);
+    while (!game.isLevelDecided()) tapNextTarget(sg, game);
+    const stars = game.score;
+    const stored = model().starRating.get('easy')?.get('2');
+    const any = game.allItemsToFind[0];
+    tapObject(sg, any);
+    tapObject(sg, clearNonTarget(game));
+    expect(game.score).toBe(stars);
+    expect(model().starRating.get('easy')?.get('2')).toBe(stored);
+  });
+
+  it('a time-out rates 0 stars, stores them and unlocks the next level', async () => {
+    const game = await openLevel(sg, 4, 'easy', 19);
+    while (!game.isLevelDecided()) sg.step(1, 200);
+    expect(game.score).toBe(0);
+    expect(model().starRating.get('easy')?.get('5')).toBe(0);
+    expect(model().levelProgress.get('easy')).toBeGreaterThanOrEqual(6);
+  });
+});
+
+describe('tear-down', () => {
+  interface Counts {
+    objects: number;
+    events: number;
+    tweens: number;
+    emitters: number;
+  }
+  function counts(): Counts {
+    const plugin = particles as unknown as { emitters: unknown[] } | undefined;
+    return {
+      objects: descendants(sg.game.world).length,
+      events: sg.game.time.events.events.length,
+      // The screens' endless breathe tweens come and go with the popups; they are not the game's.
+      tweens: [
+        ...sg.game.tweens.getAll(),
+        ...(sg.game.tweens as unknown as { _add: Phaser.Tween[] })._add,
+      ].filter((t) => !t.timeline.some((d) => d.repeatCounter === -1 || d.yoyo)).length,
+      emitters: plugin?.emitters.length ?? 0,
+    };
+  }
+
+  it('destroy leaves no display object, timed event, tween or emitter behind', async () => {
+    const hosted = await openLevel(sg, 0, 'easy', 20);
+    hosted.togglePauseGame(true);
+    for (const layer of [hosted.panGroup, hosted.uiBar]) if (layer) layer.visible = false;
+    sg.step(120);
+    const before = counts();
+
+    const game = new HiddenobjectGame(sg.game);
+    game.setupGame();
+    game.startGame();
+    sg.step(30);
+    tapNextTarget(sg, game);
+    tapObject(sg, clearNonTarget(game));
+    const target = game.currentItemToFind[0];
+    pointerAt(sg.game, 'pointermove', 200, 200);
+    expect(game.showHint()).toBe(true);
+    sg.step(10); // the hint line is in flight, the blink re-shows are pending
+    expect(target).toBeDefined();
+    const during = counts();
+    expect(during.objects).toBeGreaterThan(before.objects);
+    expect(during.events).toBeGreaterThan(before.events);
+    expect(during.emitters).toBeGreaterThan(before.emitters);
+
+    game.parent?.removeChild(game);
+    game.destroy();
+    // The HUD's own score-bar tweens (not the game's) run out within half a second.
+    sg.step(40);
+    expect(JSON.stringify(counts())).toBe(JSON.stringify(before));
+  });
+});
