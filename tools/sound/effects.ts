@@ -81,10 +81,10 @@ export function timerTick(): Float32Array {
     let phase = 0;
     track.write(start, 0.3, (t) => {
       phase += hz / RATE;
-      const env = (t < 0.0008 ? t / 0.0008 : 1) * Math.exp(-t / 0.04);
+      const env = (t < 0.0008 ? t / 0.0008 : 1) * Math.exp(-t / 0.05);
       return level * env * (sine(phase) + 0.35 * sine(phase * 1.51) + 0.12 * sine(phase * 2.37));
     });
-    noiseHit(track, start, level * 0.3, { seed, decay: 0.003, attack: 0.0005, low: 2000, high: 8000 });
+    noiseHit(track, start, level * 0.15, { seed, decay: 0.003, attack: 0.0005, low: 2000, high: 8000 });
   };
   block(0, freq('D6'), 1, 21);
   block(0.5, freq('G5'), 0.8, 22);

@@ -30,10 +30,11 @@ const RENDERERS: Record<string, () => Float32Array> = {
   'sfx/snd_error': error,
 };
 
-/** Loudness targets (dB of full scale) and the peak each render is held under before encoding. */
+/** Loudness targets (dB of full scale) and the peaks renders are held under before encoding. */
 const MUSIC_TARGET = -21;
 const EFFECT_TARGET = -15;
 const PEAK_LIMIT = 0.75;
+const EFFECT_PEAK_LIMIT = 0.82;
 
 export interface RenderedSound {
   path: string;
@@ -49,10 +50,11 @@ export async function renderAll(): Promise<RenderedSound[]> {
     if (!render) throw new Error(`no renderer for ${file.path}`);
     const raw = render();
     const music = file.kind === 'music';
-    const samples = normalise(raw, music ? MUSIC_TARGET : EFFECT_TARGET, PEAK_LIMIT);
-    softClip(samples, PEAK_LIMIT);
-    const ogg = await encodeOgg(samples, music ? 1 : 4, 0x5eed0 + index);
-    const mp3 = await encodeMp3(samples, music ? 64 : 96);
+    const limit = music ? PEAK_LIMIT : EFFECT_PEAK_LIMIT;
+    const samples = normalise(raw, music ? MUSIC_TARGET : EFFECT_TARGET, limit);
+    softClip(samples, limit);
+    const ogg = await encodeOgg(samples, music ? 2 : 4, 0x5eed0 + index);
+    const mp3 = await encodeMp3(samples, music ? 64 : 96, file.loop);
     out.push({ path: file.path, samples, ogg, mp3 });
   }
   return out;

@@ -17,6 +17,7 @@ import {
   pad,
   RATE,
   reverb,
+  startBefore,
   struck,
   Track,
   withReverb,
@@ -171,7 +172,8 @@ export function titleMusic(): Float32Array {
     shaker: 0.035,
     accent: 1.6,
   });
-  return addReverb(foldLoop(track, bars * 4 * beat), 0.22, 1.6);
+  // The join falls a sixteenth before the first beat, between the shaker's eighths.
+  return startBefore(addReverb(foldLoop(track, bars * 4 * beat), 0.22, 1.6), beat / 4);
 }
 
 /** Play loop: calm and unhurried for concentrating, 90 beats a minute, 16 bars (42.7 s). */
@@ -231,7 +233,7 @@ export function gameMusic(): Float32Array {
   );
   playLine(tune, beat, (start, hz, length) => flute(track, start, hz, 0.16, length - 0.06));
   brushes(track, beat, bars, { kick: [0.3, 0, 0, 0], snap: [0, 0, 0.05, 0], shaker: 0.022, accent: 1.4 });
-  return addReverb(foldLoop(track, bars * 4 * beat), 0.32, 2.2);
+  return startBefore(addReverb(foldLoop(track, bars * 4 * beat), 0.32, 2.2), beat / 4);
 }
 
 /** End jingle (about 4.5 s): a rising phrase that comes home, warm enough for a win and kind after a loss. */

@@ -86,6 +86,18 @@ export function foldLoop(track: Track, loopSeconds: number): Float32Array {
   return out;
 }
 
+/**
+ * Turns a loop so that the file starts `lead` seconds before the loop's first beat. Chosen between two
+ * notes, the join then lies where the sound only rings on, so its last and first moments match in level.
+ */
+export function startBefore(loop: Float32Array, lead: number): Float32Array {
+  const shift = Math.round(lead * RATE);
+  const n = loop.length;
+  const out = new Float32Array(n);
+  for (let i = 0; i < n; i++) out[i] = loop[(i - shift + n) % n];
+  return out;
+}
+
 /** Trims a one-shot to `lengthSeconds`, with a short fade at the end so it stops cleanly. */
 export function oneShot(track: Track, lengthSeconds: number, fadeSeconds = 0.05): Float32Array {
   const length = Math.round(lengthSeconds * RATE);
