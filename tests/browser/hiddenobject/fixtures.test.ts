@@ -1,0 +1,224 @@
+// The hidden-object game on changed copies of a shipped level: red herrings and the queue cap, a target
+// under another object, objects that leave play when found, a spot without a picture, the camera with
+// a zoomed scene, the reaction bonus and the tray icons. Real pointer events throughout.
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type {
+  DefinitionRecord,
+  DefinitionValue,
+  SpotRecord,
+} from '../../../src/project/boot/definitionTypes';
+import PropertiesRecord from '../../../src/vk/collections/propertiesRecord';
+import { random } from '../../../src/vk/utils/random';
+import viewManager from '../../../src/vk/view/viewManager';
+import type { SteppedGame } from '../../support/browser/engine';
+import { pointerAt } from '../framework/layoutSupport';
+import { bootPlay, centreOf, openLevel, services, tapNextTarget, tapObject } from './playHarness';
+
+let sg: SteppedGame;
+let log: ReturnType<typeof vi.spyOn>;
+const restores: (() => void)[] = [];
+
+beforeAll(async () => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  sg = await bootPlay();
+}, 60_000);
+
+afterEach(() => {
+  while (restores.length > 0) restores.pop()?.();
+});
+
+afterAll(() => {
+  random.unseed();
+  viewManager.reset();
+  sg.destroy();
+});
+
+function copyRecord(
+  record: DefinitionRecord | undefined,
+  changes: Record<string, unknown>,
+): DefinitionRecord {
+  const copy = new PropertiesRecord<DefinitionValue>();
+  if (record) for (const [k, v] of record) copy.set(k, v);
+  for (const [k, v] of Object.entries(changes)) copy.set(k, v as DefinitionValue);
+  return copy;
+}
+
+interface Patch {
+  settings?: Record<string, unknown>;
+  /** Changes to the level's one item template. */
+  template?: Record<string, unknown>;
+  /** A further template after it (later templates replace the objects they name). */
+  extraTemplate?: Record<string, unknown>;
+  level?: Record<string, unknown>;
+  spots?: (spots: SpotRecord[]) => SpotRecord[];
+}
+
+/** Changes level `id` in both difficulties' tables for one test. */
+function patchLevel(id: string, difficulty: string, patch: Patch): void {
+  const config = services.Config;
+  const settings = config.gameSettings.get(id)?.get(difficulty) as Record<string, unknown>;
+  const oldSettings = { ...settings };
+  Object.assign(settings, patch.settings ?? {});
+  const oldTemplates = config.itemProperties.get(id) as DefinitionRecord;
+  const templates = new PropertiesRecord<DefinitionValue>();
+  const first = copyRecord(oldTemplates.get('0') as DefinitionRecord, patch.template ?? {});
+  templates.set('0', first);
+  if (patch.extraTemplate) templates.set('1', copyRecord(first, patch.extraTemplate));
+  config.itemProperties.set(id, templates);
+  const oldLevel = config.levelProperties.get(id) as DefinitionRecord;
+  config.levelProperties.set(id, copyRecord(oldLevel, patch.level ?? {}));
+  const oldSpots = config.itemPositions.get(id) as SpotRecord[];
+  if (patch.spots) config.itemPositions.set(id, patch.spots(oldSpots.map((s) => ({ ...s }))));
+  restores.push(() => {
+    for (const key of Object.keys(settings)) delete settings[key];
+    Object.assign(settings, oldSettings);
+    config.itemProperties.set(id, oldTemplates);
+    config.levelProperties.set(id, oldLevel);
+    config.itemPositions.set(id, oldSpots);
+  });
+}
+
+describe('placement and the queue', () => {
+  it('fills every spot once, never asks for a red herring and caps the queue', async () => {
+    patchLevel('0', 'easy', {
+      settings: { totalAmountOfItemsToFind: 5, targetScore: 100000 },
+      extraTemplate: { itemRange: '15,22', isRedHerring: 'true' },
+    });
+    const game = await openLevel(sg, 0, 'easy', 31);
+    const spots = services.Config.getCurrentItemPositions() as SpotRecord[];
+    expect(game.allItemsToFind).toHaveLength(spots.length);
+    expect([...game.positionsUsed].sort((a, b) => a - b)).toEqual([...spots.keys()]);
+    const positions = game.allItemsToFind.map((o) => `${o.sprite.x},${o.sprite.y}`).sort();
+    const expected = spots
+      .map((s) => `${(s.position as { x: number }).x},${(s.position as { y: number }).y}`)
+      .sort();
+    expect(positions).toEqual(expected);
+
+    const herring = (o: (typeof game.allItemsToFind)[number]) => o.properties.get('isRedHerring') === 'true';
+    expect(game.allItemsToFind.filter(herring)).toHaveLength(8);
+    expect(game.itemsToFind).toHaveLength(5);
+    const queued = new Set(game.itemsToFind);
+    const asked = new Set<unknown>();
+    for (let i = 0; i < 12; i++) {
+      for (const t of game.currentItemToFind) asked.add(t);
+      tapNextTarget(sg, game);
+    }
+    expect(game.score).toBe(600);
+    for (const t of asked) {
+      expect(queued.has(t as never)).toBe(true);
+      expect(herring(t as never)).toBe(false);
+    }
+    expect(game.itemsToFind).toHaveLength(5);
+  });
+
+  it('a spot naming an object without a record stays empty with one console line; play goes on', async () => {
+    patchLevel('0', 'easy', { spots: (spots) => [...spots, { items: 99, position: { x: 100, y: 100 } }] });
+    log.mockClear();
+    const game = await openLevel(sg, 0, 'easy', 32);
+    const lines = log.mock.calls.filter((c) => String(c[0]).includes('left empty'));
+    expect(lines).toHaveLength(1);
+    expect(String(lines[0][0])).toContain('object 99');
+    expect(game.allItemsToFind).toHaveLength(22);
+    tapNextTarget(sg, game);
+    expect(game.score).toBe(50);
+  });
+});
+
+describe('input priority', () => {
+  it('a current target lying under a non-target still takes the press', async () => {
+    const game = await openLevel(sg, 0, 'easy', 33);
+    const target = game.currentItemToFind[0];
+    const cover = game.allItemsToFind.find((o) => !game.currentItemToFind.includes(o)) as typeof target;
+    cover.sprite.position.copyFrom(target.sprite.position);
+    game.gameItems.bringToTop(cover.sprite);
+    expect(game.gameItems.getIndex(cover.sprite)).toBeGreaterThan(game.gameItems.getIndex(target.sprite));
+    let shakes = 0;
+    game.barShakeEvent.add(() => shakes++);
+    tapObject(sg, target);
+    expect(game.score).toBe(50);
+    expect(shakes).toBe(0);
+    expect(game.currentItemToFind).not.toContain(target);
+    // Found, it drops to low priority: the object on top now takes the press, a wrong tap.
+    tapObject(sg, target);
+    expect(shakes).toBe(1);
+  });
+});
+
+describe('objects that leave play when found', () => {
+  it('a fading object is not asked for again, and a queue that runs dry ends the level instead of stalling', async () => {
+    patchLevel('3', 'easy', { settings: { totalAmountOfItemsToFind: 4 }, template: { fadeToOnFind: 0 } });
+    const game = await openLevel(sg, 3, 'easy', 34);
+    const first = tapNextTarget(sg, game);
+    sg.step(10);
+    expect(first.sprite.alpha).toBe(0);
+    expect(first.sprite.inputEnabled).toBe(false);
+    expect(game.itemsToFind).not.toContain(first);
+    while (!game.isLevelDecided()) tapNextTarget(sg, game);
+    expect(game.itemsToFind).toHaveLength(0);
+    expect(game.wonGame).toBe(true);
+  });
+});
+
+describe('camera', () => {
+  it('a zoomed scene starts centred and follows a drag within its bounds', async () => {
+    patchLevel('0', 'easy', { level: { scrollSizeMultiplier: 2 } });
+    const game = await openLevel(sg, 0, 'easy', 35);
+    const pan = game.panGroup as Phaser.Group;
+    expect(pan.scale.x).toBe(2);
+    expect([pan.x, pan.y]).toEqual([-512, -300]);
+    expect(game.panStrength.x).toBe(20);
+    pointerAt(sg.game, 'pointermove', 600, 300);
+    sg.step();
+    pointerAt(sg.game, 'pointerdown', 600, 300);
+    sg.step();
+    for (let i = 1; i <= 40; i++) {
+      pointerAt(sg.game, 'pointermove', 600 - i * 10, 300);
+      sg.step();
+    }
+    pointerAt(sg.game, 'pointerup', 200, 300);
+    sg.step(60);
+    expect(pan.x).toBeLessThan(-512);
+    expect(pan.x).toBeGreaterThanOrEqual(-1024);
+    expect(pan.y).toBe(-300);
+    expect(game.score).toBe(0);
+  });
+});
+
+describe('reaction bonus and tray icons', () => {
+  it('a quick find shows the full bonus on top of its points; a find 2.5 s later shows half', async () => {
+    const game = await openLevel(sg, 3, 'easy', 36);
+    tapNextTarget(sg, game);
+    const shown = () =>
+      game.scoreNotifications.filter((n) => n.alive && n.type === 'starVFX').map((n) => n.text?.text);
+    expect(shown()).toEqual([expect.stringContaining('100')]);
+    expect(game.score).toBe(50);
+    sg.step(150); // 2.5 s of play since that find
+    const target = game.currentItemToFind[0];
+    const { x, y } = centreOf(target);
+    pointerAt(sg.game, 'pointermove', x, y);
+    sg.step();
+    const bonus = game.scoreModifier;
+    expect(bonus).toBeGreaterThanOrEqual(22);
+    expect(bonus).toBeLessThanOrEqual(25);
+    pointerAt(sg.game, 'pointerdown', x, y);
+    pointerAt(sg.game, 'pointerup', x, y);
+    sg.step();
+    expect(game.score).toBe(100);
+    expect(shown()).toContainEqual(expect.stringContaining(String(50 + bonus)));
+  });
+
+  it('the icons of a fill sit centred on the tray and a found target dims its icon alone', async () => {
+    const game = await openLevel(sg, 3, 'easy', 37);
+    sg.step(30);
+    const icons = (game.itemIconsToFind as Phaser.Group).children as Phaser.Image[];
+    expect(icons.map((i) => i.key)).toEqual(game.currentItemToFind.map((t) => t.getIcon()));
+    const centres = icons.map((i) => i.world.x);
+    const tray = (game.uiBar as Phaser.Group).x;
+    expect(centres[1] - centres[0]).toBeCloseTo(icons[0].width / 2 + 30 + icons[1].width / 2);
+    if (icons[0].width === icons[2].width) expect((centres[0] + centres[2]) / 2).toBeCloseTo(tray);
+    const found = game.currentItemToFind[1];
+    tapObject(sg, found);
+    expect(icons.map((i) => i.alpha)).toEqual([1, 0.2, 1]);
+  });
+});
