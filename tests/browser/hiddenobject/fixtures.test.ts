@@ -15,7 +15,7 @@ import { pointerAt } from '../framework/layoutSupport';
 import { bootPlay, centreOf, openLevel, services, tapNextTarget, tapObject } from './playHarness';
 
 let sg: SteppedGame;
-let log: ReturnType<typeof vi.spyOn>;
+let log: { mock: { calls: unknown[][] }; mockClear(): void };
 const restores: (() => void)[] = [];
 
 beforeAll(async () => {
