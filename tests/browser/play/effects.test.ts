@@ -156,6 +156,21 @@ describe('screen effects and notification edge cases', () => {
     expect(level.spawnScoreNotification('hideOnlyVFX', { x: 60, y: 60 })).toBe(shown);
   });
 
+  it('one picture used both as a notification and as a screen effect keeps one object of each kind', () => {
+    const level = newLevel();
+    const notification = level.spawnScoreNotification('splat', { x: 10, y: 10 });
+    sg.advance(3000);
+    const effect = level.spawnScreenEffect('splat');
+    expect(effect).not.toBe(notification);
+    expect(effect?.sprite.parent).toBe(level.screenEffectItems);
+    for (let round = 0; round < 4; round++) {
+      sg.advance(3000);
+      expect(level.spawnScoreNotification('splat', { x: 10, y: 10 })).toBe(notification);
+      expect(level.spawnScreenEffect('splat')).toBe(effect);
+    }
+    expect(level.pool.pools.get('splat')).toHaveLength(2);
+  });
+
   it('an id without a picture record shows nothing', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const level = newLevel();

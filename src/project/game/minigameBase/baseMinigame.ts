@@ -534,18 +534,21 @@ export default class BaseMinigame extends AbstractGame {
 
   /** Shows a screen effect of the id. */
   spawnScreenEffect(item: string): ScreenEffectItem | undefined {
-    let effect: ScreenEffectItem | undefined;
-    if (this.pool.isPoolEmpty(item)) {
-      const record = this.notificationRecord(item);
-      if (!record) return undefined;
-      effect = new ScreenEffectItem(this.game, record, this.getAsset);
-      this.screenEffectItems.add(effect.sprite);
-      this.pool.addToPool(effect);
-      this.screenEffects.push(effect);
-    } else {
-      effect = this.pool.getFromSharedPool(item) as ScreenEffectItem;
-      if (effect.sprite.parent === this.screenEffectItems) this.screenEffectItems.bringToTop(effect.sprite);
-    }
+    const effect = this.takeFree(item, ScreenEffectItem);
+    if (!effect) return this.newScreenEffect(item);
+    if (effect.sprite.parent === this.screenEffectItems) this.screenEffectItems.bringToTop(effect.sprite);
+    effect.reset(false);
+    return effect;
+  }
+
+  /** A new screen effect of the id on the screen-effect layer, shown. */
+  private newScreenEffect(item: string): ScreenEffectItem | undefined {
+    const record = this.notificationRecord(item);
+    if (!record) return undefined;
+    const effect = new ScreenEffectItem(this.game, record, this.getAsset);
+    this.screenEffectItems.add(effect.sprite);
+    this.pool.addToPool(effect);
+    this.screenEffects.push(effect);
     effect.reset(false);
     return effect;
   }
@@ -581,8 +584,10 @@ export default class BaseMinigame extends AbstractGame {
   gameOverDelayed(): void {
     this.endTimer = undefined;
     this.gameFinished();
-    for (const item of this.itemsToHideOnFinish) item.destroy();
-    this.itemsToHideOnFinish.length = 0;
+    const gone = this.itemsToHideOnFinish;
+    for (const item of gone) item.destroy();
+    this.animationTargets = this.animationTargets.filter((target) => !gone.includes(target.item));
+    this.itemsToHideOnFinish = [];
   }
 
   override removeListeners(): void {
@@ -685,16 +690,34 @@ export default class BaseMinigame extends AbstractGame {
     textToReplaceKey: string | number,
     textToReplaceValue: string | number,
   ): ScoreNotificationItem | undefined {
-    let notification: ScoreNotificationItem | undefined;
-    if (this.pool.isPoolEmpty(item)) {
+    let notification = this.takeFree(item, ScoreNotificationItem);
+    if (notification) {
+      if (notification.sprite.parent === layer) layer.bringToTop(notification.sprite);
+    } else {
       notification = this.newNotification(item, layer, recorded);
       if (!notification) return undefined;
-    } else {
-      notification = this.pool.getFromSharedPool(item) as ScoreNotificationItem;
-      if (notification.sprite.parent === layer) layer.bringToTop(notification.sprite);
     }
     notification.reset(position.x, position.y, textToReplaceKey, textToReplaceValue, false);
     return notification;
+  }
+
+  /**
+   * The first free pooled object of the id that is of the kind asked for, marked busy; nothing when the
+   * id has none (the pool is keyed by asset id alone, so one picture may be pooled as several kinds).
+   */
+  private takeFree<T extends PooledObject>(
+    item: string,
+    kind: abstract new (...args: never[]) => T,
+  ): T | undefined {
+    if (this.pool.isPoolEmpty(item)) return undefined;
+    const list = this.pool.pools.get(item) ?? [];
+    for (const pooled of list) {
+      if (!pooled.alive && pooled instanceof kind) {
+        pooled.alive = true;
+        return pooled;
+      }
+    }
+    return undefined;
   }
 
   /** Stops the definition tweens of every display object under the group, and the group's own. */
