@@ -29,6 +29,11 @@ function quadraticInOut(): EaseFunction {
   return easing?.Quadratic?.InOut ?? ((k: number) => (k < 0.5 ? 2 * k * k : 1 - 2 * (1 - k) * (1 - k)));
 }
 
+/** True for a sound the engine has destroyed (its audio left the cache, or it was let go). */
+function discarded(sound: Phaser.Sound): boolean {
+  return (sound as unknown as { _markedToDelete?: boolean })._markedToDelete === true;
+}
+
 export default class SoundManager {
   readonly game: Phaser.Game;
   readonly sounds = new Dictionary<Phaser.Sound>();
@@ -80,7 +85,7 @@ export default class SoundManager {
   playSound(key: string, marker = '', position = 0, volume = 1, loop = false, forceRestart = true): void {
     let sound = this.sounds.get(key);
     // The engine discards a sound whose audio was not in its cache; a later request makes a new one.
-    if (!sound || (sound as unknown as { _markedToDelete?: boolean })._markedToDelete) {
+    if (!sound || discarded(sound)) {
       sound = this.add(SoundType.Sound, key, volume, loop);
     }
     if (this._mute) return;
@@ -121,7 +126,9 @@ export default class SoundManager {
   internalPlayMusic(key: string, _marker = '', _position = 0, volume = 1, loop = true): void {
     if (!key) return;
     const level = this.playableVolume(volume);
-    if (!this.music.get(key)) this.add(SoundType.Music, key, level, loop);
+    if (this.bgmusic && discarded(this.bgmusic)) this.forgetDiscardedMusic();
+    const listed = this.music.get(key);
+    if (!listed || discarded(listed)) this.add(SoundType.Music, key, level, loop);
     if (this.bgmusic && this.bgmusic.key === key) {
       this.bgmusic.volume = level;
       return;
@@ -262,6 +269,20 @@ export default class SoundManager {
       views.remove(cut);
       if (this.fadeTween === fade) this.fadeTween = undefined;
     });
+  }
+
+  /**
+   * The engine destroyed the current music because its audio left the cache (a level swap): it is no
+   * longer current, so the next request of its key makes and plays a new one. Nothing else is stopped.
+   */
+  private forgetDiscardedMusic(): void {
+    const music = this.bgmusic;
+    this.bgmusic = undefined;
+    if (this.awaitingAudio === music) this.awaitingAudio = undefined;
+    if (this.fadeTween) {
+      this.fadeTween.stop(false);
+      this.fadeTween = undefined;
+    }
   }
 
   /** True while the platform holds audio back until the player's first touch. */
