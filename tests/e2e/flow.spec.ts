@@ -5,12 +5,16 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   currentView,
   levelInPlay,
+  levelStarted,
   openGame,
+  playToWin,
   read,
+  savedProgress,
   shownOverlays,
   tap,
   waitForNoWipe,
   waitForOverlay,
+  waitForTimeOut,
   waitForView,
 } from './flowSupport';
 
@@ -115,6 +119,201 @@ for (const language of ['en', 'de']) {
       await waitForView(page, 'Preload');
       await waitForView(page, 'GameView');
       expect(await levelInPlay(page)).toBe(0);
+      // The first level, not replayed: the how-to-play popup first; the level starts once it has gone.
+      expect(await levelStarted(page)).toBe('intro');
+      expect(await textsOf(page, 'GameIntro')).toEqual([text.introTitle, text.introHelpTextDesktop]);
+      expect(await read(page, 'view.activeGame.gameRunning')).toBe(false);
+      await page.waitForTimeout(600);
+      await tap(page, { owner: 'GameIntro', field: 'nextButton' });
+      await waitForOverlay(page, 'GameIntro', false);
+      expect(await levelStarted(page)).toBe('running');
+    });
+  });
+}
+
+/** From the title to a level of a difficulty: the difficulty choice, the grid, the level through loading. */
+async function startLevel(page: Page, level: number, difficulty: 'easy' | 'hard' = 'easy'): Promise<void> {
+  await titleToDifficulty(page);
+  await tap(page, { owner: 'view', field: difficulty === 'easy' ? 'easyButton' : 'hardButton' });
+  await waitForView(page, 'LevelSelectView');
+  await page.waitForTimeout(300);
+  await tap(page, { owner: 'view', field: 'levelButtons', index: level });
+  await waitForView(page, 'GameView');
+}
+
+/** Waits until a popup's show has run, so that its buttons stand where they settle. */
+async function popupSettled(page: Page, name: string, ms = 1100): Promise<void> {
+  await waitForOverlay(page, name);
+  await page.waitForTimeout(ms);
+}
+
+test.describe('levels', () => {
+  test.use({ locale: 'fr' });
+
+  test('a won level, the next level, a replay of it, and the grid with the new progress', async ({
+    page,
+  }) => {
+    test.setTimeout(240_000);
+    const text = await strings(page, 'fr');
+    await openGame(page);
+    await startLevel(page, 0);
+    expect(await levelStarted(page)).toBe('intro');
+    await page.waitForTimeout(300);
+    await tap(page, { owner: 'GameIntro', field: 'nextButton' });
+    expect(await levelStarted(page)).toBe('running');
+
+    await playToWin(page);
+    await popupSettled(page, 'GameCompleteView');
+    const stars = (await savedProgress(page)).starRating?.easy?.['1'] ?? 0;
+    expect(stars).toBeGreaterThanOrEqual(1);
+    const title = [text['1starRating'], text['2starRating'], text['3starRating']][Math.max(1, stars) - 1];
+    expect(await textsOf(page, 'GameCompleteView')).toEqual([title]);
+    expect(await read(page, `overlay('GameCompleteView').stars.length`)).toBe(Math.max(1, stars));
+    expect((await savedProgress(page)).levelProgress?.easy).toBe(2);
+
+    // Next: level 2 through loading, with no how-to-play popup.
+    await tap(page, { owner: 'GameCompleteView', field: 'nextLevelButton' });
+    await waitForView(page, 'Preload');
+    expect(await levelStarted(page)).toBe('running');
+    expect(await levelInPlay(page)).toBe(1);
+    expect(await shownOverlays(page)).not.toContain('GameCompleteView');
+
+    await playToWin(page);
+    await popupSettled(page, 'GameCompleteView');
+    // Replay: the same level again.
+    await tap(page, { owner: 'GameCompleteView', field: 'replayButton' });
+    await waitForView(page, 'Preload');
+    expect(await levelStarted(page)).toBe('running');
+    expect(await levelInPlay(page)).toBe(1);
+
+    await playToWin(page);
+    await popupSettled(page, 'GameCompleteView');
+    await tap(page, { owner: 'GameCompleteView', field: 'homeButton' });
+    await waitForView(page, 'LevelSelectView');
+    await waitForNoWipe(page);
+    expect(await read(page, 'view.levelButtons.map((b) => b.enabled)')).toEqual([
+      true,
+      true,
+      true,
+      ...Array(9).fill(false),
+    ]);
+    expect((await textsOf(page, 'view')).slice(1)).toEqual(['1', '2', '3']);
+  });
+
+  test('a lost level, a replay from it, and the pause popup: resume, help, restart, the grid', async ({
+    page,
+  }) => {
+    test.setTimeout(240_000);
+    const text = await strings(page, 'fr');
+    await openGame(page, { levelProgress: { easy: 2, hard: 1 } });
+    await startLevel(page, 1);
+    expect(await levelStarted(page)).toBe('running');
+
+    // Out of time: nothing is tapped.
+    await waitForTimeOut(page, 90_000);
+    await popupSettled(page, 'GameOverView', 400);
+    expect(await textsOf(page, 'GameOverView')).toEqual([text.failBodyText, text.failText]);
+    await tap(page, { owner: 'GameOverView', field: 'replayButton' });
+    await waitForView(page, 'Preload');
+    expect(await levelStarted(page)).toBe('running');
+    expect(await levelInPlay(page)).toBe(1);
+
+    // Pause, then resume: the same level plays on.
+    await tap(page, { owner: 'GameUIOverlay', field: 'helpButton' });
+    await popupSettled(page, 'PauseOverlay', 400);
+    expect(await textsOf(page, 'PauseOverlay')).toEqual([text.pauseTitle]);
+    expect(await read(page, 'view.activeGame.gameRunning')).toBe(false);
+    await tap(page, { owner: 'PauseOverlay', field: 'resumeButton' });
+    await waitForOverlay(page, 'PauseOverlay', false);
+    await expect.poll(() => read(page, 'view.activeGame.gameRunning')).toBe(true);
+
+    // Pause, help, next, resume.
+    await tap(page, { owner: 'GameUIOverlay', field: 'helpButton' });
+    await popupSettled(page, 'PauseOverlay', 400);
+    await tap(page, { owner: 'PauseOverlay', field: 'helpButton' });
+    await popupSettled(page, 'GameIntro', 400);
+    expect((await shownOverlays(page)).slice(-2)).toEqual(['PauseOverlay', 'GameIntro']);
+    await tap(page, { owner: 'GameIntro', field: 'nextButton' });
+    await waitForOverlay(page, 'GameIntro', false);
+    expect(await shownOverlays(page)).toContain('PauseOverlay');
+    expect(await read(page, 'view.activeGame.gameRunning')).toBe(false);
+
+    // Restart from the pause popup: the level again through loading.
+    await tap(page, { owner: 'PauseOverlay', field: 'resetButton' });
+    await waitForView(page, 'Preload');
+    expect(await levelStarted(page)).toBe('running');
+    expect(await levelInPlay(page)).toBe(1);
+
+    // The grid from the pause popup.
+    await tap(page, { owner: 'GameUIOverlay', field: 'helpButton' });
+    await popupSettled(page, 'PauseOverlay', 400);
+    await tap(page, { owner: 'PauseOverlay', field: 'homeButton' });
+    await waitForView(page, 'LevelSelectView');
+    await waitForNoWipe(page);
+    expect(await shownOverlays(page)).not.toContain('PauseOverlay');
+    // Every end of a level raises the progress past it, a time-out too: level 3 is open.
+    expect(await read(page, 'view.levelButtons.map((b) => b.enabled)')).toEqual([
+      true,
+      true,
+      true,
+      ...Array(9).fill(false),
+    ]);
+  });
+});
+
+for (const language of ['it', 'es']) {
+  test.describe(`hard difficulty in "${language}"`, () => {
+    test.use({ locale: language });
+
+    test('easy progress 12: the unlock plays once, not on the next visit', async ({ page }) => {
+      const lines = await openGame(page, { levelProgress: { easy: 12, hard: 1 } });
+      await titleToDifficulty(page);
+      expect(lines).toContain('Shake Lock');
+      expect(lines).not.toContain('Locked');
+      await expect.poll(() => lines.includes('Unlock Hard'), { timeout: 5000 }).toBe(true);
+      await expect.poll(() => read(page, 'view.hardButton.button.tint'), { timeout: 3000 }).toBe(0xffffff);
+
+      await tap(page, { owner: 'view', field: 'backButton' });
+      await waitForView(page, 'TitleView');
+      const before = lines.length;
+      await titleToDifficulty(page);
+      expect(lines.slice(before)).not.toContain('Shake Lock');
+      expect(await read(page, 'view.lock')).toBeUndefined();
+      expect(await read(page, 'view.hardButton.button.tint')).toBe(0xffffff);
+      // Hard is open: the hard grid, with its first level open.
+      await tap(page, { owner: 'view', field: 'hardButton' });
+      await waitForView(page, 'LevelSelectView');
+      expect(await read(page, 'view.levelButtons.map((b) => b.enabled)')).toEqual([
+        true,
+        ...Array(11).fill(false),
+      ]);
+    });
+
+    test('hard level 12 won leads to the mode-complete screen and back to the difficulty choice', async ({
+      page,
+    }) => {
+      test.setTimeout(240_000);
+      const text = await strings(page, language);
+      await openGame(page, {
+        levelProgress: { easy: 13, hard: 12 },
+        firstTimeUnlockHard: false,
+      });
+      await startLevel(page, 11, 'hard');
+      expect(await levelStarted(page)).toBe('running');
+      expect(await levelInPlay(page)).toBe(11);
+      await playToWin(page, 180_000);
+      await popupSettled(page, 'GameCompleteView');
+      await tap(page, { owner: 'GameCompleteView', field: 'nextLevelButton' });
+      await waitForView(page, 'EasyModeCompleteView');
+      // The wipe stays closed over the screen's own show, then withdraws.
+      await page.waitForTimeout(1000);
+      expect(await shownOverlays(page)).toContain('ScreenTransition');
+      await waitForNoWipe(page, 5000);
+      expect(await textsOf(page, 'view')).toEqual([text.hardModeComplete]);
+      await tap(page, { owner: 'view', field: 'homeButton' });
+      await waitForView(page, 'DifficultySelectView');
+      await waitForNoWipe(page);
+      expect(await read(page, 'view.hardButton.button.tint')).toBe(0xffffff);
     });
   });
 }

@@ -44,14 +44,18 @@ export async function waitForView(page: Page, name: string, timeout = 30_000): P
   );
 }
 
-/** The names of the overlays in the world that are up (shown, not hidden), bottom first. */
+/** The names of the overlays that are up (shown, not hidden), in drawing order: the top one last. */
 export async function shownOverlays(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const game = (window as unknown as { __game: Phaser.Game }).__game;
-    return (
-      game.world.children as unknown as { Name?: string; hiding?: boolean; childGroups?: Phaser.Group }[]
-    )
-      .filter((c) => c.Name && !c.hiding && c.childGroups?.visible !== false && c.childGroups?.parent)
+    const world = game.world;
+    return (world.children as unknown as { Name?: string; hiding?: boolean; childGroups?: Phaser.Group }[])
+      .filter(
+        (c) => c.Name && !c.hiding && c.childGroups?.visible !== false && c.childGroups?.parent === world,
+      )
+      .sort(
+        (a, b) => world.getChildIndex(a.childGroups as never) - world.getChildIndex(b.childGroups as never),
+      )
       .map((c) => c.Name as string);
   });
 }
@@ -152,4 +156,72 @@ export async function savedProgress(page: Page): Promise<Progress> {
     }
     return out as Progress;
   });
+}
+
+/** The centre, in page coordinates, of the display object an expression gives (see `read`). */
+export async function pointOfObject(
+  page: Page,
+  expression: string,
+): Promise<{ x: number; y: number } | null> {
+  return read<{ x: number; y: number } | null>(
+    page,
+    `(() => {
+      const object = ${expression};
+      if (!object) return null;
+      const b = object.getBounds();
+      const rect = game.canvas.getBoundingClientRect();
+      return {
+        x: rect.left + ((b.x + b.width / 2) * rect.width) / game.width,
+        y: rect.top + ((b.y + b.height / 2) * rect.height) / game.height,
+      };
+    })()`,
+  );
+}
+
+/** In the game view: the level has started and a target waits in the tray. */
+async function targetWaiting(page: Page): Promise<boolean> {
+  return read<boolean>(
+    page,
+    `game.state.current === 'GameView' && !!view.activeGame && view.activeGame.gameRunning === true &&
+     view.activeGame.hasCurrentTarget() && !view.activeGame.isLevelDecided()`,
+  );
+}
+
+/**
+ * Plays the level in the game view to a win with real taps on the targets in the tray, the first one
+ * each time, until the level-won popup is up. Gives the number of taps.
+ */
+export async function playToWin(page: Page, timeout = 120_000): Promise<number> {
+  const until = Date.now() + timeout;
+  let taps = 0;
+  while (Date.now() < until) {
+    if ((await shownOverlays(page)).includes('GameCompleteView')) return taps;
+    if (await targetWaiting(page)) {
+      const point = await pointOfObject(page, 'view.activeGame.currentItemToFind[0].sprite');
+      if (point) {
+        await tapPoint(page, point);
+        taps++;
+        continue;
+      }
+    }
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`the level was not won within ${timeout} ms (${taps} taps)`);
+}
+
+/** Waits in the game view, touching nothing, until the out-of-time popup is up. */
+export async function waitForTimeOut(page: Page, timeout = 120_000): Promise<void> {
+  await waitForOverlay(page, 'GameOverView', true, timeout);
+}
+
+/** In the game view: waits for the level's set-up, then for the how-to-play popup or the running level. */
+export async function levelStarted(page: Page): Promise<'intro' | 'running'> {
+  await waitForView(page, 'GameView');
+  const until = Date.now() + 20_000;
+  while (Date.now() < until) {
+    if ((await shownOverlays(page)).includes('GameIntro')) return 'intro';
+    if (await targetWaiting(page)) return 'running';
+    await page.waitForTimeout(50);
+  }
+  throw new Error('the level neither showed the how-to-play popup nor started');
 }
