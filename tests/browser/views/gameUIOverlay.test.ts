@@ -10,6 +10,7 @@ import type ScaleButtonProperties from '../../../src/vk/assets/properties/scaleB
 import type SoundProperties from '../../../src/vk/assets/properties/soundProperties';
 import viewManager from '../../../src/vk/view/viewManager';
 import type { SteppedGame } from '../../support/browser/engine';
+import { fileScreen } from '../framework/layoutSupport';
 import {
   bootToTitle,
   enterLevel,
@@ -261,10 +262,58 @@ describe('the mute button', () => {
     const on = tagged<ScaleButtonProperties>('muteButtonOn').key;
     const off = tagged<ScaleButtonProperties>('muteButtonOff').key;
     const picture = () => ui.muteButton?.button.key;
+    const click = tagged<ScaleButtonProperties>('muteButtonOn').clickSound as string;
+    const plays = vi.spyOn(Phaser.Sound.prototype, 'play');
+    const clicks = () => plays.mock.contexts.filter((sound) => (sound as Phaser.Sound).key === click).length;
     expect([services.Sound.mute, picture()]).toEqual([false, on]);
     tapButton(sg, ui.muteButton);
     expect([services.Sound.mute, picture()]).toEqual([true, off]);
+    expect(clicks()).toBe(0); // muting is silent
     tapButton(sg, ui.muteButton);
     expect([services.Sound.mute, picture()]).toEqual([false, on]);
+    expect(clicks()).toBe(1); // unmuting clicks
+    plays.mockRestore();
+  });
+});
+
+describe('lives', () => {
+  it('with settings that give lives, a row of lives one picture apart; a lost life hides it and the row hops', async () => {
+    const shipped = await (await fetch('/assets/screenDefinitions/gameUI.xml')).text();
+    const lives = `<item id="game/ui/hint_a.png"><type>image</type><tag>life</tag><position x="40" y="120"/></item>
+      <item id="game/ui/hint_b.png"><type>image</type><tag>lifeBG</tag><position x="40" y="120"/></item>`;
+    fileScreen(shipped.replace('</screen>', `${lives}</screen>`));
+    const settings = () => services.Config.gameSettings.get('1')?.get('easy') as Record<string, unknown>;
+    settings().lives = 3;
+    try {
+      await enterLevel(sg, 1);
+      const ui = hud();
+      expect(ui.lifeSprites).toHaveLength(3);
+      const width = ui.lifeSprites[0].texture.width;
+      expect(ui.lifeSprites.map((l) => l.x)).toEqual([40, 40 + width, 40 + 2 * width]);
+      expect(ui.lifeBGSprites.map((l) => l.x)).toEqual([40, 40 + width, 40 + 2 * width]);
+      const row = ui.livesGroup as Phaser.Group;
+      expect(row.parent).toBe(ui.inGameUI);
+      // Each background lies just below its life.
+      for (let i = 0; i < 3; i++) {
+        expect(row.getChildIndex(ui.lifeBGSprites[i]) + 1).toBe(row.getChildIndex(ui.lifeSprites[i]));
+      }
+      const y0 = row.y;
+      ui.updateLifes(1);
+      expect(ui.lifeSprites.map((l) => l.visible)).toEqual([true, false, false]);
+      expect(ui.lifeBGSprites.every((l) => l.visible)).toBe(true);
+      sg.advance(100);
+      expect(row.y).toBeLessThan(y0 - 5);
+      sg.advance(150);
+      expect(row.y).toBe(y0);
+    } finally {
+      delete settings().lives;
+      fileScreen(shipped);
+    }
+  });
+
+  it('no shipped level gives lives: no row', async () => {
+    await enterLevel(sg, 1);
+    expect(hud().livesGroup).toBeUndefined();
+    hud().updateLifes(0); // nothing to do, nothing breaks
   });
 });
