@@ -112,4 +112,23 @@ describe('a level of real play', () => {
     expect(shownOverlays()).toEqual(['GameUIOverlay']);
     expect(hud().inGameUI.visible).toBe(false);
   }, 30_000);
+
+  it('replaying a level leaves no display objects or listeners behind', async () => {
+    const count = (group: PIXI.DisplayObjectContainer): number =>
+      group.children.reduce(
+        (n, child) => n + 1 + (child instanceof PIXI.DisplayObjectContainer ? count(child) : 0),
+        0,
+      );
+    const totals: number[] = [];
+    const listeners: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      const game = await openLevel(sg, 1, 'easy', 11);
+      tapNextTarget(sg, game);
+      sg.advance(2000);
+      totals.push(count(sg.game.world));
+      listeners.push(sg.game.onBlur.getNumListeners() + sg.game.onFocus.getNumListeners());
+    }
+    expect(totals[2]).toBe(totals[1]);
+    expect(listeners).toEqual([2, 2, 2]);
+  }, 60_000);
 });
