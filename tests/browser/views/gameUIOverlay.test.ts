@@ -162,6 +162,26 @@ describe('the pause model', () => {
     sg.game.onFocus.dispatch();
     expect(ui.paused).toBe(false);
   });
+  it('a HUD closed by the loading screen while auto-paused leaves no listener behind', async () => {
+    await enterLevel(sg, 1);
+    const closed = hud();
+    sg.game.onBlur.dispatch();
+    expect(closed.paused).toBe(true);
+    await enterLevel(sg, 1);
+    const signals = [
+      sg.game.onBlur,
+      sg.game.onFocus,
+      sg.game.scale.enterIncorrectOrientation,
+      sg.game.scale.leaveIncorrectOrientation,
+    ];
+    for (const signal of signals)
+      expect(signal.has(closed.pauseGame, closed) || signal.has(closed.resumeGame, closed)).toBe(false);
+    expect(gameLeftFullScreen?.has(closed.pauseGame, closed)).toBe(false);
+    expect(gameEnteredFullScreen?.has(closed.resumeGame, closed)).toBe(false);
+    // The new HUD hears them.
+    expect(sg.game.onBlur.has(hud().pauseGame, hud())).toBe(true);
+    sg.game.onFocus.dispatch();
+  });
 });
 
 describe('the countdown', () => {
