@@ -1,0 +1,132 @@
+// Level 10: the village shop on a snowy afternoon, seen from the street. Its windows glow with the
+// goods inside, a bell hangs over the door and the sign swings from its bracket; barrels, baskets,
+// logs and a cart wheel stand along the wall.
+
+import { type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
+import { darken, lighten, palette } from '../../lib/palette.ts';
+import { hill, pine, sky, snowfall } from '../../lib/scenery.ts';
+import { snowCap } from '../../lib/shapes.ts';
+import { fishBasket, logStack, lookOf, person, spade } from '../level9/objects.ts';
+import { glow } from '../lib/room.ts';
+import { withSvg } from '../lib/svgBridge.ts';
+import { bike, pool } from '../lib/things.ts';
+import type { SceneDescription, SceneObject } from '../lib/types.ts';
+import { barrel, cartWheel, shoppingBasket, shopSign, strawStar } from './objects.ts';
+
+const C = palette;
+const line = (c: string) => darken(c, 0.5);
+const slab = (doc: Doc, x: number, y: number, w: number, h: number, c: string, r = 4) =>
+  `<path d="${roundRect(x, y, w, h, r)}" fill="${doc.linear(x, y, x, y + h, [
+    [0, lighten(c, 0.15)],
+    [1, darken(c, 0.12)],
+  ])}" stroke="${line(c)}" stroke-width="3" stroke-linejoin="round"/>`;
+const WALL = '#C77D52';
+const GROUND = 440;
+
+/** A shop window: frame, warm inside, shelves with jars and loaves. */
+function shopWindow(doc: Doc, x: number, y: number, w: number, h: number, seed: number): string {
+  let s = slab(doc, x - 10, y - 10, w + 20, h + 20, '#F1E3C6', 8);
+  s += `<path d="${roundRect(x, y, w, h, 5)}" fill="${doc.linear(x, y, x, y + h, [
+    [0, '#FFE7A8'],
+    [1, '#F2B66A'],
+  ])}"/>`;
+  for (const sy of [y + h * 0.45, y + h * 0.85]) {
+    s += `<path d="M${x} ${sy}H${x + w}" stroke="${darken('#8A5A3B', 0.1)}" stroke-width="6"/>`;
+    for (let i = 0; i < Math.floor(w / 34); i++) {
+      const jx = x + 14 + i * 34;
+      const c = [C.berry, '#5B8FD6', C.pine, '#D9904A'][(i + seed) % 4]!;
+      s +=
+        (i + seed) % 3 === 0
+          ? `<path d="M${jx - 12} ${sy - 3}C${jx - 12} ${sy - 20} ${jx + 12} ${sy - 20} ${jx + 12} ${sy - 3}Z" fill="#D9904A" stroke="${line('#D9904A')}" stroke-width="2"/>`
+          : `<path d="${roundRect(jx - 8, sy - 24, 16, 21, 4)}" fill="${c}" stroke="${line(c)}" stroke-width="2"/><path d="${roundRect(jx - 9, sy - 27, 18, 6, 2)}" fill="#F1E3C6" stroke="${line('#F1E3C6')}" stroke-width="1.5"/>`;
+    }
+  }
+  s += `<path d="M${x + w / 2} ${y}V${y + h}" stroke="#E4D2B0" stroke-width="6"/>`;
+  s += `<path d="M${x + 8} ${y + h - 12}L${x + w * 0.4} ${y + 10}" stroke="#fff" stroke-width="8" opacity="0.25" stroke-linecap="round"/>`;
+  s += slab(doc, x - 16, y + h + 6, w + 32, 12, '#F1E3C6', 3);
+  s += withSvg(doc, (svg) => svg.add(snowCap(svg, x - 14, y + h + 6, w + 28, 6, seed)));
+  return s;
+}
+
+const street = {
+  draw: (doc: Doc) => {
+    let s = withSvg(doc, (svg) => {
+      sky(svg, 'afternoon', 900, 40);
+      hill(svg, 'afternoon', 60, 20, 101, 3);
+      for (const x of [880, 950, 1010]) svg.add(pine(svg, x, 430, 170, 'afternoon', 0.2));
+    });
+    // the shop's wall of painted planks
+    s += slab(doc, 40, 70, 740, GROUND - 66, WALL, 0);
+    for (let y = 96; y < GROUND; y += 26)
+      s += `<path d="M42 ${y}H778" stroke="${darken(WALL, 0.22)}" stroke-width="2" opacity="0.6"/>`;
+    s +=
+      slab(doc, 30, 60, 20, GROUND - 50, darken(WALL, 0.2), 3) +
+      slab(doc, 770, 60, 20, GROUND - 50, darken(WALL, 0.2), 3);
+    // the roof with its thick snow
+    s += `<path d="M-20 92L70 -30H750L840 92Z" fill="#6E4B7A" stroke="${line('#6E4B7A')}" stroke-width="3" stroke-linejoin="round"/>`;
+    for (let x = 0; x < 820; x += 40)
+      s += `<path d="M${x} 92L${x + 70} -30" stroke="${darken('#6E4B7A', 0.2)}" stroke-width="2" opacity="0.6"/>`;
+    s += withSvg(doc, (svg) => svg.add(snowCap(svg, -24, 84, 868, 16, 103)));
+    // windows and door
+    s += shopWindow(doc, 110, 170, 230, 160, 1);
+    s += shopWindow(doc, 600, 180, 140, 140, 2);
+    s += glow(doc, 225, 250, 180, '#FFD27A', 0.25);
+    s += slab(doc, 418, 160, 134, GROUND - 158, '#F1E3C6', 8);
+    s += slab(doc, 430, 172, 110, GROUND - 172, '#2F7D5B', 6);
+    s += `<path d="${roundRect(446, 188, 78, 70, 6)}" fill="#FFE7A8" stroke="${line('#2F7D5B')}" stroke-width="2.5"/>`;
+    s += `<path d="M485 188V258M446 223H524" stroke="#E4D2B0" stroke-width="4"/>`;
+    s += `<path d="${roundRect(446, 276, 78, 130, 6)}" fill="none" stroke="${darken('#2F7D5B', 0.25)}" stroke-width="3"/>`;
+    s += `<circle cx="528" cy="330" r="5" fill="${C.gold}" stroke="${line(C.gold)}" stroke-width="1.5"/>`;
+    // a wreath on the wall beside the door, the bracket of the bell
+    s += `<path d="${ellipsePath(380, 210, 26, 26)}" fill="none" stroke="${C.pine}" stroke-width="14"/><path d="${ellipsePath(380, 210, 26, 26)}" fill="none" stroke="${darken(C.pine, 0.3)}" stroke-width="2" stroke-dasharray="6 8"/>`;
+    s += `<path d="M366 232L380 246L394 232L380 222Z" fill="${C.berry}" stroke="${line(C.berry)}" stroke-width="2"/>`;
+    s += `<path d="M470 86V100H500" stroke="#46506A" stroke-width="4" fill="none" stroke-linecap="round"/>`;
+    s += `<path d="M770 118H800" stroke="#46506A" stroke-width="5" stroke-linecap="round"/>`;
+    // the step, the ground and the snow heaped along the wall
+    s += slab(doc, 404, GROUND - 10, 162, 14, '#9AA3B5', 3);
+    s += `<path d="M-140 ${GROUND}H1164V740H-140Z" fill="${doc.linear(0, GROUND, 0, 740, [
+      [0, '#FFFFFF'],
+      [0.5, C.snow],
+      [1, C.snowShade],
+    ])}"/>`;
+    s += `<path d="M-140 ${GROUND + 4}C40 ${GROUND - 16} 200 ${GROUND - 4} 400 ${GROUND}C600 ${GROUND - 14} 800 ${GROUND + 4} 1164 ${GROUND - 8}V${GROUND + 20}H-140Z" fill="#E4F0FC" stroke="#8FB2DD" stroke-width="2"/>`;
+    for (const [x, y, rx] of [
+      [240, 520, 120],
+      [620, 560, 140],
+      [900, 500, 100],
+    ] as const)
+      s += `<ellipse cx="${x}" cy="${y}" rx="${rx}" ry="${rx * 0.15}" fill="#A9C6EA" opacity="0.35" filter="${doc.blur(6)}"/>`;
+    // a bench under the big window
+    s += slab(doc, 96, 372, 250, 14, '#8A5A3B', 4);
+    s += `<path d="M114 386V${GROUND - 2}M328 386V${GROUND - 2}" stroke="${line('#8A5A3B')}" stroke-width="9" stroke-linecap="round"/><path d="M114 386V${GROUND - 2}M328 386V${GROUND - 2}" stroke="#8A5A3B" stroke-width="5" stroke-linecap="round"/>`;
+    return s;
+  },
+};
+
+const flakes = { draw: (doc: Doc) => withSvg(doc, (svg) => snowfall(svg, 107, 80, 0.65)) };
+
+const littleMan = person(lookOf('Olle'), 0.4);
+
+const objects: SceneObject[] = [
+  { object: 1, name: 'barrel', x: 574, y: 400, depth: 3, art: barrel },
+  { object: 2, name: 'basket', x: 288, y: 340, depth: 4, art: shoppingBasket, scale: 0.8 },
+  { object: 3, name: 'bell', x: 500, y: 114.5, depth: 2, art: pool('bell'), scale: 0.5 },
+  { object: 4, name: 'bike', x: 82, y: 392, depth: 5, art: bike },
+  { object: 5, name: 'fishbasket', x: 640, y: 418, depth: 4, art: fishBasket, scale: 0.9 },
+  { object: 6, name: 'key', x: 540, y: 300, depth: 7, art: pool('key'), scale: 0.7 },
+  { object: 7, name: 'littleman', x: 196, y: 280, depth: 2, art: littleMan },
+  { object: 8, name: 'logstack', x: 736, y: 430, depth: 3, art: logStack },
+  { object: 9, name: 'shopsign', x: 792.5, y: 168, depth: 1, art: shopSign },
+  { object: 10, name: 'spade', x: 390, y: 366, depth: 3, art: spade, rotate: 12 },
+  { object: 11, name: 'straw_decor', x: 670, y: 240, depth: 2, art: strawStar, scale: 0.8 },
+  { object: 12, name: 'wheel', x: 176, y: 404, depth: 1, art: cartWheel },
+];
+
+const level10: SceneDescription = {
+  level: 10,
+  layers: [street, flakes],
+  objects,
+  seed: 1010,
+};
+
+export default level10;
