@@ -2,12 +2,11 @@ import { expect, test } from '@playwright/test';
 import { openGame, recordFailures, waitForState } from './support';
 
 // The loading screen's music item names no file (its id is a key, not a path): it is never shipped.
-// The pictures of the levels whose scenes are not drawn yet and the sounds are not delivered yet.
+// The pictures of the levels whose scenes are not drawn yet are not delivered yet.
 // Every other request must succeed.
 const NOT_YET_SHIPPED = [
   /^\/assets\/titleMusic\.(ogg|mp3)$/,
-  /^\/assets\/assets\/game\/assets\/level([2-69]|1[0-2])\//,
-  /^\/assets\/audio\//,
+  /^\/assets\/assets\/game\/assets\/level([3-69]|1[0-2])\//,
 ];
 
 for (const language of ['en', 'it', 'fr', 'de', 'es']) {

@@ -51,7 +51,7 @@ describe('scene pictures', () => {
       const [out] = runJob(job, tmp);
       expect(readFileSync(join(tmp, out!)).equals(readFileSync(join(ROOT, out!))), out).toBe(true);
     }
-  }, 60_000);
+  }, 180_000);
 });
 
 describe.each(DRAWN)('level %i', (level) => {

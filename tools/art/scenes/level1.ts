@@ -4,13 +4,19 @@
 import { blob, type Doc, ellipsePath, roundRect } from '../characters/svg.ts';
 import { darken, lighten, palette } from '../lib/palette.ts';
 import {
+  books,
   curtain,
+  cushion,
   darkWood,
   floorboards,
   glow,
+  lamp,
+  pottedPlant,
   rug,
   sideboard,
   snowyWindow,
+  vase,
+  wallClock,
   wallpaper,
   wallShelf,
   wood,
@@ -62,6 +68,12 @@ function room(doc: Doc): string {
   // the sideboard at the right
   s += sideboard(doc, 700, 360, 190, 84);
   s += rug(doc, 560, 520, 250, 60, '#C9604F', '#F5B83D');
+  // clutter that is no target: cushions, a clock, a lamp, a vase, a plant and a yarn basket
+  s += cushion(doc, 362, 350, 44, 34, palette.gold, -8) + cushion(doc, 502, 352, 40, 32, '#F08F93', 10);
+  s += wallClock(doc, 45, 152, 26);
+  s += lamp(doc, 864, 360, '#F5D7A1');
+  s += vase(doc, 455, 310, palette.pine, '#F08F93');
+  s += pottedPlant(doc, 264, 418, 110);
   return s;
 }
 
@@ -75,12 +87,7 @@ function stand(doc: Doc): string {
       shade: 3,
       hi: { x: 130, y: y + 4, rx: 24, ry: 2, opacity: 0.4 },
     });
-  s += doc.part(roundRect(110, 224, 88, 6, 2), darken(c, 0.25), {
-    shade: 0,
-    light: 0,
-    line: 0,
-    opacity: 0.5,
-  });
+  s += books(doc, 114, 408, ['#2F64B0', palette.berry, palette.pine, palette.gold, '#7A4E9C', '#2F64B0'], 46);
   return s;
 }
 
@@ -185,7 +192,7 @@ const scene: SceneDescription = {
     { object: 12, name: 'painting', x: 740, y: 180, depth: 2, art: picture(palette.gold, 96, 76) },
     { object: 13, name: 'trunk1', x: 31, y: 445, depth: 3, art: trunk('#8A5A3B', '#5A3A28'), scale: 0.85 },
     { object: 14, name: 'trunk2', x: 230, y: 455, depth: 3, art: trunk('#2F7D5B', '#D9A441'), scale: 0.7 },
-    { object: 15, name: 'blue_case', x: 40, y: 380, depth: 8, art: suitcase('#3E7CC4'), scale: 0.6 },
+    { object: 15, name: 'blue_case', x: 40, y: 386, depth: 8, art: suitcase('#3E7CC4'), scale: 0.6 },
     {
       object: 16,
       name: 'pic2',

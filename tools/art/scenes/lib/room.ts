@@ -222,3 +222,138 @@ export function glow(
   ]);
   return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${g}"/>`;
 }
+
+/** A row of books standing on a shelf whose top is at y, from x rightwards. */
+export function books(doc: Doc, x: number, y: number, colours: string[], tall = 44): string {
+  let s = '';
+  let bx = x;
+  colours.forEach((c, i) => {
+    const w = 11 + ((i * 7) % 6);
+    const h = tall - ((i * 5) % 12);
+    s += doc.part(roundRect(bx, y - h, w, h, 2), c, {
+      shade: 2,
+      light: 1,
+      line: 2,
+      inner: `<rect x="${bx}" y="${y - h + 6}" width="${w}" height="3" fill="${lighten(c, 0.5)}" opacity="0.7"/>`,
+    });
+    bx += w + 1;
+  });
+  return s;
+}
+
+/** A vase of flowers standing on y. */
+export function vase(doc: Doc, x: number, y: number, colour: string, bloom: string): string {
+  let s = '';
+  for (const [dx, dy] of [
+    [-14, -62],
+    [0, -74],
+    [14, -60],
+    [-4, -52],
+  ] as const) {
+    s += doc.stroke(`M${x} ${y - 34}Q${x + dx * 0.5} ${y - 50} ${x + dx} ${y + dy}`, palette.pine, 3);
+    s += doc.part(circlePath(x + dx, y + dy, 8), bloom, { shade: 2, light: 1, line: 2 });
+    s += `<circle cx="${x + dx}" cy="${y + dy}" r="3" fill="${palette.gold}"/>`;
+  }
+  s += doc.contactShadow(x, y, 18, 3, 0.25);
+  s += doc.part(
+    `M${x - 10} ${y - 40}H${x + 10}Q${x + 22} ${y - 20} ${x + 12} ${y}H${x - 12}Q${x - 22} ${y - 20} ${x - 10} ${y - 40}Z`,
+    colour,
+    {
+      shade: 4,
+      hi: { x: x - 6, y: y - 24, rx: 3, ry: 7 },
+    },
+  );
+  return s;
+}
+
+/** A round wall clock. */
+export function wallClock(doc: Doc, x: number, y: number, r: number, rim: string = darkWood): string {
+  return (
+    doc.part(circlePath(x, y, r), rim, { shade: 3 }) +
+    doc.part(circlePath(x, y, r - 6), '#FBF5EA', { shade: 2, light: 0, line: 1.5 }) +
+    doc.stroke(`M${x} ${y}V${y - r * 0.55}M${x} ${y}L${x + r * 0.4} ${y + r * 0.15}`, palette.navy, 3) +
+    `<circle cx="${x}" cy="${y}" r="3" fill="${palette.navy}"/>`
+  );
+}
+
+/** A table lamp standing on y. */
+export function lamp(doc: Doc, x: number, y: number, shade: string): string {
+  return (
+    glow(doc, x, y - 60, 90, '#FFE6A8', 0.35) +
+    doc.part(roundRect(x - 4, y - 48, 8, 40, 3), palette.gold, { shade: 1, line: 2 }) +
+    doc.part(ellipsePath(x, y - 6, 18, 6), palette.gold, { shade: 2 }) +
+    doc.part(`M${x - 16} ${y - 76}H${x + 16}L${x + 28} ${y - 44}H${x - 28}Z`, shade, {
+      shade: 4,
+      hi: { x: x - 8, y: y - 64, rx: 5, ry: 8 },
+    })
+  );
+}
+
+/** A soft cushion. */
+export function cushion(
+  doc: Doc,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  colour: string,
+  rot = 0,
+): string {
+  return `<g transform="rotate(${rot} ${x} ${y})">${doc.part(
+    blob([
+      [x - w / 2, y - h / 2],
+      [x, y - h / 2 + 5],
+      [x + w / 2, y - h / 2],
+      [x + w / 2 - 5, y],
+      [x + w / 2, y + h / 2],
+      [x, y + h / 2 - 5],
+      [x - w / 2, y + h / 2],
+      [x - w / 2 + 5, y],
+    ]),
+    colour,
+    { shade: 4, hi: { x: x - w / 6, y: y - h / 6, rx: w / 6, ry: h / 8 } },
+  )}</g>`;
+}
+
+/** A potted plant standing on y, h tall. */
+export function pottedPlant(doc: Doc, x: number, y: number, h: number, pot = '#C98B55'): string {
+  let s = doc.contactShadow(x, y, 26, 4, 0.28);
+  const leaves = [
+    [-0.5, -0.95, -30],
+    [0.45, -0.9, 30],
+    [-0.2, -1.05, -8],
+    [0.15, -0.75, 18],
+    [-0.35, -0.6, -50],
+    [0.4, -0.55, 55],
+  ] as const;
+  for (const [dx, dy, a] of leaves) {
+    const lx = x + dx * h * 0.4;
+    const ly = y - h * 0.3 + dy * h * 0.55;
+    s += `<g transform="rotate(${a} ${lx} ${ly})">${doc.part(ellipsePath(lx, ly, h * 0.09, h * 0.26), lighten(palette.pine, (Math.abs(a) % 3) * 0.08), { shade: 3, light: 1, line: 2 })}</g>`;
+  }
+  s += doc.part(`M${x - 22} ${y - h * 0.32}H${x + 22}L${x + 16} ${y}H${x - 16}Z`, pot, { shade: 4 });
+  s += doc.part(roundRect(x - 25, y - h * 0.34, 50, 9, 3), lighten(pot, 0.1), { shade: 2 });
+  return s;
+}
+
+/** A basket of yarn balls standing on y. */
+export function yarnBasket(doc: Doc, x: number, y: number, colours: string[]): string {
+  let s = doc.contactShadow(x, y, 40, 5, 0.28);
+  colours.forEach((c, i) => {
+    s += doc.part(circlePath(x - 20 + i * 20, y - 34 - (i % 2) * 6, 14), c, {
+      shade: 3,
+      inner: doc.stroke(
+        `M${x - 30 + i * 20} ${y - 40}Q${x - 20 + i * 20} ${y - 26} ${x - 8 + i * 20} ${y - 42}`,
+        darken(c, 0.25),
+        2,
+      ),
+    });
+  });
+  s += doc.part(`M${x - 38} ${y - 32}H${x + 38}L${x + 30} ${y}H${x - 30}Z`, '#C98B55', {
+    shade: 4,
+    inner: [0, 1, 2]
+      .map((i) => doc.stroke(`M${x - 36} ${y - 24 + i * 9}H${x + 36}`, darken('#C98B55', 0.3), 2))
+      .join(''),
+  });
+  return s;
+}

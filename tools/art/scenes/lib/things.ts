@@ -415,3 +415,299 @@ export const candle = pool('candle');
 export const applePie = pool('apple pie');
 export const cupcake = pool('cupcake');
 export { C as colours, poly };
+
+/** A wooden box with a lid. */
+export function woodBox(colour = '#B07A4E'): Drawing {
+  return d(
+    90,
+    70,
+    (p) =>
+      p.part(roundRect(6, 18, 78, 48, 4), colour, {
+        shade: 5,
+        inner: p.line('M6 34H84M6 50H84', darken(colour, 0.3), 2),
+      }) +
+      p.part(roundRect(2, 8, 86, 14, 4), lighten(colour, 0.1), { shade: 3 }) +
+      p.part(roundRect(38, 22, 14, 10, 2), steel, { shade: 1, line: 1.5 }),
+    [45, 66, 40],
+  );
+}
+
+/** A brooch: a gold oval with a jewel. */
+export const brooch = d(
+  60,
+  60,
+  (p) =>
+    p.part(ellipsePath(30, 30, 27, 24), brass, {
+      shade: 4,
+      inner: Array.from({ length: 10 }, (_, i) => {
+        const a = (i / 10) * Math.PI * 2;
+        return p.fill(circlePath(30 + Math.cos(a) * 21, 30 + Math.sin(a) * 18, 2.6), lighten(brass, 0.5));
+      }).join(''),
+    }) +
+    p.part(ellipsePath(30, 30, 13, 11), C.berry, {
+      shade: 3,
+      hi: { x: 25, y: 25, rx: 4, ry: 3, opacity: 0.9 },
+    }),
+);
+
+/** A three-armed candle holder with candles. */
+export function candleHolder(metal = brass, wax = cream): Drawing {
+  return d(
+    90,
+    110,
+    (p) => {
+      let s = p.part(ellipsePath(45, 102, 24, 6), metal, { shade: 2 });
+      s += p.part(roundRect(41, 56, 8, 46, 3), metal, { shade: 2 });
+      s += p.band('M15 52Q15 70 45 70Q75 70 75 52', metal, darken(metal, 0.45), 5);
+      for (const x of [15, 45, 75]) {
+        const top = x === 45 ? 22 : 30;
+        s += p.part(roundRect(x - 9, top + 20, 18, 8, 3), metal, { shade: 1 });
+        s += p.part(roundRect(x - 6, top, 12, 22, 3), wax, { shade: 2 });
+        s += p.part(
+          blob([
+            [x, top - 16],
+            [x + 5, top - 5],
+            [x, top - 1],
+            [x - 5, top - 5],
+          ]),
+          C.candle,
+          { shade: 1, light: 0, line: 1.5 },
+        );
+      }
+      return s;
+    },
+    [45, 106, 26],
+  );
+}
+
+/** A clarinet: a long dark tube with silver keys and a flared bell. */
+export const clarinet = d(36, 150, (p) => {
+  let s = p.part('M12 6H24V118L32 146H4L12 118Z', '#2E2A33', {
+    shade: 3,
+    hi: { x: 15, y: 40, rx: 2, ry: 24, opacity: 0.4 },
+  });
+  for (const y of [30, 48, 66, 84, 100]) s += p.part(circlePath(18, y, 3.5), steel, { shade: 1, line: 1.2 });
+  for (const y of [22, 110]) s += p.part(roundRect(10, y, 16, 5, 2), steel, { shade: 1, line: 1.2 });
+  return s;
+});
+
+/** A hanging plant in a basket on three cords. */
+export const hangingPlant = d(84, 100, (p) => {
+  let s = p.line('M42 0L14 50M42 0L70 50M42 0V50', darken(C.wood, 0.2), 2);
+  for (const [x, y, a] of [
+    [14, 62, 60],
+    [10, 82, 80],
+    [70, 62, -60],
+    [74, 82, -80],
+    [30, 46, -30],
+    [54, 46, 30],
+    [42, 40, 0],
+  ] as const)
+    s += `<g transform="rotate(${a} ${x} ${y})">${p.part(ellipsePath(x, y, 7, 15), lighten(C.pine, (x % 3) * 0.08), { shade: 2, light: 1, line: 2 })}</g>`;
+  s += p.part('M16 50H68Q64 80 42 82Q20 80 16 50Z', '#C98B55', {
+    shade: 4,
+    inner: p.line('M18 60H66M20 70H64', darken('#C98B55', 0.3), 2),
+  });
+  s += p.line('M20 78C14 88 16 96 20 100M64 78C70 88 68 94 64 98', C.pine, 3);
+  return s;
+});
+
+/** A mandolin: a round body, a short neck. */
+export const mandolin = d(
+  64,
+  130,
+  (p) =>
+    p.part(roundRect(26, 4, 12, 20, 3), '#6B4630', { shade: 2 }) +
+    p.part(roundRect(28, 20, 8, 52, 2), '#6B4630', { shade: 2 }) +
+    p.part(ellipsePath(32, 96, 28, 32), '#C8843F', {
+      shade: 6,
+      hi: { x: 22, y: 84, rx: 6, ry: 9 },
+      inner:
+        p.fill(circlePath(32, 88, 8), '#3A2418') +
+        p.part(roundRect(24, 108, 16, 5, 2), '#6B4630', { shade: 0, light: 0, line: 1 }),
+    }) +
+    p.line('M30 10V110M34 10V110', '#EDE6D8', 1),
+);
+
+/** A bowl of walnuts. */
+export const nuts = d(
+  92,
+  62,
+  (p) => {
+    let s = '';
+    for (const [x, y] of [
+      [26, 26],
+      [46, 20],
+      [66, 26],
+      [36, 34],
+      [58, 34],
+    ] as const)
+      s += p.part(ellipsePath(x, y, 12, 10), '#B9834D', {
+        shade: 3,
+        inner: p.line(
+          `M${x} ${y - 9}V${y + 9}M${x - 6} ${y - 4}Q${x - 2} ${y} ${x - 6} ${y + 4}`,
+          darken('#B9834D', 0.35),
+          1.5,
+        ),
+      });
+    s += p.part('M4 34H88Q84 58 46 60Q8 58 4 34Z', '#8A5A3B', {
+      shade: 5,
+      inner: p.line('M8 42Q46 50 84 42', lighten('#8A5A3B', 0.3), 2),
+    });
+    return s;
+  },
+  [46, 58, 38],
+);
+
+/** A cushion with a pair of mittens on it. */
+export const pillowAndGloves = d(110, 72, (p) => {
+  let s = p.part(
+    blob([
+      [6, 16],
+      [55, 10],
+      [104, 16],
+      [98, 40],
+      [104, 64],
+      [55, 58],
+      [6, 64],
+      [12, 40],
+    ]),
+    '#F08F93',
+    { shade: 5, hi: { x: 36, y: 24, rx: 12, ry: 5 } },
+  );
+  for (const [x, r] of [
+    [40, -20],
+    [70, 15],
+  ] as const)
+    s += `<g transform="rotate(${r} ${x} 38)">${p.part(
+      blob([
+        [x - 10, 54],
+        [x - 12, 30],
+        [x - 4, 20],
+        [x + 8, 22],
+        [x + 12, 36],
+        [x + 10, 54],
+      ]),
+      '#2F64B0',
+      { shade: 3 },
+    )}${p.part(
+      blob([
+        [x - 10, 36],
+        [x - 20, 30],
+        [x - 18, 24],
+        [x - 8, 28],
+      ]),
+      '#2F64B0',
+      { shade: 1 },
+    )}${p.part(roundRect(x - 12, 50, 24, 8, 3), '#FFFFFF', { shade: 1 })}</g>`;
+  return s;
+});
+
+/** A potted plant with broad leaves. */
+export const plant = d(
+  80,
+  110,
+  (p) => {
+    let s = '';
+    for (const [x, y, a] of [
+      [22, 40, -35],
+      [58, 40, 35],
+      [40, 24, 0],
+      [28, 22, -15],
+      [52, 22, 15],
+    ] as const)
+      s += `<g transform="rotate(${a} ${x} ${y})">${p.part(ellipsePath(x, y, 11, 26), lighten(C.pine, (x % 4) * 0.06), { shade: 3, light: 1, inner: p.line(`M${x} ${y - 22}V${y + 22}`, darken(C.pine, 0.3), 1.5) })}</g>`;
+    s += p.part('M16 64H64L58 106H22Z', C.berry, { shade: 4, hi: { x: 26, y: 76, rx: 4, ry: 10 } });
+    s += p.part(roundRect(12, 60, 56, 10, 3), lighten(C.berry, 0.1), { shade: 2 });
+    return s;
+  },
+  [40, 106, 24],
+);
+
+/** A tall ceremonial hat: white with gold bands and a cross of gold. */
+export const tallHat = d(
+  64,
+  100,
+  (p) =>
+    p.part('M8 94L10 40Q32 -4 54 40L56 94Z', '#F7F3EE', {
+      shade: 5,
+      inner: p.line('M32 14V94M10 60H54', C.gold, 6) + p.line('M24 34H40', C.gold, 4),
+    }) + p.part(roundRect(6, 86, 52, 10, 3), C.gold, { shade: 2 }),
+);
+
+/** A coil of rope. */
+export function rope(colour = '#C9A46A'): Drawing {
+  return d(
+    96,
+    64,
+    (p) => {
+      let s = '';
+      for (let i = 0; i < 4; i++)
+        s += p.part(
+          ring(48, 40 - i * 5, 42 - i * 6, 32 - i * 6).replace(/a(\S+) (\S+) /g, (m) => m),
+          colour,
+          {
+            shade: 3,
+            inner: Array.from({ length: 14 }, (_, k) =>
+              p.line(`M${10 + k * 6} ${20}L${14 + k * 6} ${60}`, darken(colour, 0.25), 1.2),
+            ).join(''),
+          },
+        );
+      s += p.band('M80 30Q94 36 90 56', colour, darken(colour, 0.45), 7);
+      return s;
+    },
+    [48, 60, 44],
+  );
+}
+
+/** A small treasure chest, open, with gold coins. */
+export const treasure = d(
+  96,
+  80,
+  (p) => {
+    let s = p.part('M10 8Q48 -6 86 8V30H10Z', '#8A5A3B', { shade: 3, inner: p.line('M10 20H86', C.gold, 4) });
+    s += p.part(
+      blob([
+        [12, 36],
+        [30, 24],
+        [50, 20],
+        [70, 24],
+        [86, 36],
+      ]),
+      C.gold,
+      { shade: 3, hi: { x: 40, y: 28, rx: 10, ry: 4, opacity: 0.9 } },
+    );
+    for (const [x, y] of [
+      [30, 30],
+      [52, 26],
+      [70, 32],
+    ] as const)
+      s += p.part(ellipsePath(x, y, 8, 5), lighten(C.gold, 0.2), { shade: 1, line: 1.5 });
+    s += p.part(roundRect(8, 34, 80, 42, 5), '#8A5A3B', { shade: 5, inner: p.line('M8 50H88', C.gold, 5) });
+    s += p.part(roundRect(40, 42, 16, 16, 3), C.gold, { shade: 1, line: 1.5 });
+    s += p.part(
+      blob([
+        [60, 36],
+        [70, 30],
+        [68, 42],
+      ]),
+      C.berry,
+      { shade: 1, line: 1.5 },
+    );
+    return s;
+  },
+  [48, 76, 42],
+);
+
+/** A trombone: slide, bell and loops of brass. */
+export const trombone = d(150, 64, (p) => {
+  let s = p.band('M20 18H120M20 44H104Q120 44 120 30', brass, darken(brass, 0.45), 6, lighten(brass, 0.5));
+  s += p.band('M20 18Q4 18 4 31Q4 44 20 44', brass, darken(brass, 0.45), 6, lighten(brass, 0.5));
+  s += p.part('M112 30L140 6Q150 31 140 58Z', brass, { shade: 4, hi: { x: 136, y: 20, rx: 3, ry: 8 } });
+  s += p.part(roundRect(56, 12, 8, 38, 3), brass, { shade: 1, line: 1.5 });
+  return s;
+});
+
+export const bell = pool('bell');
+export const trinket = pool('snow globe');
+export const bookStack = pool('book');
