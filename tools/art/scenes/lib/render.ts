@@ -285,7 +285,7 @@ export function renderScene(desc: SceneDescription): RenderedScene {
       );
   }
   for (const [n] of names) {
-    if (!desc.objects.some((o) => o.object === n))
+    if (!desc.objects.some((o) => o.object === n) && !desc.absentItems?.includes(n))
       throw new Error(`level ${desc.level}: the content list's object ${n} is not in the scene`);
   }
   const back = renderBackground(desc);

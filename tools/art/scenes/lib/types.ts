@@ -55,6 +55,11 @@ export interface SceneDescription {
    * Numbers given as `null` are left out of the folder on purpose.
    */
   spareIcons?: Record<number, Drawing | null>;
+  /**
+   * Object numbers the content list names whose pictures are left out of items/ on purpose (no spot
+   * places them); their tray icons still come from `spareIcons`.
+   */
+  absentItems?: number[];
   /** Object pictures shipped in items/ that nothing loads, by file name without ".png". */
   spareItems?: Record<string, Drawing>;
   /** Seed of the paper grain. */
