@@ -7,6 +7,7 @@ import type {
   DefinitionValue,
   SpotRecord,
 } from '../../../src/project/boot/definitionTypes';
+import HiddenobjectGame from '../../../src/project/minigames/hiddenobject/hiddenobjectGame';
 import PropertiesRecord from '../../../src/vk/collections/propertiesRecord';
 import { random } from '../../../src/vk/utils/random';
 import viewManager from '../../../src/vk/view/viewManager';
@@ -212,7 +213,8 @@ describe('reaction bonus and tray icons', () => {
     const game = await openLevel(sg, 3, 'easy', 37);
     sg.step(30);
     const icons = (game.itemIconsToFind as Phaser.Group).children as Phaser.Image[];
-    expect(icons.map((i) => i.key)).toEqual(game.currentItemToFind.map((t) => t.getIcon()));
+    expect(icons).toHaveLength(3);
+    expect(game.iconIds).toEqual(game.currentItemToFind.map((t) => t.getIcon()));
     const centres = icons.map((i) => i.world.x);
     const tray = (game.uiBar as Phaser.Group).x;
     expect(centres[1] - centres[0]).toBeCloseTo(icons[0].width / 2 + 30 + icons[1].width / 2);
@@ -220,5 +222,132 @@ describe('reaction bonus and tray icons', () => {
     const found = game.currentItemToFind[1];
     tapObject(sg, found);
     expect(icons.map((i) => i.alpha)).toEqual([1, 0.2, 1]);
+  });
+});
+
+describe('power-ups', () => {
+  it('a clean-up object wobbles, costs nothing and hides four other objects until the next tray', async () => {
+    patchLevel('3', 'easy', { extraTemplate: { itemRange: '20,22', cleanUp: 'true' } });
+    const game = await openLevel(sg, 3, 'easy', 41);
+    const power = game.allItemsToFind.find((o) => o.canCleanUp() && !game.currentItemToFind.includes(o));
+    if (!power) throw new Error('no clean-up object outside the tray');
+    const clear = game.currentItemToFind.every(
+      (t) =>
+        !Phaser.Rectangle.intersects(
+          t.sprite.getBounds() as Phaser.Rectangle,
+          power.sprite.getBounds() as Phaser.Rectangle,
+        ),
+    );
+    expect(clear).toBe(true);
+    let shakes = 0;
+    game.barShakeEvent.add(() => shakes++);
+    const current = [...game.currentItemToFind];
+    tapObject(sg, power);
+    expect(shakes).toBe(0);
+    expect(game.score).toBe(0);
+    expect(game.inactiveItems).toHaveLength(4);
+    for (const hidden of game.inactiveItems) {
+      expect(hidden).not.toBe(power);
+      expect(current).not.toContain(hidden);
+    }
+    sg.step(45);
+    for (const hidden of game.inactiveItems) expect(hidden.sprite.inputEnabled).toBe(false);
+    const gone = [...game.inactiveItems];
+    tapObject(sg, power); // again: only objects not hidden yet
+    expect(game.inactiveItems).toHaveLength(8);
+    expect(new Set(game.inactiveItems).size).toBe(8);
+    while (game.hasCurrentTarget()) tapObject(sg, game.currentItemToFind[0]);
+    sg.stepUntil(() => game.hasCurrentTarget(), 120, 'the next fill');
+    expect(game.inactiveItems).toHaveLength(0);
+    sg.step(45);
+    for (const back of gone) expect(back.sprite.inputEnabled).toBe(true);
+  });
+
+  it('a special-sight object marks the current targets that have a reveal effect', async () => {
+    patchLevel('3', 'easy', { extraTemplate: { itemRange: '20,22', specialSight: 'true' } });
+    const game = await openLevel(sg, 3, 'easy', 42);
+    const power = game.allItemsToFind.find((o) => o.hasSpecialSight() && !game.currentItemToFind.includes(o));
+    if (!power) throw new Error('no special-sight object outside the tray');
+    const before = game.scoreNotifications.filter((n) => n.alive && n.type === 'starVFX').length;
+    tapObject(sg, power);
+    const marks = game.scoreNotifications.filter((n) => n.alive && n.type === 'starVFX').length - before;
+    expect(marks).toBe(game.currentItemToFind.length);
+    expect(game.score).toBe(0);
+  });
+});
+
+describe('time bonus', () => {
+  it('an emptied tray adds the bonus seconds (never past the duration) and shows them after the delay', async () => {
+    patchLevel('3', 'easy', {
+      settings: {
+        extraSecondsWhenAllTrayItemsFound: 5,
+        secondsDelayBeforeShowingTimeBonus: 0.5,
+        timeBonusPopupShowsTime: 'true',
+      },
+    });
+    const game = await openLevel(sg, 3, 'easy', 43);
+    sg.step(60 * 8); // 8 s of play
+    const left = game.timeRemaining;
+    while (game.hasCurrentTarget()) tapObject(sg, game.currentItemToFind[0]);
+    expect(game.timeRemaining).toBeCloseTo(Math.min(40, left + 5 - 0.2), 0);
+    const bonus = () => game.scoreNotifications.filter((n) => n.alive && n.type === 'timeBonusNotification');
+    expect(bonus()).toHaveLength(0);
+    sg.advance(600);
+    expect(bonus()).toHaveLength(1);
+    expect(bonus()[0].text?.text).toContain('5 ');
+  });
+
+  it('the pending time-bonus notification is cancelled when the game is torn down', async () => {
+    patchLevel('3', 'easy', {
+      settings: { extraSecondsWhenAllTrayItemsFound: 5, secondsDelayBeforeShowingTimeBonus: 3 },
+    });
+    const hosted = await openLevel(sg, 3, 'easy', 44);
+    hosted.togglePauseGame(true);
+    for (const layer of [hosted.panGroup, hosted.uiBar]) if (layer) layer.visible = false;
+    const live = () => sg.game.time.events.events.filter((e) => !e.pendingDelete).length;
+    const game = new HiddenobjectGame(sg.game);
+    game.setupGame();
+    game.startGame();
+    sg.step(30);
+    const pending = live();
+    while (game.hasCurrentTarget()) tapObject(sg, game.currentItemToFind[0]);
+    expect(live()).toBeGreaterThan(pending);
+    game.parent?.removeChild(game);
+    game.destroy();
+    // Cancelled events are dropped by the engine's timer on its next update.
+    expect(live()).toBeLessThanOrEqual(pending);
+  });
+});
+
+describe('hint line', () => {
+  it('the carrier flies from the pointer to the target and is gone on arrival, its emitter once its particles fade', async () => {
+    const game = await openLevel(sg, 3, 'easy', 45);
+    pointerAt(sg.game, 'pointermove', 900, 500);
+    sg.step();
+    expect(game.showHint()).toBe(true);
+    const carrier = game.hintPFXSprite as Phaser.Image;
+    const emitter = game.emitter;
+    expect([carrier.x, carrier.y]).toEqual([900, 500]);
+    expect(emitter).toBeDefined();
+    sg.step(10);
+    expect(emitter?.liveCount).toBeGreaterThan(0);
+    sg.step(30);
+    expect(carrier.game).toBeNull(); // destroyed
+    expect(game.hintPFXSprite).toBeUndefined();
+    sg.step(300);
+    expect(emitter?.destroyed).toBe(true);
+  });
+
+  it('a hint line still flying when the level ends goes with the end', async () => {
+    const game = await openLevel(sg, 3, 'easy', 46);
+    game.timeRemaining = 0.01;
+    game.prevTime = 0.01;
+    expect(game.showHint()).toBe(true);
+    const carrier = game.hintPFXSprite as Phaser.Image;
+    const emitter = game.emitter;
+    sg.step(3);
+    expect(game.isLevelDecided()).toBe(true);
+    expect(carrier.game).toBeNull();
+    expect(emitter?.destroyed).toBe(true);
   });
 });

@@ -134,6 +134,8 @@ export default class HiddenobjectGame extends BaseMinigame {
   private spentHintEmitters: ParticleEmitter[] = [];
   /** Timed events of the level that are still pending (the time-bonus notification). */
   private pendingEvents: Phaser.TimerEvent[] = [];
+  /** The asset id of each icon in the tray, in icon order (a missing picture shares one texture key). */
+  iconIds: string[] = [];
   /** The tray's current slide, so a later one replaces it. */
   private trayTween: Phaser.Tween | undefined;
   readonly barShakeEvent = new Signal();
@@ -525,9 +527,13 @@ export default class HiddenobjectGame extends BaseMinigame {
     if (!icons) return;
     this.destroyChildrenInUIBar();
     const made: MadeObject[] = [];
+    this.iconIds = [];
     for (const item of this.currentItemToFind) {
-      const icon = this.getAsset.make(this.record(item.getIcon()), false);
-      if (icon) made.push(icon);
+      const id = item.getIcon();
+      const icon = this.getAsset.make(this.record(id), false);
+      if (!icon || id === undefined) continue;
+      made.push(icon);
+      this.iconIds.push(id);
     }
     const padding = this.settings.paddingBetweenIcons ?? 0;
     const row = layoutIcons(
@@ -560,16 +566,11 @@ export default class HiddenobjectGame extends BaseMinigame {
     const current: string[] = [];
     for (const item of this.currentItemToFind) {
       const icon = item.getIcon();
-      const key =
-        (this.registryHas(icon ?? '') ? (this.record(icon) as { key?: string }).key : undefined) ?? icon;
-      if (key !== undefined) current.push(key);
+      if (icon !== undefined) current.push(icon);
     }
-    const dim = dimmedIcons(
-      children.map((child) => String(child.key)),
-      current,
-    );
+    const dim = dimmedIcons(this.iconIds, current);
     dim.forEach((dimmed, i) => {
-      if (dimmed) children[i].alpha = DIMMED_ALPHA;
+      if (dimmed && children[i]) children[i].alpha = DIMMED_ALPHA;
     });
   }
 
