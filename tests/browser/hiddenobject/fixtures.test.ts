@@ -225,6 +225,21 @@ describe('reaction bonus and tray icons', () => {
   });
 });
 
+describe('shared icons', () => {
+  it('targets that share one icon keep it bright until none of them is current', async () => {
+    patchLevel('3', 'easy', { template: { icon: 'itemicon_1' } });
+    const game = await openLevel(sg, 3, 'easy', 38);
+    sg.step(30);
+    const icons = (game.itemIconsToFind as Phaser.Group).children as Phaser.Image[];
+    expect(game.iconIds).toEqual(['itemicon_1', 'itemicon_1', 'itemicon_1']);
+    tapObject(sg, game.currentItemToFind[0]);
+    tapObject(sg, game.currentItemToFind[0]);
+    expect(icons.map((i) => i.alpha)).toEqual([1, 1, 1]);
+    tapObject(sg, game.currentItemToFind[0]);
+    expect(icons.map((i) => i.alpha)).toEqual([0.2, 0.2, 0.2]);
+  });
+});
+
 describe('power-ups', () => {
   it('a clean-up object wobbles, costs nothing and hides four other objects until the next tray', async () => {
     patchLevel('3', 'easy', { extraTemplate: { itemRange: '20,22', cleanUp: 'true' } });

@@ -203,6 +203,34 @@ describe('the end of the level', () => {
   });
 });
 
+describe('pause and replays', () => {
+  it('a pause lowers every object and drops taps; resuming raises the targets again', async () => {
+    const game = await openLevel(sg, 3, 'easy', 21);
+    const target = game.currentItemToFind[0];
+    expect(target.sprite.input.priorityID).toBe(2);
+    game.togglePauseGame(true);
+    expect(game.allItemsToFind.every((o) => o.sprite.input.priorityID === 0)).toBe(true);
+    tapObject(sg, target);
+    expect(game.score).toBe(0);
+    game.togglePauseGame(false);
+    expect(game.currentItemToFind.map((o) => o.sprite.input.priorityID)).toEqual([2, 2, 2]);
+    tapObject(sg, target);
+    expect(game.score).toBe(50);
+    expect(game.gameCharacters[0].character.animations.currentAnim?.name).toBe('happy');
+  });
+
+  it('playing a level again leaves the display list the same size', async () => {
+    const sizes: number[] = [];
+    for (let run = 0; run < 3; run++) {
+      const game = await openLevel(sg, 2, 'easy', 22);
+      tapNextTarget(sg, game);
+      sg.step(120);
+      sizes.push(descendants(sg.game.world).length);
+    }
+    expect(new Set(sizes).size).toBe(1);
+  });
+});
+
 describe('tear-down', () => {
   interface Counts {
     objects: number;
