@@ -1,0 +1,207 @@
+// The sounds of the built game with audio locked until the player's first tap, as phones and desktop
+// browsers keep it: the title music waits for that tap and then plays (heard at the output), and a find
+// plays the found chime.
+import { expect, type Page, test } from '@playwright/test';
+import { openGame, waitForState } from './support';
+
+/**
+ * Runs in the page before its scripts. Headless Chromium lets audio run from the start whatever its
+ * autoplay policy, so the page's audio context is made to start suspended, as a phone's or a desktop
+ * browser's does until a gesture, and to go on only when it is resumed (the engine resumes it on a tap).
+ */
+function lockAudioUntilResumed(): void {
+  const Real = window.AudioContext;
+  window.AudioContext = class extends Real {
+    private locked = true;
+    constructor(options?: AudioContextOptions) {
+      super(options);
+      void super.suspend();
+    }
+    override get state(): AudioContextState {
+      return this.locked ? 'suspended' : super.state;
+    }
+    override resume(): Promise<void> {
+      this.locked = false;
+      return super.resume();
+    }
+  };
+}
+
+/** Reads an expression in the page with the game and its active view at hand. */
+async function read<T>(page: Page, expression: string): Promise<T> {
+  return page.evaluate((source) => {
+    const game = (window as unknown as { __game: Phaser.Game }).__game;
+    const view = game.state.getCurrentState();
+    return new Function('game', 'view', `return (${source});`)(game, view);
+  }, expression) as Promise<T>;
+}
+
+/** A real tap at a point of the 1024 by 600 game surface. */
+async function tapGame(page: Page, x: number, y: number): Promise<void> {
+  const rect = await page.locator('#content canvas').boundingBox();
+  if (!rect) throw new Error('no canvas');
+  await page.mouse.move(rect.x + (x * rect.width) / 1024, rect.y + (y * rect.height) / 600);
+  await page.waitForTimeout(50);
+  await page.mouse.down();
+  await page.waitForTimeout(50);
+  await page.mouse.up();
+  await page.waitForTimeout(50);
+}
+
+/**
+ * The centre, in game coordinates, of what an expression gives (a button's picture or a sprite) once it
+ * is shown, enabled and no longer moving.
+ */
+async function settledCentre(page: Page, expression: string): Promise<{ x: number; y: number }> {
+  let last = '';
+  const until = Date.now() + 20_000;
+  while (Date.now() < until) {
+    const centre = await read<{ x: number; y: number } | null>(
+      page,
+      `(() => {
+        const thing = ${expression};
+        const shown = thing && (thing.button ?? thing);
+        if (!shown || thing.enabled === false || !shown.worldVisible) return null;
+        const b = shown.getBounds();
+        return { x: Math.round(b.x + b.width / 2), y: Math.round(b.y + b.height / 2) };
+      })()`,
+    );
+    if (centre && JSON.stringify(centre) === last) return centre;
+    last = JSON.stringify(centre);
+    await page.waitForTimeout(150);
+  }
+  throw new Error(`${expression} did not settle`);
+}
+
+async function press(page: Page, expression: string): Promise<void> {
+  const { x, y } = await settledCentre(page, expression);
+  await tapGame(page, x, y);
+}
+
+/** The overlay of that name, as the page expression that finds it. */
+const overlay = (name: string) =>
+  `game.world.children.find((c) => c.Name === "${name}" && c.childGroups && !c.hiding)`;
+
+interface SoundFacts {
+  context: string;
+  /** Keys of the engine's sounds that are playing. */
+  playing: string[];
+  /** Loudest sample over the last 46 ms that the playing sound of the key sent to the output. */
+  level: number;
+}
+
+/** Reads what plays, with a level meter on the gain of the playing sound of `key` (put on once). */
+async function soundFacts(page: Page, key = ''): Promise<SoundFacts> {
+  return page.evaluate((meterKey) => {
+    const game = (window as unknown as { __game: Phaser.Game }).__game;
+    const sound = game.sound as unknown as { context: AudioContext; _sounds: Phaser.Sound[] };
+    const playing = sound._sounds.filter((s) => s.isPlaying);
+    const metered = playing.find((s) => s.key === meterKey) as
+      | (Phaser.Sound & { gainNode: GainNode; __meter?: AnalyserNode })
+      | undefined;
+    let level = 0;
+    if (metered) {
+      if (!metered.__meter) {
+        metered.__meter = sound.context.createAnalyser();
+        metered.__meter.fftSize = 2048;
+        metered.gainNode.connect(metered.__meter);
+      }
+      const samples = new Float32Array(metered.__meter.fftSize);
+      metered.__meter.getFloatTimeDomainData(samples);
+      for (const x of samples) level = Math.max(level, Math.abs(x));
+    }
+    return { context: sound.context.state, playing: playing.map((s) => s.key), level };
+  }, key);
+}
+
+/** The loudest the sound of `key` is heard over `ms` milliseconds. */
+async function loudestWithin(page: Page, ms: number, key: string): Promise<number> {
+  let loudest = 0;
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    loudest = Math.max(loudest, (await soundFacts(page, key)).level);
+    await page.waitForTimeout(40);
+  }
+  return loudest;
+}
+
+test('the title music waits for the first tap, which unlocks audio, and then plays', async ({ page }) => {
+  await page.addInitScript(lockAudioUntilResumed);
+  await openGame(page);
+  await waitForState(page, 'TitleView');
+  await page.waitForTimeout(1500);
+  const before = await soundFacts(page);
+  expect(before.context).toBe('suspended');
+  expect(before.playing).toEqual([]);
+  // The menu music is made and waits for its audio to be let through.
+  expect(
+    await read<string | null>(
+      page,
+      'game.sound._sounds.find((s) => s.key === "backgroundMusic")?.key ?? null',
+    ),
+  ).toBe('backgroundMusic');
+
+  // A tap on the backdrop (no button there).
+  await tapGame(page, 330, 140);
+  await expect
+    .poll(async () => (await soundFacts(page)).playing, { timeout: 5000 })
+    .toContain('backgroundMusic');
+  expect((await soundFacts(page)).context).toBe('running');
+  expect(await read<string>(page, 'game.state.current')).toBe('TitleView');
+  // The music is heard at its quiet menu level, well under full scale.
+  const level = await loudestWithin(page, 1500, 'backgroundMusic');
+  expect(level).toBeGreaterThan(0.02);
+  expect(level).toBeLessThan(0.9);
+  // It is the shipped 32 s title loop, looping.
+  expect(
+    await read<[number, boolean]>(
+      page,
+      '(() => { const s = game.sound._sounds.find((x) => x.key === "backgroundMusic" && x.isPlaying); return [Math.round(s.totalDuration), s.loop]; })()',
+    ),
+  ).toEqual([32, true]);
+});
+
+test('a find plays the found chime', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.addInitScript(lockAudioUntilResumed);
+  await openGame(page);
+  await waitForState(page, 'TitleView');
+  await tapGame(page, 330, 140); // the tap that unlocks audio
+  await press(page, 'view.startButton');
+  await waitForState(page, 'DifficultySelectView');
+  await press(page, 'view.easyButton');
+  await waitForState(page, 'LevelSelectView');
+  await press(page, 'view.levelButtons[0]');
+  await waitForState(page, 'GameView');
+  // The first level waits behind the how-to-play popup.
+  await press(page, `${overlay('GameIntro')}?.nextButton`);
+  await expect
+    .poll(
+      () =>
+        read<boolean>(
+          page,
+          '!!view.activeGame && view.activeGame.gameRunning && view.activeGame.hasCurrentTarget()',
+        ),
+      {
+        timeout: 20_000,
+      },
+    )
+    .toBe(true);
+  // The play music runs under the level.
+  await expect.poll(async () => (await soundFacts(page)).playing, { timeout: 5000 }).toContain('gameMusic');
+  expect((await soundFacts(page)).playing).not.toContain('correctItemFound');
+
+  const score = await read<number>(page, 'view.activeGame.score');
+  const target = await settledCentre(page, 'view.activeGame.currentItemToFind[0].sprite');
+  await tapGame(page, target.x, target.y);
+  const chime = await loudestWithin(page, 1000, 'correctItemFound');
+  expect(await read<number>(page, 'view.activeGame.score')).toBeGreaterThan(score);
+  expect(chime).toBeGreaterThan(0.05);
+  // The chime is the shipped 1.2 s effect.
+  expect(
+    await read<number>(
+      page,
+      'Math.round(game.sound._sounds.find((x) => x.key === "correctItemFound").totalDuration * 10)',
+    ),
+  ).toBe(12);
+});
