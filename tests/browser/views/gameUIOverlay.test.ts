@@ -1,27 +1,36 @@
 // The in-game HUD on the real engine and the shipped definitions: the title's mute-only HUD, the pause
 // model (pause button, window focus, orientation and full-screen notices in every pause state), the
 // countdown's readout and low-time warning, the score bar's fill and slide, and the mute button.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { gameEnteredFullScreen, gameLeftFullScreen } from '../../../src/project/boot/bootShared';
 import services from '../../../src/project/boot/gameServices';
 import type GameUIOverlay from '../../../src/project/game/views/gameUIOverlay';
 import PauseOverlay from '../../../src/project/game/views/standardPopups/pauseOverlay';
 import type ScaleButtonProperties from '../../../src/vk/assets/properties/scaleButtonProperties';
 import type SoundProperties from '../../../src/vk/assets/properties/soundProperties';
+import { random } from '../../../src/vk/utils/random';
 import viewManager from '../../../src/vk/view/viewManager';
 import type { SteppedGame } from '../../support/browser/engine';
 import { fileScreen } from '../framework/layoutSupport';
 import {
   bootToTitle,
   enterLevel,
+  game,
   hud,
-  StandInGame,
+  playLevel,
+  playToDecision,
   shownOverlays,
   tapButton,
-  useStandIn,
 } from './gameViewSupport';
 
 let sg: SteppedGame;
+
+/** Enters a level and holds the game's own loop, so that only the test drives the HUD. */
+async function heldLevel(level = 1): Promise<void> {
+  await enterLevel(sg, level);
+  game(sg).togglePauseGame(true);
+  sg.advance(300);
+}
 
 function tagged<T>(tag: string): T {
   return services.Config.getScreenAssetPropertyByTag('GameUIOverlay', tag)?.properties as T;
@@ -31,15 +40,12 @@ beforeAll(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   sg = await bootToTitle();
-});
+}, 60_000);
 
 afterAll(() => {
+  random.unseed();
   viewManager.reset();
   sg.destroy();
-});
-
-beforeEach(() => {
-  useStandIn();
 });
 
 describe('on the title screen', () => {
@@ -92,9 +98,7 @@ const setups: Record<State, (ui: GameUIOverlay) => void> = {
     tapButton(sg, ui.helpButton);
     sg.step(20);
   },
-  decided: () => {
-    (StandInGame.last as StandInGame).decided = true;
-  },
+  decided: () => playToDecision(sg, game(sg)),
 };
 
 // state, notice, then: HUD paused, manual pause, pause notices sent, resume notices sent, pause popup up
@@ -127,7 +131,7 @@ const table: Row[] = [
 
 describe('the pause model', () => {
   it.each(table)('%s, then %s', async (state, notice, paused, manual, pauses, resumes, popup) => {
-    await enterLevel(sg, 1);
+    await playLevel(sg, 1);
     const ui = hud();
     setups[state](ui);
     const probe = sg.game.add.tween({ v: 0 }).to({ v: 1 }, 60_000, Phaser.Easing.Linear.None, true);
@@ -141,7 +145,7 @@ describe('the pause model', () => {
     expect([ui.paused, ui.manualPause, pauseCount, resumeCount]).toEqual([paused, manual, pauses, resumes]);
     expect(shownOverlays().includes('PauseOverlay')).toBe(popup);
     // The game view passes the HUD's state on to the game.
-    expect((StandInGame.last as StandInGame).paused).toBe(paused);
+    expect(game(sg).isPaused).toBe(paused);
     // A tween made before the pause follows the HUD (one made while paused runs: the popup animates).
     if (paused !== wasPaused) expect(probe.isPaused).toBe(paused);
     probe.stop();
@@ -186,7 +190,7 @@ describe('the pause model', () => {
 
 describe('the countdown', () => {
   it('counts whole seconds and warns from 30 % of the time left until 1 %', async () => {
-    await enterLevel(sg, 1);
+    await heldLevel();
     const ui = hud();
     const tick = tagged<SoundProperties>('lowTimeSFX');
     const play = vi.spyOn(services.Sound, 'playSound');
@@ -224,7 +228,7 @@ describe('the countdown', () => {
   });
 
   it('the readout keeps its place when the block pulses', async () => {
-    await enterLevel(sg, 1);
+    await heldLevel();
     const ui = hud();
     expect(ui.gameText?.parent).toBe(ui.inGameUI);
     expect([ui.gameText?.x, ui.gameText?.y]).toEqual([137, 56]);
@@ -242,7 +246,7 @@ describe('the score bar', () => {
   ])(
     'a score of %i of 200 fills %s of the bar in 300 ms, shown at the next timer update',
     async (score, share) => {
-      await enterLevel(sg, 1);
+      await heldLevel();
       const ui = hud();
       const bar = ui.scoreBar as Phaser.Image;
       const full = ui.fullPercent;
@@ -262,7 +266,7 @@ describe('the score bar', () => {
   );
 
   it('slides 200 px up out of sight when the level ends', async () => {
-    await enterLevel(sg, 1);
+    await heldLevel();
     const ui = hud();
     const group = ui.scoreGroup as Phaser.Group;
     expect([group.x, group.y]).toEqual([513, 57]);
@@ -305,7 +309,7 @@ describe('lives', () => {
     const settings = () => services.Config.gameSettings.get('1')?.get('easy') as Record<string, unknown>;
     settings().lives = 3;
     try {
-      await enterLevel(sg, 1);
+      await heldLevel();
       const ui = hud();
       expect(ui.lifeSprites).toHaveLength(3);
       const width = ui.lifeSprites[0].texture.width;

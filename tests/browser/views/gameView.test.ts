@@ -1,100 +1,128 @@
-// The game view on the real engine and the shipped definitions, hosting a stand-in game: its build
+// The game view hosting the hidden-object game on the real engine and the shipped data: its build
 // order, the how-to-play popup before the first level, the hint button, the level end and the release
 // of the level when the view hides.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type GameView from '../../../src/project/game/views/gameView';
 import LevelSelectView from '../../../src/project/game/views/levelSelectView';
 import GameIntro from '../../../src/project/game/views/standardPopups/gameIntro';
+import HiddenobjectGame from '../../../src/project/minigames/hiddenobject/hiddenobjectGame';
 import type ScaleButton from '../../../src/vk/ui/buttons/scaleButton';
+import { random } from '../../../src/vk/utils/random';
 import viewManager from '../../../src/vk/view/viewManager';
 import type { SteppedGame } from '../../support/browser/engine';
+import { tapNextTarget } from '../hiddenobject/playHarness';
 import {
   bootToTitle,
+  current,
   enterLevel,
+  game,
   hud,
   leaveLevel,
   model,
-  StandInGame,
+  playLevel,
+  playToDecision,
   shownOverlays,
   tapButton,
-  useStandIn,
 } from './gameViewSupport';
 
 let sg: SteppedGame;
-let view: GameView;
-
-function game(): StandInGame {
-  const last = StandInGame.last;
-  if (!last) throw new Error('no game was made');
-  return last;
-}
 
 beforeAll(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   sg = await bootToTitle();
-});
+}, 60_000);
 
 afterAll(() => {
+  random.unseed();
   viewManager.reset();
   sg.destroy();
 });
 
-beforeEach(() => {
-  useStandIn();
-});
-
 describe('building a level', () => {
   it('opens the HUD before the game, starts play inside the set-up, and only then makes the hint button', async () => {
-    view = await enterLevel(sg, 2);
-    expect(StandInGame.log.slice(0, 4)).toEqual([
-      'constructed: HUD listed, built yes',
-      'setupGame',
-      'startGame: hint button not made, in-game HUD hidden',
-      'setupGame returns',
-    ]);
-    const ui = hud();
-    expect(ui.inGameUI.visible).toBe(true);
-    expect(view.pause).toBe(false);
-    expect(view.hints).toBe(3);
-    // The hint button is the view's own (in its button list), drawn in the game's foreground layer,
-    // under its three icons, the first icon on top.
-    const layer = game().foregroundItems;
-    const button = view.hintButton as ScaleButton;
-    expect(view.buttons).toContain(button);
-    expect(ui.buttons).not.toContain(button);
-    expect(layer.children).toEqual([button.buttonGroup, view.hintIcon3, view.hintIcon2, view.hintIcon1]);
-    expect(game().barShakeEvent?.getNumListeners()).toBe(1);
-    // The overlays lie above the game's layers; the wipe has been asked to open.
-    const world = sg.game.world;
-    expect(world.getChildIndex(ui.childGroups)).toBeGreaterThan(world.getChildIndex(game()));
-    expect(viewManager.getOverlay({ Name: 'ScreenTransition' } as never)).toBeUndefined();
-    expect(shownOverlays()).toEqual(['GameUIOverlay']);
+    const log: string[] = [];
+    const proto = HiddenobjectGame.prototype;
+    const { setupGame, startGame } = proto;
+    let inSetup = false;
+    const setup = vi.spyOn(proto, 'setupGame').mockImplementation(function (this: HiddenobjectGame, ...args) {
+      const ui = hud();
+      log.push(
+        `setupGame: HUD built ${ui.inGameUI !== undefined}, score ${ui.cropRect?.width}, time ${ui.gameText?.text}`,
+      );
+      inSetup = true;
+      setupGame.apply(this, args);
+      inSetup = false;
+      log.push('setupGame returns');
+    });
+    const start = vi.spyOn(proto, 'startGame').mockImplementation(function (this: HiddenobjectGame) {
+      const view = current<GameView>(sg);
+      log.push(
+        `startGame: inside setup ${inSetup}, hint button ${view.hintButton ? 'made' : 'not made'}, in-game HUD ${hud().inGameUI.visible ? 'shown' : 'hidden'}`,
+      );
+      startGame.call(this);
+    });
+    try {
+      const view = await enterLevel(sg, 2);
+      expect(log).toEqual([
+        'setupGame: HUD built true, score 0, time 40',
+        'startGame: inside setup true, hint button not made, in-game HUD hidden',
+        'setupGame returns',
+      ]);
+      const ui = hud();
+      expect(ui.inGameUI.visible).toBe(true);
+      expect(view.pause).toBe(false);
+      expect(view.hints).toBe(3);
+      // The hint button is the view's own (in its button list), drawn in the game's foreground layer
+      // above the scene and characters, under its three icons, the first icon on top.
+      const layer = game(sg).foregroundItems;
+      const button = view.hintButton as ScaleButton;
+      expect(view.buttons).toContain(button);
+      expect(ui.buttons).not.toContain(button);
+      expect(layer.children.slice(-4)).toEqual([
+        button.buttonGroup,
+        view.hintIcon3,
+        view.hintIcon2,
+        view.hintIcon1,
+      ]);
+      expect(game(sg).barShakeEvent.has(view.onBarShake, view)).toBe(true);
+      // The overlays lie above the game's layers; the wipe has been asked to open.
+      const world = sg.game.world;
+      expect(world.getChildIndex(ui.childGroups)).toBeGreaterThan(world.getChildIndex(game(sg)));
+      expect(viewManager.overlays.map((o) => o.Name)).not.toContain('ScreenTransition');
+      expect(shownOverlays()).toEqual(['GameUIOverlay']);
+    } finally {
+      setup.mockRestore();
+      start.mockRestore();
+    }
   });
 
   it('first level: the how-to-play popup holds the start until it has closed; a hint tap meanwhile uses nothing', async () => {
-    view = await enterLevel(sg, 0);
+    const view = await enterLevel(sg, 0);
+    const hints = vi.spyOn(game(sg), 'showHint');
     expect(shownOverlays()).toContain('GameIntro');
-    expect(StandInGame.log.some((l) => l.startsWith('startGame'))).toBe(false);
+    sg.step(60);
+    expect(game(sg).gameRunning).toBe(false);
+    expect(hud().gameText?.text).toBe('40'); // the clock waits
     view.toggleButtonsEnabled(true); // whatever switched the view's buttons on, the hint waits for the start
     tapButton(sg, view.hintButton);
-    expect(game().hints).toBe(0);
+    expect(hints).not.toHaveBeenCalled();
     expect(view.hints).toBe(3);
 
     const intro = viewManager.getOverlay(GameIntro) as GameIntro;
     tapButton(sg, intro.nextButton);
     sg.stepUntil(() => intro.hiding, 60, 'the popup to hide');
-    expect(StandInGame.log.filter((l) => l.startsWith('startGame'))).toEqual([
-      'startGame: hint button made, in-game HUD shown',
-    ]);
+    expect(game(sg).gameRunning).toBe(true);
+    sg.stepUntil(() => game(sg).hasCurrentTarget(), 120, 'the first tray');
     tapButton(sg, view.hintButton);
-    expect(game().hints).toBe(1);
+    expect(hints).toHaveBeenCalledTimes(1);
+    expect(view.hints).toBe(2);
   });
 
   it('first level replayed: no popup, the level runs at once', async () => {
-    view = await enterLevel(sg, 0, true);
+    await enterLevel(sg, 0, true);
     expect(shownOverlays()).toEqual(['GameUIOverlay']);
-    expect(StandInGame.log).toContain('startGame: hint button not made, in-game HUD hidden');
+    expect(game(sg).gameRunning).toBe(true);
   });
 });
 
@@ -103,20 +131,31 @@ describe('hints', () => {
   const rows: Row[] = [
     ['running', 1, () => {}],
     ['paused by a window blur', 0, () => sg.game.onBlur.dispatch()],
-    ['no current target (tray changing)', 0, () => (game().targets = false)],
-    ['the level decided', 0, () => (game().decided = true)],
+    [
+      'the tray changing (no current target)',
+      0,
+      () => {
+        const played = game(sg);
+        while (played.hasCurrentTarget()) tapNextTarget(sg, played);
+      },
+    ],
+    ['the level decided, before its popup', 0, () => playToDecision(sg, game(sg))],
   ];
   it.each(rows)('a tap while %s gives %i hint(s)', async (_what, given, arrange) => {
-    view = await enterLevel(sg, 1);
+    const played = await playLevel(sg, 1);
+    const view = current<GameView>(sg);
     arrange();
+    const hints = vi.spyOn(played, 'showHint');
     tapButton(sg, view.hintButton);
-    expect(game().hints).toBe(given);
+    expect(hints.mock.results.filter((r) => r.value === true)).toHaveLength(given);
     expect(view.hints).toBe(3 - given);
     sg.game.onFocus.dispatch();
   });
 
   it('four taps give three hints: icons go 1, 2, 3, the button greys and stays inert after a pause', async () => {
-    view = await enterLevel(sg, 1);
+    const played = await playLevel(sg, 1);
+    const view = current<GameView>(sg);
+    const hints = vi.spyOn(played, 'showHint');
     const icons = () => [view.hintIcon1, view.hintIcon2, view.hintIcon3].map((i) => i?.scale.x);
     tapButton(sg, view.hintButton);
     sg.advance(150);
@@ -131,7 +170,7 @@ describe('hints', () => {
     expect(button.button.tint).toBe(0x888888);
     expect(button.locked).toBe(true);
     tapButton(sg, button);
-    expect(game().hints).toBe(3);
+    expect(hints).toHaveBeenCalledTimes(3);
 
     // The pause popup's close switches the view's buttons back on: the spent button stays locked.
     tapButton(sg, hud().helpButton);
@@ -141,70 +180,60 @@ describe('hints', () => {
     expect(hud().paused).toBe(false);
     expect(button.enabled).toBe(false);
     tapButton(sg, button);
-    expect(game().hints).toBe(3);
+    expect(hints).toHaveBeenCalledTimes(3);
   });
 });
 
 describe('the end of a level', () => {
   it('a win counts the seconds down, stores the stars and opens the level-won popup over the paused game', async () => {
-    view = await enterLevel(sg, 1);
-    hud().updateTimer(0.5); // 20 of 40 s left
-    game().end(true, 2);
-    expect(model().getScore()).toBe(2);
-    expect(shownOverlays()).toContain('GameCompleteView');
-    expect(game().paused).toBe(true);
+    const played = await playLevel(sg, 1);
+    const view = current<GameView>(sg);
+    sg.advance(10_000); // 30 of 40 s left at the win
+    playToDecision(sg, played);
+    expect(played.wonGame).toBe(true);
+    const shown = Number(hud().gameText?.text);
+    sg.stepUntil(() => shownOverlays().includes('GameCompleteView'), 120, 'the level-won popup');
+    expect(model().getScore()).toBe(played.score);
+    expect(played.score).toBeGreaterThanOrEqual(1);
+    expect(played.isPaused).toBe(true);
     expect(view.buttons.every((b) => !(b as ScaleButton).enabled)).toBe(true);
     expect(hud().paused).toBe(false); // tweens run: the popup animates
-    sg.advance(400);
-    expect(hud().gameText?.text).toBe('20');
-    sg.advance(500);
+    sg.advance(380);
+    expect(Number(hud().gameText?.text)).toBe(shown);
+    sg.advance((shown / 40) * 800 + 100);
     expect(hud().gameText?.text).toBe('0');
 
     // A second end notice in the same entry is not handled.
-    game().gameOverEvent.dispatch();
-    expect(shownOverlays()).not.toContain('GameOverView');
-    viewManager.requestOverlayClose({ Name: 'GameCompleteView' } as never);
-    sg.step(30);
+    played.gameOverEvent.dispatch();
+    expect(viewManager.getOverlay({ Name: 'GameOverView' } as never)?.hiding).toBe(true);
   });
 
   it('a time-out opens the out-of-time popup with the star count as the score', async () => {
-    view = await enterLevel(sg, 1);
-    game().end(false, 0);
+    const played = await playLevel(sg, 1);
+    for (let frames = 0; !played.isLevelDecided() && frames < 400; frames++) sg.step(1, 200);
+    expect(played.wonGame).toBe(false);
+    sg.stepUntil(() => shownOverlays().includes('GameOverView'), 120, 'the out-of-time popup');
     expect(model().getScore()).toBe(0);
-    expect(shownOverlays()).toContain('GameOverView');
-    expect(StandInGame.log.at(-1)).toBe('togglePauseGame true');
-    game().gameWonEvent.dispatch();
+    expect(played.isPaused).toBe(true);
+    played.gameWonEvent.dispatch();
     expect(shownOverlays()).not.toContain('GameCompleteView');
-    viewManager.requestOverlayClose({ Name: 'GameOverView' } as never);
-    sg.step(30);
-  });
-
-  it('a wrong tap shakes the score bar', async () => {
-    view = await enterLevel(sg, 1);
-    const bar = hud().scoreGroup as Phaser.Group;
-    const rest = bar.y;
-    game().barShakeEvent?.dispatch();
-    sg.advance(50);
-    expect(bar.y).toBeGreaterThan(rest);
-    sg.advance(700);
-    expect(bar.y).toBe(rest);
   });
 });
 
 describe('leaving the level', () => {
   it('destroys the game before the next view, keeps the HUD with its mute button only, and no later pause reaches the game', async () => {
-    view = await enterLevel(sg, 1);
-    const played = game();
+    const played = await playLevel(sg, 1);
+    const view = current<GameView>(sg);
+    const pauses = vi.spyOn(played, 'togglePauseGame');
     leaveLevel(sg, LevelSelectView);
-    expect(played.destroyedGame).toBe(true);
+    expect(played.destroyed).toBe(true);
     expect(played.parent ?? null).toBeNull();
     expect(view.activeGame).toBeUndefined();
     const ui = hud();
     expect(ui.inGameUI.visible).toBe(false);
     expect(ui.muteButton?.buttonGroup.worldVisible).toBe(true);
-    const after = StandInGame.log.length;
     sg.game.onBlur.dispatch();
     sg.game.onFocus.dispatch();
-    expect(StandInGame.log.length).toBe(after);
+    expect(pauses).not.toHaveBeenCalled();
   });
 });

@@ -1,47 +1,33 @@
 // The whole game booted in the test page on the shipped definitions and pictures, stepped by the test,
-// with a small stand-in for the hidden-object game that the game view can host, so the view and the HUD
-// can be driven through every state of a level.
+// with the hidden-object game in the game view: entering levels behind the wipe, real taps, and
+// playing a level to its decision.
 import { page } from 'vitest/browser';
 import services from '../../../src/project/boot/gameServices';
 import Preload from '../../../src/project/boot/Preload';
 import type GameModel from '../../../src/project/game/minigameBase/gameModel';
 import GameUIOverlay from '../../../src/project/game/views/gameUIOverlay';
-import GameView from '../../../src/project/game/views/gameView';
-import type { PlayGame } from '../../../src/project/game/views/playGame';
+import type GameView from '../../../src/project/game/views/gameView';
 import ScreenTransition from '../../../src/project/game/views/screenTransition';
-import VeskGame from '../../../src/project/veskGame';
-import { makeLaunchParameters } from '../../../src/startup/launch';
-import { pageKit } from '../../../src/startup/pageKit';
+import GameCompleteView from '../../../src/project/game/views/standardPopups/gameCompleteView';
+import GameOverView from '../../../src/project/game/views/standardPopups/gameOverView';
+import PauseOverlay from '../../../src/project/game/views/standardPopups/pauseOverlay';
+import HiddenobjectGame from '../../../src/project/minigames/hiddenobject/hiddenobjectGame';
 import type ScaleButton from '../../../src/vk/ui/buttons/scaleButton';
-import Signal from '../../../src/vk/utils/signal';
+import { random } from '../../../src/vk/utils/random';
 import type AbstractView from '../../../src/vk/view/abstractView';
 import viewManager from '../../../src/vk/view/viewManager';
 import type { ViewClass } from '../../../src/vk/view/viewTypes';
-import { createSteppedGame, type SteppedGame } from '../../support/browser/engine';
+import type { SteppedGame } from '../../support/browser/engine';
 import { pointerAt } from '../framework/layoutSupport';
+import { bootPlay, tapNextTarget } from '../hiddenobject/playHarness';
 
-async function loadScript(src: string): Promise<void> {
-  await new Promise<void>((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = src;
-    script.onload = () => resolve();
-    script.onerror = () => reject(new Error(src));
-    document.head.appendChild(script);
-  });
-}
-
-/** Boots the game and runs it to the title screen. */
+/**
+ * Boots the game to the title with the hidden-object game in the game view and the play clock following
+ * the stepped frames.
+ */
 export async function bootToTitle(): Promise<SteppedGame> {
   await page.viewport(1024, 600);
-  localStorage.clear();
-  window.LAUNCH_PARAMETERS = makeLaunchParameters('en');
-  window.PageKit = pageKit;
-  if (!window.TRANSITION) await loadScript('/assets/sharedSettings/particleFX.js');
-  const sg = await createSteppedGame({}, (game) => {
-    game.load.baseURL = '/';
-    VeskGame.firstState(game);
-  });
-  await sg.waitUntil(() => sg.game.state.current === 'TitleView', { limitMs: 30_000, what: 'the title' });
+  const sg = await bootPlay();
   sg.step(10);
   return sg;
 }
@@ -64,19 +50,55 @@ export function hud(): GameUIOverlay {
 
 /**
  * Enters a level as the level grid does: the wipe closes over the current screen, the loading pass
- * runs, and the game view is created behind the wipe. Steps until the game view runs.
+ * runs, and the game view is created behind the wipe, with the random source seeded just before.
+ * Steps until the game view runs (play itself may wait for the how-to-play popup).
  */
-export async function enterLevel(sg: SteppedGame, level: number, replay = false): Promise<GameView> {
+export async function enterLevel(
+  sg: SteppedGame,
+  level: number,
+  replay = false,
+  seed = 1,
+): Promise<GameView> {
+  for (const popup of [GameCompleteView, GameOverView, PauseOverlay]) {
+    if (viewManager.getOverlay(popup) && !viewManager.getOverlay(popup)?.hiding)
+      viewManager.requestOverlayClose(popup);
+  }
+  sg.step(30);
+  sg.game.onFocus.dispatch();
   model().setLevel(level);
   model().setReplayingLevel(replay);
+  model().currentDifficulty = 'easy';
   viewManager.requestOverlay(ScreenTransition, false, undefined, false);
   const wipe = viewManager.getOverlay(ScreenTransition) as ScreenTransition;
   const from = current(sg);
   wipe.transitionComplete.add(() => from.requestView(Preload));
   await sg.waitUntil(() => sg.game.state.current === 'Preload', { what: 'the loading pass' });
+  random.seed(seed);
   await sg.waitUntil(() => sg.game.state.current === 'GameView', { what: 'the game view' });
   sg.step(2);
   return current<GameView>(sg);
+}
+
+/** The game the game view hosts now. */
+export function game(sg: SteppedGame): HiddenobjectGame {
+  const found = current<GameView>(sg).activeGame;
+  if (!(found instanceof HiddenobjectGame)) throw new Error('no game in play');
+  return found;
+}
+
+/** Enters a level and steps until play runs with a first tray. */
+export async function playLevel(sg: SteppedGame, level: number, seed = 1): Promise<HiddenobjectGame> {
+  await enterLevel(sg, level, false, seed);
+  sg.stepUntil(() => game(sg).gameRunning && game(sg).hasCurrentTarget(), 120, 'the first tray');
+  return game(sg);
+}
+
+/** Taps the current targets until the level is decided (the end notice comes after the end delay). */
+export function playToDecision(sg: SteppedGame, played: HiddenobjectGame): void {
+  for (let taps = 0; !played.isLevelDecided(); taps++) {
+    if (taps > 40) throw new Error('the level was not decided');
+    tapNextTarget(sg, played);
+  }
 }
 
 /** Leaves the game view as a popup's buttons do: the wipe closes, then the view is requested. */
@@ -114,91 +136,4 @@ export function tapButton(sg: SteppedGame, button: ScaleButton | undefined): voi
 /** The names of the listed overlays that are up (not hidden). */
 export function shownOverlays(): string[] {
   return viewManager.overlays.filter((o) => !o.hiding).map((o) => o.Name);
-}
-
-/**
- * A stand-in for the hidden-object game with the members the game view uses. It calls the HUD on
- * construction as the real game does and writes every call it receives, with what the view and the
- * HUD look like at that moment, into `log`.
- */
-export class StandInGame extends Phaser.Group implements PlayGame {
-  static log: string[] = [];
-  static last: StandInGame | undefined;
-
-  readonly setupComplete = new Signal();
-  readonly gameOverEvent = new Signal();
-  readonly gameWonEvent = new Signal();
-  barShakeEvent: Signal | undefined;
-  score = 0;
-  readonly foregroundItems: Phaser.Group;
-  hints = 0;
-  targets = true;
-  decided = false;
-  paused = false;
-  destroyedGame = false;
-
-  constructor(game: Phaser.Game) {
-    super(game);
-    const ui = viewManager.getOverlay(GameUIOverlay) as GameUIOverlay | undefined;
-    StandInGame.log.push(
-      `constructed: HUD ${ui ? 'listed' : 'missing'}, built ${ui?.inGameUI ? 'yes' : 'no'}`,
-    );
-    ui?.updateScore(0, false);
-    ui?.updateTimer(1);
-    this.foregroundItems = game.add.group(this);
-    StandInGame.last = this;
-  }
-
-  setupGame(): void {
-    StandInGame.log.push('setupGame');
-    this.setupComplete.dispatch();
-    this.barShakeEvent = new Signal();
-    StandInGame.log.push('setupGame returns');
-  }
-
-  startGame(): void {
-    const view = current({ game: this.game } as SteppedGame) as GameView;
-    const ui = viewManager.getOverlay(GameUIOverlay) as GameUIOverlay;
-    StandInGame.log.push(
-      `startGame: hint button ${view.hintButton ? 'made' : 'not made'}, in-game HUD ${ui.inGameUI.visible ? 'shown' : 'hidden'}`,
-    );
-  }
-
-  togglePauseGame(paused: boolean): void {
-    this.paused = paused;
-    StandInGame.log.push(`togglePauseGame ${paused}`);
-  }
-
-  showHint(): boolean {
-    if (!this.targets) return false;
-    this.hints++;
-    return true;
-  }
-
-  hasCurrentTarget(): boolean {
-    return this.targets;
-  }
-
-  isLevelDecided(): boolean {
-    return this.decided;
-  }
-
-  /** Ends the level as the game does: the star count replaces the score, then the end notice. */
-  end(won: boolean, stars: number): void {
-    this.decided = true;
-    (viewManager.getOverlay(GameUIOverlay) as GameUIOverlay).hideScore();
-    this.score = stars;
-    (won ? this.gameWonEvent : this.gameOverEvent).dispatch();
-  }
-
-  override destroy(destroyChildren = true, soft?: boolean): void {
-    this.destroyedGame = true;
-    StandInGame.log.push('destroy');
-    super.destroy(destroyChildren, soft);
-  }
-}
-
-export function useStandIn(): void {
-  StandInGame.log = [];
-  GameView.makeGame = (game) => new StandInGame(game);
 }
