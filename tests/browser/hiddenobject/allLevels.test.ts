@@ -34,6 +34,10 @@ describe('every level', () => {
     async (level, difficulty) => {
       const game = await openLevel(sg, level, difficulty, 100 + level);
       const target = services.Config.getCurrentGameSettings()?.targetScore as number;
+      // Every shipped spot names one object of its own: each is filled, once.
+      const spots = services.Config.getCurrentItemPositions() ?? [];
+      expect(game.allItemsToFind).toHaveLength(spots.length);
+      expect(new Set(game.positionsUsed).size).toBe(spots.length);
       let taps = 0;
       while (!game.isLevelDecided() && taps < 100) {
         tapNextTarget(sg, game);
