@@ -10,8 +10,10 @@ import {
   playToWin,
   read,
   savedProgress,
+  saveShot,
   shownOverlays,
   tap,
+  textsOffTheirPlates,
   waitForNoWipe,
   waitForOverlay,
   waitForTimeOut,
@@ -160,6 +162,7 @@ test.describe('levels', () => {
     expect(await levelStarted(page)).toBe('intro');
     await page.waitForTimeout(300);
     await tap(page, { owner: 'GameIntro', field: 'nextButton' });
+    await waitForOverlay(page, 'GameIntro', false);
     expect(await levelStarted(page)).toBe('running');
 
     await playToWin(page);
@@ -291,7 +294,7 @@ for (const language of ['it', 'es']) {
 
     test('hard level 12 won leads to the mode-complete screen and back to the difficulty choice', async ({
       page,
-    }) => {
+    }, testInfo) => {
       test.setTimeout(240_000);
       const text = await strings(page, language);
       await openGame(page, {
@@ -310,10 +313,79 @@ for (const language of ['it', 'es']) {
       expect(await shownOverlays(page)).toContain('ScreenTransition');
       await waitForNoWipe(page, 5000);
       expect(await textsOf(page, 'view')).toEqual([text.hardModeComplete]);
+      expect(await textsOffTheirPlates(page, 'view')).toEqual([]);
+      await saveShot(page, testInfo, `${language}-modeCompleteHard`);
       await tap(page, { owner: 'view', field: 'homeButton' });
       await waitForView(page, 'DifficultySelectView');
       await waitForNoWipe(page);
       expect(await read(page, 'view.hardButton.button.tint')).toBe(0xffffff);
     });
+  });
+}
+
+for (const language of ['en', 'it', 'fr', 'de', 'es']) {
+  test(`every screen and popup is drawn with its texts on their plates in "${language}"`, async ({
+    browser,
+  }, testInfo) => {
+    test.setTimeout(180_000);
+    const context = await browser.newContext({ locale: language });
+    const page = await context.newPage();
+    const problems: string[] = [];
+    const shoot = async (name: string, owner: string) => {
+      for (const line of await textsOffTheirPlates(page, owner)) problems.push(`${name}: ${line}`);
+      await saveShot(page, testInfo, `${language}-${name}`);
+    };
+
+    await openGame(page, { levelProgress: { easy: 4, hard: 1 }, starRating: { easy: { 1: 3, 2: 2, 3: 1 } } });
+    await waitForView(page, 'TitleView');
+    await page.waitForTimeout(2200);
+    await shoot('title', 'view');
+    await tap(page, { owner: 'view', field: 'startButton' });
+    await waitForView(page, 'DifficultySelectView');
+    await page.waitForTimeout(2200);
+    await shoot('difficulty', 'view');
+    await tap(page, { owner: 'view', field: 'easyButton' });
+    await waitForView(page, 'LevelSelectView');
+    await page.waitForTimeout(2200);
+    await shoot('levelSelect', 'view');
+
+    await tap(page, { owner: 'view', field: 'levelButtons', index: 0 });
+    expect(await levelStarted(page)).toBe('intro');
+    await waitForNoWipe(page);
+    await shoot('howToPlay', 'GameIntro');
+    await tap(page, { owner: 'GameIntro', field: 'nextButton' });
+    await waitForOverlay(page, 'GameIntro', false);
+    expect(await levelStarted(page)).toBe('running');
+
+    await tap(page, { owner: 'GameUIOverlay', field: 'helpButton' });
+    await popupSettled(page, 'PauseOverlay', 400);
+    await shoot('pause', 'PauseOverlay');
+    await tap(page, { owner: 'PauseOverlay', field: 'resumeButton' });
+    await waitForOverlay(page, 'PauseOverlay', false);
+
+    await playToWin(page);
+    await popupSettled(page, 'GameCompleteView', 1600);
+    await shoot('levelWon', 'GameCompleteView');
+
+    // The out-of-time popup over the same level, opened as the game view opens it.
+    await read(
+      page,
+      `(overlay('GameCompleteView').requestOverlayClose(overlay('GameCompleteView').constructor), 0)`,
+    );
+    await waitForOverlay(page, 'GameCompleteView', false);
+    await read(page, `(view.requestOverlay(overlay('GameOverView').constructor, true), 0)`);
+    await popupSettled(page, 'GameOverView', 400);
+    await shoot('outOfTime', 'GameOverView');
+
+    // The mode-complete screen of the easy difficulty, over which no wipe lies here.
+    await read(page, `(overlay('GameOverView').requestOverlayClose(overlay('GameOverView').constructor), 0)`);
+    await waitForOverlay(page, 'GameOverView', false);
+    await read(page, `(view.requestView(game.state.states.EasyModeCompleteView.constructor), 0)`);
+    await waitForView(page, 'EasyModeCompleteView');
+    await page.waitForTimeout(2300);
+    await shoot('modeComplete', 'view');
+
+    expect(problems).toEqual([]);
+    await context.close();
   });
 }

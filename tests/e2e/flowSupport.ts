@@ -1,6 +1,7 @@
 // Helpers of the flow suite: the built game opened with chosen saved progress, its views and popups
 // read from the page, and real mouse taps on the canvas at the places of its buttons and objects.
-import { expect, type Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { expect, type Page, type TestInfo } from '@playwright/test';
 import { captureEngine } from './support';
 
 /** Where a thing to tap lies: a field of the active view or of a listed overlay, optionally an index. */
@@ -224,4 +225,59 @@ export async function levelStarted(page: Page): Promise<'intro' | 'running'> {
     await page.waitForTimeout(50);
   }
   throw new Error('the level neither showed the how-to-play popup nor started');
+}
+
+/**
+ * Texts that reach past the picture they stand on: for every visible text under the owner (the active
+ * view, or an overlay by name), the smallest visible picture under the same owner that holds the text's
+ * centre is its plate, and the text must lie inside it (a pixel of slack). Texts on no plate are skipped.
+ * Gives one line per offending text.
+ */
+export async function textsOffTheirPlates(page: Page, owner: string): Promise<string[]> {
+  return read<string[]>(
+    page,
+    `(() => {
+      const root = (${JSON.stringify(owner)} === 'view' ? view : overlay(${JSON.stringify(owner)})).childGroups;
+      const textsFound = [];
+      const plates = [];
+      const walk = (g) => {
+        for (const c of g.children) {
+          if (!c.worldVisible) continue;
+          if (c instanceof Phaser.Text) textsFound.push(c);
+          else if (c instanceof Phaser.Image || c instanceof Phaser.Sprite) {
+            const b = c.getBounds();
+            if (typeof c.key === 'string' && b.width < 1000 && c.worldAlpha > 0.5) plates.push({ c, b });
+          }
+          if (c.children && !(c instanceof Phaser.Text)) walk(c);
+        }
+      };
+      walk(root);
+      const out = [];
+      for (const t of textsFound) {
+        const b = t.getBounds();
+        const cx = b.x + b.width / 2;
+        const cy = b.y + b.height / 2;
+        const holding = plates
+          .filter((p) => p.b.contains(cx, cy))
+          .sort((p, q) => p.b.width * p.b.height - q.b.width * q.b.height);
+        if (holding.length === 0) continue;
+        const p = holding[0].b;
+        if (b.x < p.x - 1 || b.y < p.y - 1 || b.right > p.right + 1 || b.bottom > p.bottom + 1) {
+          out.push(JSON.stringify(t.text) + ' (' + Math.round(b.width) + 'x' + Math.round(b.height) + ') reaches past ' + holding[0].c.key + ' (' + Math.round(p.width) + 'x' + Math.round(p.height) + ')');
+        }
+      }
+      return out;
+    })()`,
+  );
+}
+
+/** A picture of the canvas, attached to the test and, when MENU_SHOTS_DIR is set, written there. */
+export async function saveShot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const picture = await page.locator('#content canvas').screenshot();
+  await testInfo.attach(name, { body: picture, contentType: 'image/png' });
+  const folder = process.env.MENU_SHOTS_DIR;
+  if (folder) {
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(`${folder}/${name}.png`, picture);
+  }
 }
