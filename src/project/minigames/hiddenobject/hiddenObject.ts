@@ -65,8 +65,9 @@ export default class HiddenObject extends BaseGameItem {
   ) {
     super(game, spriteProp, properties, assetCreator);
     if (HiddenObject.debugLevel()) this.createDebugView();
-    // The object always has exactly this one emitter for its bursts.
-    game.physics.startSystem(Phaser.Physics.ARCADE);
+    // The object always has exactly this one emitter for its bursts (the engine's simple physics runs
+    // its particles; it is started once, not once per object).
+    if (!game.physics.arcade) game.physics.startSystem(Phaser.Physics.ARCADE);
     if (this.emitter) this.emitter.destroy();
     this.emitter = game.add.emitter(0, 0, EMITTER_SIZE);
     if (this.particleProperty) this.emitter.makeParticles(this.particleProperty.key);
