@@ -23,7 +23,10 @@ const UNDRAWN = LEVELS.filter((l) => !DRAWN.includes(l));
  * Spots whose positions the level tables fix and that cannot pass the check where they stand; they are
  * never moved. Each entry is the start of the failure line it excuses.
  */
-const FIXED_AND_HIDDEN: string[] = [];
+const FIXED_AND_HIDDEN: string[] = [
+  // the garden thermometer's spot lies under sivi's head
+  'level 3, object 8 (thermo): only',
+];
 
 // Files of the level folders: [level, pictures in the folder itself, items/, carousel/]
 const FOLDERS: [number, number, number, number][] = [
@@ -72,8 +75,9 @@ describe.each(DRAWN)('level %i', (level) => {
     expect(pngs(join(dir, 'carousel'))).toHaveLength(row[3]);
     const content = contentOf(level);
     for (const o of content.occluders) expect(existsSync(join(dir, o.file)), o.file).toBe(true);
-    for (const [, name] of objectPictures(content))
-      expect(existsSync(join(dir, 'items', `${name}.png`)), name).toBe(true);
+    const absent = levelScene(level)!.absentItems ?? [];
+    for (const [n, name] of objectPictures(content))
+      expect(existsSync(join(dir, 'items', `${name}.png`)), name).toBe(!absent.includes(n));
     const bg = decodePng(readFileSync(join(dir, 'bg.png')));
     expect([bg.width, bg.height]).toEqual([1024, 600]);
   });
