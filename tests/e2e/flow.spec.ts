@@ -129,6 +129,15 @@ for (const language of ['en', 'de']) {
       await tap(page, { owner: 'GameIntro', field: 'nextButton' });
       await waitForOverlay(page, 'GameIntro', false);
       expect(await levelStarted(page)).toBe('running');
+
+      // Restarting the first level from the pause popup shows the how-to-play popup again.
+      await tap(page, { owner: 'GameUIOverlay', field: 'helpButton' });
+      await waitForOverlay(page, 'PauseOverlay');
+      await page.waitForTimeout(400);
+      await tap(page, { owner: 'PauseOverlay', field: 'resetButton' });
+      await waitForView(page, 'Preload');
+      expect(await levelStarted(page)).toBe('intro');
+      expect(await levelInPlay(page)).toBe(0);
     });
   });
 }

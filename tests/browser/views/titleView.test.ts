@@ -2,6 +2,7 @@
 // game, driven by taps on the canvas.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import DifficultySelectView from '../../../src/project/game/views/difficultySelectView';
+import LevelSelectView from '../../../src/project/game/views/levelSelectView';
 import TitleView from '../../../src/project/game/views/titleView';
 import viewManager from '../../../src/vk/view/viewManager';
 import type { SteppedGame } from '../../support/browser/engine';
@@ -62,5 +63,19 @@ describe('title screen', () => {
     expect(requests.mock.calls.filter((c) => c[1].Name === 'DifficultySelectView')).toHaveLength(1);
     expect(title.startButton).toBeUndefined();
     requests.mockRestore();
+  });
+});
+
+describe('going round the menus', () => {
+  it('leaves the world the same size however often the title, difficulty and grid are visited', () => {
+    const counts: number[] = [];
+    for (let round = 0; round < 4; round++) {
+      goTo(sg, TitleView);
+      goTo(sg, DifficultySelectView);
+      goTo(sg, LevelSelectView);
+      sg.advance(2200);
+      counts.push(sg.game.world.children.length, sg.game.tweens.getAll().length);
+    }
+    expect(counts.slice(2)).toEqual(counts.slice(0, counts.length - 2));
   });
 });
