@@ -161,7 +161,7 @@ test('the title music waits for the first tap, which unlocks audio, and then pla
   ).toEqual([32, true]);
 });
 
-test('a find plays the found chime', async ({ page }) => {
+test('a find plays the found chime, and the level-won popup the end jingle', async ({ page }) => {
   test.setTimeout(120_000);
   await page.addInitScript(lockAudioUntilResumed);
   await openGame(page);
@@ -204,4 +204,26 @@ test('a find plays the found chime', async ({ page }) => {
       'Math.round(game.sound._sounds.find((x) => x.key === "correctItemFound").totalDuration * 10)',
     ),
   ).toBe(12);
+
+  // Play on to the win (level 1 is won within its first tray); the popup plays the jingle.
+  const until = Date.now() + 90_000;
+  while (Date.now() < until) {
+    const won = await read<boolean>(page, `!!${overlay('GameCompleteView')}`);
+    if (won) break;
+    const waiting = await read<boolean>(
+      page,
+      '!!view.activeGame && view.activeGame.gameRunning && view.activeGame.hasCurrentTarget() && !view.activeGame.isLevelDecided()',
+    );
+    if (waiting) {
+      const next = await settledCentre(page, 'view.activeGame.currentItemToFind[0].sprite');
+      await tapGame(page, next.x, next.y);
+    } else await page.waitForTimeout(50);
+  }
+  const jingle = await loudestWithin(page, 1500, 'successMusic');
+  expect(jingle).toBeGreaterThan(0.05);
+  expect(jingle).toBeLessThan(0.95);
+  // Then the menu music comes back in under the popup.
+  await expect
+    .poll(async () => (await soundFacts(page)).playing, { timeout: 8000 })
+    .toContain('backgroundMusic');
 });
