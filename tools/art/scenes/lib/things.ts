@@ -711,3 +711,101 @@ export const trombone = d(150, 64, (p) => {
 export const bell = pool('bell');
 export const trinket = pool('snow globe');
 export const bookStack = pool('book');
+
+/** Two of a drawing side by side, the second a little behind and turned. */
+export function pair(one: Drawing, gap: number, turn = 8): Drawing {
+  const w = one.width + gap;
+  return d(
+    w,
+    one.height + 6,
+    (p) => {
+      const back = `<g transform="translate(${gap} 0) rotate(${turn} ${one.width / 2} ${one.height})">${one.draw(p)}</g>`;
+      const front = `<g transform="translate(0 6) rotate(${-turn / 2} ${one.width / 2} ${one.height})">${one.draw(p)}</g>`;
+      return back + front;
+    },
+    [w / 2, one.height + 2, w / 2 - 8],
+  );
+}
+
+/** A green bottle of aloe lotion with a leaf on its label. */
+export const aloeBottle = d(
+  56,
+  120,
+  (p) =>
+    p.part(roundRect(20, 2, 16, 16, 3), '#F7F3EE', { shade: 2 }) +
+    p.part('M22 18H34V34Q52 42 52 62V112Q52 118 46 118H10Q4 118 4 112V62Q4 42 22 34Z', '#4FAF6F', {
+      shade: 6,
+      hi: { x: 16, y: 60, rx: 4, ry: 16, opacity: 0.6 },
+    }) +
+    p.part(roundRect(10, 66, 36, 36, 5), '#F7F3EE', {
+      shade: 2,
+      line: 2,
+      inner: p.part('M28 96Q16 84 22 70Q30 80 28 96ZM28 96Q40 86 36 72Q28 82 28 96Z', C.pine, {
+        shade: 1,
+        light: 0,
+        line: 1.5,
+      }),
+    }),
+);
+
+/** A garden thermometer on its painted board. */
+export const thermometer = d(52, 140, (p) => {
+  let s = p.part(roundRect(4, 4, 44, 132, 18), '#F7F3EE', { shade: 4 });
+  for (let i = 0; i < 8; i++) s += p.line(`M31 ${22 + i * 11}H39`, C.navy, 2);
+  s += p.part(roundRect(18, 14, 9, 96, 4), '#DDEBFA', { shade: 1, line: 1.5 });
+  s += p.part(roundRect(19, 56, 7, 56, 3), C.berry, { shade: 0, light: 0, line: 0 });
+  s += p.part(circlePath(22.5, 116, 11), C.berry, { shade: 2, hi: { x: 19, y: 112, rx: 3, ry: 2 } });
+  return s;
+});
+
+/** A garden spade: wooden handle with a grip, iron blade. */
+export function spade(blade = '#8C9BB0', handle = '#B07A4E', h = 150): Drawing {
+  return d(
+    48,
+    h,
+    (p) =>
+      p.band(`M14 10H34`, handle, darken(handle, 0.45), 6) +
+      p.band(`M24 10V${h * 0.62}`, handle, darken(handle, 0.45), 8, lighten(handle, 0.4)) +
+      p.part(`M6 ${h * 0.6}H42V${h * 0.82}Q42 ${h - 4} 24 ${h - 2}Q6 ${h - 4} 6 ${h * 0.82}Z`, blade, {
+        shade: 4,
+        hi: { x: 15, y: h * 0.72, rx: 3, ry: 8 },
+      }),
+  );
+}
+
+/** A pot of flowers. */
+export function flowerPot(bloom: string, pot: string = C.berry): Drawing {
+  return d(
+    80,
+    100,
+    (p) => {
+      let s = '';
+      for (const [x, y] of [
+        [22, 30],
+        [40, 16],
+        [58, 30],
+        [32, 44],
+        [50, 44],
+      ] as const) {
+        s += p.line(`M40 70Q${(x + 40) / 2} ${(y + 70) / 2} ${x} ${y}`, C.pine, 3);
+        for (let k = 0; k < 5; k++) {
+          const a = (k / 5) * Math.PI * 2;
+          s += p.part(circlePath(x + Math.cos(a) * 6, y + Math.sin(a) * 6, 5.5), bloom, {
+            shade: 1,
+            light: 0,
+            line: 1.5,
+          });
+        }
+        s += p.fill(circlePath(x, y, 4), C.gold);
+      }
+      s += p.part('M14 62H66L58 98H22Z', pot, { shade: 4, hi: { x: 24, y: 72, rx: 4, ry: 9 } });
+      s += p.part(roundRect(10, 58, 60, 10, 3), lighten(pot, 0.1), { shade: 2 });
+      return s;
+    },
+    [40, 98, 24],
+  );
+}
+
+export const teddy = pool('teddy bear');
+export const boot = pool('boot');
+export const alarmClock = pool('alarm clock');

@@ -1,0 +1,217 @@
+// Level 3: a snowy garden behind the cottage on a bright morning: the back door with its step, a fence
+// with a painted post, a big snowy tree over a bench, a little garden table and a bird house.
+
+import { blob, circlePath, type Doc, ellipsePath, roundRect } from '../characters/svg.ts';
+import { darken, lighten, palette } from '../lib/palette.ts';
+import { clouds, hill, mountains, pine, sky, snowfall } from '../lib/scenery.ts';
+import { snowCap } from '../lib/shapes.ts';
+import { darkWood, wood } from './lib/room.ts';
+import { withSvg } from './lib/svgBridge.ts';
+import {
+  alarmClock,
+  aloeBottle,
+  bell,
+  boot,
+  flowerPot,
+  pair,
+  spade,
+  teddy,
+  thermometer,
+} from './lib/things.ts';
+import type { SceneDescription } from './lib/types.ts';
+
+const C = palette;
+const GROUND = 330;
+
+function snowBank(doc: Doc, d: string, y0: number, y1: number, line = true): string {
+  const fill = doc.linear(0, y0, 0, y1, [
+    [0, '#FFFFFF'],
+    [0.5, C.snow],
+    [1, C.snowShade],
+  ]);
+  return `<path d="${d}" fill="${fill}"${line ? ' stroke="#8FB2DD" stroke-width="2.5" stroke-linejoin="round"' : ''}/>`;
+}
+
+const far = {
+  draw: (doc: Doc) =>
+    withSvg(doc, (svg) => {
+      sky(svg, 'day', 140, 60);
+      clouds(svg, 31, 70, 4, 0.7);
+      mountains(svg, 'day', 190, 33);
+      hill(svg, 'day', 240, 26, 35, 3, 0.2);
+      svg.add(
+        pine(svg, 640, 250, 90, 'day', 0.5),
+        pine(svg, 980, 246, 110, 'day', 0.5),
+        pine(svg, 420, 252, 70, 'day', 0.6),
+      );
+    }),
+};
+
+function garden(doc: Doc): string {
+  // the fence along the back of the garden
+  let s = '';
+  for (let x = 236; x < 1100; x += 34) {
+    s += doc.part(`M${x} ${GROUND}V268L${x + 13} 256L${x + 26} 268V${GROUND}Z`, '#D8B48A', {
+      shade: 3,
+      light: 1,
+      line: 2,
+    });
+    s += cap(doc, x - 2, 266, 30, 6, x);
+  }
+  s += doc.part(roundRect(230, 280, 900, 10, 3), darken('#D8B48A', 0.1), { shade: 2, line: 2 });
+  s += doc.part(roundRect(230, 310, 900, 10, 3), darken('#D8B48A', 0.1), { shade: 2, line: 2 });
+  // the painted post at the right that holds the thermometer
+  s += doc.part(roundRect(866, 150, 26, 190, 4), '#8A5A3B', { shade: 4 });
+  s += doc.part('M860 150L879 132L898 150Z', C.berry, { shade: 2 });
+  // the ground
+  s += snowBank(
+    doc,
+    `M-140 ${GROUND}Q200 ${GROUND - 14} 520 ${GROUND + 4}T1164 ${GROUND - 6}V740H-140Z`,
+    GROUND,
+    600,
+  );
+  for (const [x, y, rx] of [
+    [420, 470, 120],
+    [760, 430, 90],
+    [150, 520, 160],
+  ] as const)
+    s += `<ellipse cx="${x}" cy="${y}" rx="${rx}" ry="10" fill="${C.snowShade}" opacity="0.55"/>`;
+  // the big tree, its branch reaching over the garden
+  s += doc.part('M548 330Q556 200 548 80H584Q578 200 592 330Z', '#7A5236', {
+    shade: 6,
+    hi: { x: 560, y: 200, rx: 3, ry: 40, opacity: 0.3 },
+  });
+  s += doc.part('M552 110Q500 96 430 104L428 116Q500 110 556 126Z', '#7A5236', { shade: 3 });
+  s += doc.part('M580 120Q640 90 700 96L702 108Q640 106 584 136Z', '#7A5236', { shade: 3 });
+  s += cap(doc, 428, 100, 130, 8, 5) + cap(doc, 584, 94, 118, 8, 6);
+  s += doc.part(
+    blob([
+      [470, 70],
+      [520, 20],
+      [600, -20],
+      [680, 20],
+      [720, 70],
+      [640, 92],
+      [560, 86],
+      [500, 90],
+    ]),
+    '#F4FAFF',
+    {
+      shade: 8,
+      light: 0,
+      shadowColour: C.snowShade,
+      lineColour: '#8FB2DD',
+    },
+  );
+  // the bench under the tree
+  s += doc.contactShadow(430, 402, 84, 7, 0.25);
+  for (const x of [370, 484]) s += doc.part(roundRect(x, 368, 12, 34, 3), darkWood, { shade: 2 });
+  s += doc.part(roundRect(350, 360, 160, 14, 4), wood, { shade: 3 });
+  s += doc.part(roundRect(356, 312, 148, 12, 4), wood, { shade: 3 });
+  s += doc.part(roundRect(356, 330, 148, 12, 4), wood, { shade: 3 });
+  for (const x of [366, 488]) s += doc.part(roundRect(x, 306, 10, 60, 3), darkWood, { shade: 2 });
+  s += cap(doc, 352, 358, 156, 6, 9) + cap(doc, 356, 310, 148, 6, 10);
+  // the garden table
+  s += doc.contactShadow(690, 410, 60, 6, 0.25);
+  s += doc.part(roundRect(684, 356, 12, 54, 3), darkWood, { shade: 2 });
+  s += doc.part(ellipsePath(690, 412, 30, 6), darkWood, { shade: 2 });
+  s += doc.part(ellipsePath(690, 352, 62, 12), wood, { shade: 3 });
+  s += cap(doc, 640, 346, 40, 5, 11);
+  // a bird house on its pole, a watering can and snowy bushes
+  s += doc.part(roundRect(802, 200, 8, 140, 3), darkWood, { shade: 2 });
+  s += doc.part(roundRect(784, 160, 44, 44, 4), C.pine, {
+    shade: 3,
+    inner: `<circle cx="806" cy="182" r="8" fill="${C.navy}"/>`,
+  });
+  s += doc.part('M776 164L806 136L836 164Z', C.berry, { shade: 2 });
+  for (const [x, y, r] of [
+    [300, 356, 44],
+    [960, 350, 60],
+    [620, 380, 30],
+  ] as const)
+    s += doc.part(
+      blob([
+        [x - r, y],
+        [x - r * 0.6, y - r * 0.8],
+        [x, y - r],
+        [x + r * 0.6, y - r * 0.8],
+        [x + r, y],
+        [x, y + r * 0.2],
+      ]),
+      '#3F8C68',
+      {
+        shade: 6,
+        inner: cap(doc, x - r * 0.8, y - r * 0.8, r * 1.6, 7, x),
+      },
+    );
+  s += doc.part('M730 440H770L764 470H736Z', '#5B8FD6', { shade: 3 });
+  s += doc.stroke('M770 446Q792 440 796 426', '#5B8FD6', 5);
+  return s;
+}
+
+/** The back wall of the cottage at the left, with the door, its step and a window. */
+function cottageWall(doc: Doc): string {
+  let s = `<rect x="-140" y="-140" width="388" height="${GROUND + 160}" fill="${lighten(C.wood, 0.15)}"/>`;
+  for (let y = -120; y < GROUND + 20; y += 26)
+    s += `<path d="M-140 ${y}H248" stroke="${darken(C.wood, 0.2)}" stroke-width="2"/>`;
+  s += doc.part(roundRect(238, -140, 14, GROUND + 160, 3), darkWood, { shade: 3 });
+  s += doc.part(roundRect(96, 140, 118, 216, 8), '#2F64B0', {
+    shade: 6,
+    inner: `<circle cx="196" cy="252" r="6" fill="${C.gold}"/>`,
+  });
+  s += doc.part(roundRect(84, 350, 150, 24, 5), '#B8C2D0', { shade: 3 });
+  s += doc.part(roundRect(-10, 150, 80, 90, 6), '#FFF3D6', {
+    shade: 3,
+    inner: `<path d="M30 150V240M-10 195H70" stroke="${darkWood}" stroke-width="6"/>`,
+  });
+  s += snowBank(
+    doc,
+    `M-140 ${GROUND + 30}Q60 ${GROUND + 10} 262 ${GROUND + 36}Q300 ${GROUND + 60} 330 ${GROUND + 120}Q300 520 120 560V740H-140Z`,
+    GROUND,
+    600,
+    false,
+  );
+  // a sledge leaning on the wall and a pile of logs by the door
+  s += doc.part(roundRect(8, 250, 40, 150, 10), C.berry, {
+    shade: 4,
+    inner: `<path d="M14 280H42M14 320H42M14 360H42" stroke="${darken(C.berry, 0.3)}" stroke-width="4"/>`,
+  });
+  s += doc.stroke('M4 240Q-4 320 6 410', '#46506A', 6);
+  for (const [x, y] of [
+    [30, 440],
+    [60, 440],
+    [45, 414],
+  ] as const)
+    s += doc.part(circlePath(x, y, 15), '#B07A4E', {
+      shade: 3,
+      inner: `<circle cx="${x}" cy="${y}" r="8" fill="none" stroke="${darken('#B07A4E', 0.3)}" stroke-width="2"/>`,
+    });
+  s += cap(doc, 16, 404, 58, 6, 12);
+  return s;
+}
+
+/** A cap of snow along a top edge. */
+function cap(doc: Doc, x: number, y: number, w: number, depth: number, seed: number): string {
+  return withSvg(doc, (svg) => {
+    svg.add(snowCap(svg, x, y, w, depth, seed));
+  });
+}
+
+const snow = { draw: (doc: Doc) => withSvg(doc, (svg) => snowfall(svg, 37, 40, 0.7)) };
+
+const scene: SceneDescription = {
+  level: 3,
+  layers: [far, { draw: garden }, { draw: cottageWall }, snow],
+  objects: [
+    { object: 1, name: 'aloe_bottle', x: 400, y: 324, depth: 2, art: aloeBottle, scale: 0.76 },
+    { object: 2, name: 'bears', x: 600, y: 444, depth: 3, art: pair(teddy, 54), scale: 0.55 },
+    { object: 3, name: 'bell', x: 520, y: 136.5, depth: 2, art: bell, scale: 0.6 },
+    { object: 4, name: 'boots', x: 265, y: 420, depth: 3, art: pair(boot, 40), scale: 0.55 },
+    { object: 5, name: 'clock', x: 690, y: 312, depth: 2, art: alarmClock, scale: 0.55 },
+    { object: 6, name: 'flowers', x: 466, y: 326, depth: 4, art: flowerPot('#F08F93'), scale: 0.7 },
+    { object: 7, name: 'spade', x: 740, y: 300, depth: 1, art: spade(), scale: 0.72, rotate: 24 },
+    { object: 8, name: 'thermo', x: 878.5, y: 250, depth: 1, art: thermometer, scale: 1 },
+  ],
+};
+
+export default scene;
