@@ -15,7 +15,8 @@ const CHUNK = 4096;
 const ENCODER_DELAY = 576;
 const SAMPLES_PER_FRAME = 1152;
 
-type Mp3Bitrate = 32 | 40 | 48 | 56 | 64 | 80 | 96 | 112 | 128;
+/** Constant bit rates that keep a mono stream at 44.1 kHz (below 64 kbit/s the encoder resamples). */
+type Mp3Bitrate = 64 | 80 | 96 | 112 | 128;
 
 /** Samples of a loop's end put before its start (and of its start after its end) for the encoder. */
 const LOOP_LEAD = 3072;
