@@ -162,3 +162,93 @@ test('a level is entered behind the wipe, played, paused by a window blur, resum
   expect((await play(page)).gamePaused).toBe(true);
   expect(errors).toEqual([]);
 });
+
+// The first level won with clicks found by the engine's own bounds, and the progress it saves.
+
+type Where = { x: number; y: number } | null;
+
+/** The client point of the centre of a display object that `locate` finds in the page. */
+async function centre(page: Page, locate: string): Promise<Where> {
+  return page.evaluate((body) => {
+    const game = (window as unknown as { __game: Phaser.Game }).__game;
+    const view = game.state.getCurrentState() as unknown as Record<string, unknown>;
+    const find = new Function('game', 'view', body) as (
+      g: Phaser.Game,
+      v: unknown,
+    ) => PIXI.DisplayObject | undefined;
+    const target = find(game, view) as (PIXI.DisplayObject & { getBounds(): PIXI.Rectangle }) | undefined;
+    if (!target?.worldVisible) return null;
+    const b = target.getBounds();
+    const rect = game.canvas.getBoundingClientRect();
+    return {
+      x: rect.left + ((b.x + b.width / 2) * rect.width) / game.width,
+      y: rect.top + ((b.y + b.height / 2) * rect.height) / game.height,
+    };
+  }, locate);
+}
+
+/** Clicks what `locate` finds until `done` holds in the page (buttons wait for their screen's show). */
+async function clickUntil(page: Page, locate: string, done: string, what: string): Promise<void> {
+  for (let attempt = 0; attempt < 40; attempt++) {
+    if (await page.evaluate(done)) return;
+    const at = await centre(page, locate);
+    if (at) await page.mouse.click(at.x, at.y);
+    await page.waitForTimeout(250);
+  }
+  throw new Error(`${what} did not happen`);
+}
+
+const STATE = '(window.__game.state.current)';
+const PLAY = 'window.__game.state.getCurrentState().activeGame';
+
+test('the first level is won by clicking the objects the tray asks for', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await openGame(page);
+  await waitForState(page, 'TitleView');
+  await clickUntil(
+    page,
+    'return view.startButton?.button',
+    `${STATE} === 'DifficultySelectView'`,
+    'leaving the title',
+  );
+  await clickUntil(page, 'return view.easyButton?.button', `${STATE} === 'LevelSelectView'`, 'choosing easy');
+  await clickUntil(
+    page,
+    'return view.levelButtons?.[0]?.button',
+    `${STATE} === 'GameView'`,
+    'choosing level 1',
+  );
+  // The how-to-play popup opens over the first level; its button starts play.
+  await clickUntil(
+    page,
+    "return game.world.children.find((c) => c.constructor?.Name === 'GameIntro' && c.visible)?.nextButton?.button",
+    `${PLAY}?.gameRunning === true`,
+    'starting play',
+  );
+
+  let finds = 0;
+  for (let tries = 0; tries < 40 && !(await page.evaluate(`${PLAY}.isLevelDecided()`)); tries++) {
+    await page.waitForFunction(`${PLAY}.hasCurrentTarget() || ${PLAY}.isLevelDecided()`);
+    const before = await page.evaluate(`${PLAY}.score`);
+    const at = await centre(page, 'return view.activeGame.currentItemToFind[0]?.sprite');
+    if (!at) continue;
+    await page.mouse.click(at.x, at.y);
+    await page.waitForFunction(`${PLAY}.score !== ${before} || ${PLAY}.isLevelDecided()`);
+    finds++;
+  }
+  expect(finds).toBe(3);
+  expect(await page.evaluate(`${PLAY}.wonGame`)).toBe(true);
+  await page.waitForFunction(
+    "window.__game.world.children.some((c) => c.constructor?.Name === 'GameCompleteView' && c.visible)",
+  );
+  const saved = await page.evaluate(() => ({
+    stars: localStorage.getItem('starRating') ?? '',
+    progress: localStorage.getItem('levelProgress') ?? '',
+  }));
+  const stars = (await page.evaluate(`${PLAY}?.score`)) as number;
+  expect(stars).toBeGreaterThanOrEqual(1);
+  expect(saved.stars).toContain(`"1":${stars}`);
+  expect(saved.progress).toContain('2');
+  expect(errors).toEqual([]);
+});
