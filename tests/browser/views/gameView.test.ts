@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type GameView from '../../../src/project/game/views/gameView';
 import LevelSelectView from '../../../src/project/game/views/levelSelectView';
 import GameIntro from '../../../src/project/game/views/standardPopups/gameIntro';
+import PauseOverlay from '../../../src/project/game/views/standardPopups/pauseOverlay';
 import HiddenobjectGame from '../../../src/project/minigames/hiddenobject/hiddenobjectGame';
 import type ScaleButton from '../../../src/vk/ui/buttons/scaleButton';
 import { random } from '../../../src/vk/utils/random';
@@ -235,5 +236,29 @@ describe('leaving the level', () => {
     sg.game.onBlur.dispatch();
     sg.game.onFocus.dispatch();
     expect(pauses).not.toHaveBeenCalled();
+  });
+
+  it('leaving through the pause popup destroys the game before the popup, closing, resumes the HUD', async () => {
+    const played = await playLevel(sg, 1);
+    const calls: string[] = [];
+    vi.spyOn(played, 'togglePauseGame').mockImplementation(function (
+      this: HiddenobjectGame,
+      paused: boolean,
+    ) {
+      calls.push(`${paused} after destroy ${this.destroyed}`);
+    });
+    vi.spyOn(played, 'destroy').mockImplementationOnce(function (this: HiddenobjectGame) {
+      calls.push('destroy');
+      HiddenobjectGame.prototype.destroy.call(this);
+    });
+    tapButton(sg, hud().helpButton);
+    sg.step(30);
+    const popup = viewManager.getOverlay(PauseOverlay) as PauseOverlay;
+    tapButton(sg, popup.homeButton);
+    sg.stepUntil(() => sg.game.state.current === 'LevelSelectView', 200, 'the level grid');
+    sg.step(30);
+    expect(calls).toEqual(['true after destroy false', 'destroy']);
+    expect(hud().paused).toBe(false); // the popup's close resumed the HUD and its tweens
+    expect(shownOverlays()).toEqual(['GameUIOverlay']);
   });
 });
