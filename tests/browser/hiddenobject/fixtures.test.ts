@@ -366,3 +366,42 @@ describe('hint line', () => {
     expect(emitter?.destroyed).toBe(true);
   });
 });
+
+describe('characters', () => {
+  it('two characters both react; a find re-shows the blink 2 s after it even when a wrong tap follows', async () => {
+    const level = services.Config.getLevelProperties('3') as DefinitionRecord;
+    const characters = level.get('characters') as DefinitionRecord;
+    const [, first] = [...characters][0];
+    const second = copyRecord(first as DefinitionRecord, { position: { x: 300, y: 700 } });
+    const both = new PropertiesRecord<DefinitionValue>();
+    both.set('character_0', first);
+    both.set('character_1', second);
+    patchLevel('3', 'easy', { level: { characters: both } });
+    const game = await openLevel(sg, 3, 'easy', 47);
+    expect(game.gameCharacters).toHaveLength(2);
+    const [a, b] = game.gameCharacters;
+    expect([b.character.x, b.character.y, b.character.anchor.x, b.character.anchor.y]).toEqual([
+      300, 700, 0.5, 1,
+    ]);
+    tapObject(sg, game.currentItemToFind[0]);
+    expect([a, b].map((c) => c.character.animations.currentAnim?.name)).toEqual(['happy', 'happy']);
+    expect([a, b].map((c) => c.blink?.visible)).toEqual([false, false]);
+    sg.advance(1000);
+    const other = game.allItemsToFind.find(
+      (o) =>
+        !game.currentItemToFind.includes(o) &&
+        game.currentItemToFind.every(
+          (t) =>
+            !Phaser.Rectangle.intersects(
+              t.sprite.getBounds() as Phaser.Rectangle,
+              o.sprite.getBounds() as Phaser.Rectangle,
+            ),
+        ),
+    );
+    if (!other) throw new Error('no free object');
+    tapObject(sg, other);
+    expect([a, b].map((c) => c.character.animations.currentAnim?.name)).toEqual(['sad', 'sad']);
+    sg.advance(1000);
+    expect([a, b].map((c) => c.blink?.visible)).toEqual([true, true]);
+  });
+});
