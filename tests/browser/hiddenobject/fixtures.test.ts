@@ -147,18 +147,27 @@ describe('input priority', () => {
 });
 
 describe('objects that leave play when found', () => {
-  it('a fading object is not asked for again, and a queue that runs dry ends the level instead of stalling', async () => {
-    patchLevel('3', 'easy', { settings: { totalAmountOfItemsToFind: 4 }, template: { fadeToOnFind: 0 } });
-    const game = await openLevel(sg, 3, 'easy', 34);
-    const first = tapNextTarget(sg, game);
-    sg.step(10);
-    expect(first.sprite.alpha).toBe(0);
-    expect(first.sprite.inputEnabled).toBe(false);
-    expect(game.itemsToFind).not.toContain(first);
-    while (!game.isLevelDecided()) tapNextTarget(sg, game);
-    expect(game.itemsToFind).toHaveLength(0);
-    expect(game.wonGame).toBe(true);
-  });
+  it.each([
+    ['fades out', { fadeToOnFind: 0 }],
+    ['pops away', { popup: 'true', popupTime: 0.1 }],
+  ])(
+    'an object that %s is not asked for again, and a queue that runs dry ends the level instead of stalling',
+    async (_how, template) => {
+      patchLevel('3', 'easy', { settings: { totalAmountOfItemsToFind: 4 }, template });
+      const game = await openLevel(sg, 3, 'easy', 34);
+      const first = tapNextTarget(sg, game);
+      sg.step(15);
+      expect(first.sprite.inputEnabled).toBe(false);
+      expect(game.itemsToFind).not.toContain(first);
+      expect(game.score).toBe(50);
+      while (!game.isLevelDecided()) {
+        tapNextTarget(sg, game);
+        sg.step(10);
+      }
+      expect(game.itemsToFind).toHaveLength(0);
+      expect(game.wonGame).toBe(true);
+    },
+  );
 });
 
 describe('camera', () => {
