@@ -159,7 +159,7 @@ describe('later passes', () => {
     const config = services.Config;
     const previous = config.getLevelProperties('1')!;
     const assets = config.levelAssets.get('1')!;
-    const original = previous.get('bgImage');
+    const original = previous.get('bgImage')!;
     const record = assets.get(String(original))!;
     // The definition reads <bgImage>5</bgImage> as the number 5; the content list keys the picture "5"
     // (this is the file's last test, so the extra entry in level 1's list touches no other).
