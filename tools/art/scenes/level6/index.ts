@@ -297,8 +297,8 @@ const scene: SceneDescription = {
     },
     { object: 19, name: 'ship', x: 95, y: 171, depth: 1, art: ship, scale: 0.8 },
     { object: 22, name: 'trinket', x: 164, y: 186, depth: 2, art: trinket, scale: 0.45 },
-    { object: 23, name: 'trombone', x: 305, y: 183, depth: 2, art: trombone, scale: 0.72 },
-    { object: 24, name: 'violin', x: 560, y: 169, depth: 2, art: violin, scale: 0.55, rotate: -70 },
+    { object: 23, name: 'trombone', x: 305, y: 177, depth: 2, art: trombone, scale: 0.85 },
+    { object: 24, name: 'violin', x: 560, y: 164, depth: 2, art: violin, scale: 0.6, rotate: -70 },
   ],
   // object 18 has an icon but no spot and no picture; 3, 20 and 21 have neither
   spareIcons: { 3: null, 18: tallHat, 20: null, 21: null },
