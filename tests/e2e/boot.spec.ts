@@ -6,7 +6,7 @@ import { openGame, recordFailures, waitForState } from './support';
 // Every other request must succeed.
 const NOT_YET_SHIPPED = [
   /^\/assets\/titleMusic\.(ogg|mp3)$/,
-  /^\/assets\/assets\/game\/assets\/level[45]\//,
+  /^\/assets\/assets\/game\/assets\/level5\//,
 ];
 
 for (const language of ['en', 'it', 'fr', 'de', 'es']) {

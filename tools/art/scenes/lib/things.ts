@@ -809,3 +809,263 @@ export function flowerPot(bloom: string, pot: string = C.berry): Drawing {
 export const teddy = pool('teddy bear');
 export const boot = pool('boot');
 export const alarmClock = pool('alarm clock');
+
+/** A tin bucket with a handle. */
+export function bucket(colour = '#8FA9C8'): Drawing {
+  return d(
+    80,
+    84,
+    (p) =>
+      p.line('M12 26Q40 -8 68 26', '#46506A', 3) +
+      p.part('M8 26H72L64 80H16Z', colour, {
+        shade: 5,
+        hi: { x: 22, y: 42, rx: 4, ry: 12 },
+        inner: p.line('M10 38H70M14 66H66', darken(colour, 0.25), 2.5),
+      }) +
+      p.part(ellipsePath(40, 26, 32, 6), darken(colour, 0.3), { shade: 1, light: 0, line: 2 }),
+    [40, 80, 30],
+  );
+}
+
+/** A bunch of carrots with their leaves. */
+export const carrots = d(110, 70, (p) => {
+  let s = '';
+  for (const [y, r] of [
+    [20, -8],
+    [36, 0],
+    [52, 8],
+  ] as const)
+    s += `<g transform="rotate(${r} 80 ${y})">${p.part(`M80 ${y - 8}Q40 ${y - 6} 6 ${y}Q40 ${y + 6} 80 ${y + 8}Z`, C.candle, { shade: 3, inner: p.line(`M50 ${y - 4}L54 ${y + 3}M30 ${y - 2}L33 ${y + 2}`, darken(C.candle, 0.3), 1.5) })}</g>`;
+  for (const [x, y, a] of [
+    [90, 22, -30],
+    [96, 36, 0],
+    [90, 50, 30],
+    [100, 28, -10],
+  ] as const)
+    s += `<g transform="rotate(${a} ${x} ${y})">${p.part(ellipsePath(x, y, 12, 5), '#4FAF6F', { shade: 1, light: 0, line: 1.5 })}</g>`;
+  return s;
+});
+
+/** A glass jar with a little goldfish. */
+export const fishJar = d(
+  80,
+  84,
+  (p) =>
+    p.part('M18 8H62V16Q78 30 76 52Q74 80 40 80Q6 80 4 52Q2 30 18 16Z', '#BFE0F5', {
+      shade: 3,
+      hi: { x: 18, y: 40, rx: 5, ry: 14, opacity: 0.8 },
+      inner:
+        `<path d="M4 40H76V84H4Z" fill="#7FB8F0" opacity="0.5"/>` +
+        p.part(
+          blob([
+            [28, 56],
+            [40, 48],
+            [52, 56],
+            [40, 64],
+          ]),
+          C.candle,
+          { shade: 1, light: 0, line: 1.5 },
+        ) +
+        p.part('M52 56L62 48V64Z', C.candle, { shade: 0, light: 0, line: 1.5 }),
+    }) + p.part(roundRect(14, 4, 52, 10, 3), '#46506A', { shade: 1 }),
+  [40, 80, 34],
+);
+
+/** A stack of folded towels. */
+export function towels(colours: string[]): Drawing {
+  const h = colours.length * 20 + 8;
+  return d(
+    100,
+    h,
+    (p) =>
+      colours
+        .map((c, i) => {
+          const y = h - 24 - i * 20;
+          return p.part(roundRect(6 + (i % 2) * 4, y, 86, 22, 9), c, {
+            shade: 3,
+            inner: p.line(`M${12 + (i % 2) * 4} ${y + 15}H${86 + (i % 2) * 4}`, lighten(c, 0.4), 2),
+          });
+        })
+        .join(''),
+    [50, h - 2, 44],
+  );
+}
+
+/** A hairbrush. */
+export const hairbrush = d(
+  120,
+  44,
+  (p) =>
+    p.part('M4 18Q4 10 14 12L64 16V28L14 32Q4 34 4 26Z', '#B07A4E', { shade: 3 }) +
+    p.part(ellipsePath(88, 22, 30, 18), C.berry, {
+      shade: 4,
+      inner: Array.from({ length: 12 }, (_, i) =>
+        p.fill(circlePath(72 + (i % 4) * 10, 12 + Math.floor(i / 4) * 10, 2.4), '#F7F3EE'),
+      ).join(''),
+    }),
+);
+
+/** A bouquet of red roses tied with a ribbon. */
+export const roses = d(80, 110, (p) => {
+  let s = '';
+  for (const x of [26, 40, 54]) s += p.line(`M40 104L${x} 40`, C.pine, 3.5);
+  for (const [x, y] of [
+    [24, 30],
+    [40, 20],
+    [56, 30],
+    [32, 44],
+    [50, 44],
+  ] as const)
+    s += p.part(circlePath(x, y, 11), C.berry, {
+      shade: 3,
+      inner: p.line(
+        `M${x - 5} ${y}Q${x} ${y - 6} ${x + 5} ${y}Q${x} ${y + 5} ${x - 2} ${y}`,
+        darken(C.berry, 0.35),
+        1.8,
+      ),
+    });
+  s += p.part('M30 70H50L46 80H34Z', C.gold, { shade: 1, line: 1.5 });
+  return s;
+});
+
+/** A snowshoe: a wooden frame strung with a lattice. */
+export const snowshoe = d(
+  60,
+  130,
+  (p) =>
+    p.part(
+      'M30 4Q58 8 56 60Q54 100 34 126H26Q6 100 4 60Q2 8 30 4ZM30 14Q12 18 14 60Q16 94 30 112Q44 94 46 60Q48 18 30 14Z',
+      '#B07A4E',
+      { shade: 3 },
+    ) +
+    Array.from({ length: 7 }, (_, i) =>
+      p.line(`M14 ${24 + i * 12}L46 ${36 + i * 12}M46 ${24 + i * 12}L14 ${36 + i * 12}`, '#E9D8BC', 1.8),
+    ).join('') +
+    p.part(roundRect(20, 54, 20, 10, 3), '#46506A', { shade: 1, line: 1.5 }),
+);
+
+/** A carved wooden owl. */
+export const owl = d(
+  70,
+  84,
+  (p) =>
+    p.part(
+      blob([
+        [35, 4],
+        [62, 20],
+        [64, 60],
+        [50, 80],
+        [20, 80],
+        [6, 60],
+        [8, 20],
+      ]),
+      '#B07A4E',
+      { shade: 5, hi: { x: 24, y: 24, rx: 6, ry: 8 } },
+    ) +
+    p.part(
+      blob([
+        [20, 40],
+        [50, 40],
+        [54, 70],
+        [35, 78],
+        [16, 70],
+      ]),
+      lighten('#B07A4E', 0.3),
+      { shade: 2, inner: p.line('M26 56Q30 60 34 56M36 64Q40 68 44 64', darken('#B07A4E', 0.2), 1.5) },
+    ) +
+    p.part(circlePath(24, 28, 10), '#F7F3EE', { shade: 1, line: 2 }) +
+    p.part(circlePath(46, 28, 10), '#F7F3EE', { shade: 1, line: 2 }) +
+    p.fill(circlePath(25, 29, 4.5), C.navy) +
+    p.fill(circlePath(45, 29, 4.5), C.navy) +
+    p.part('M31 36H39L35 44Z', C.gold, { shade: 0, light: 0, line: 1.5 }) +
+    p.part('M14 8L22 16L10 18Z', '#8A5A3B', { shade: 0, line: 1.5 }) +
+    p.part('M56 8L48 16L60 18Z', '#8A5A3B', { shade: 0, line: 1.5 }),
+  [35, 82, 26],
+);
+
+/** A little hatchet for kindling. */
+export const hatchet = d(
+  90,
+  110,
+  (p) =>
+    p.band('M30 106L46 18', '#B07A4E', darken('#B07A4E', 0.45), 8, lighten('#B07A4E', 0.4)) +
+    p.part('M36 8H66Q84 20 80 46Q64 38 52 42L36 34Z', '#8C9BB0', {
+      shade: 4,
+      hi: { x: 62, y: 20, rx: 6, ry: 4 },
+    }),
+);
+
+/** A toy troll with wild hair. */
+export const troll = d(
+  70,
+  110,
+  (p) =>
+    p.part(
+      blob([
+        [20, 30],
+        [14, 4],
+        [30, 16],
+        [36, 0],
+        [42, 16],
+        [58, 4],
+        [52, 30],
+      ]),
+      '#F08F93',
+      { shade: 3 },
+    ) +
+    p.part('M14 70Q10 104 36 104Q60 104 56 70Z', '#4FAF6F', { shade: 4 }) +
+    p.part(circlePath(36, 48, 22), '#E9B993', { shade: 4, hi: { x: 28, y: 40, rx: 5, ry: 4 } }) +
+    p.part(ellipsePath(36, 54, 6, 5), '#D98E6A', { shade: 1, line: 1.5 }) +
+    p.fill(circlePath(28, 42, 3), C.navy) +
+    p.fill(circlePath(44, 42, 3), C.navy) +
+    p.line('M28 62Q36 68 44 62', darken('#E9B993', 0.4), 2),
+  [36, 106, 24],
+);
+
+/** A wooden cart wheel. */
+export function wheel(colour = '#B07A4E'): Drawing {
+  return d(110, 110, (p) => {
+    let s = p.part(ring(55, 55, 52, 42), colour, { shade: 4 });
+    for (let i = 0; i < 8; i++) {
+      const a = (i / 8) * Math.PI * 2;
+      s += p.line(
+        `M${55 + Math.cos(a) * 10} ${55 + Math.sin(a) * 10}L${55 + Math.cos(a) * 44} ${55 + Math.sin(a) * 44}`,
+        darken(colour, 0.35),
+        9,
+      );
+      s += p.line(
+        `M${55 + Math.cos(a) * 10} ${55 + Math.sin(a) * 10}L${55 + Math.cos(a) * 44} ${55 + Math.sin(a) * 44}`,
+        colour,
+        5.5,
+      );
+    }
+    s += p.part(circlePath(55, 55, 12), darken(colour, 0.1), {
+      shade: 2,
+      inner: p.fill(circlePath(55, 55, 4), '#46506A'),
+    });
+    s += p.part(ring(55, 55, 54, 50), '#46506A', { shade: 1, light: 0, line: 1.5 });
+    return s;
+  });
+}
+
+/** An aloe plant with thick pointed leaves, in a pot. */
+export const aloePlant = d(
+  80,
+  100,
+  (p) => {
+    let s = '';
+    for (const [a, l] of [
+      [-40, 50],
+      [-18, 60],
+      [0, 66],
+      [18, 58],
+      [40, 48],
+    ] as const)
+      s += `<g transform="rotate(${a} 40 64)">${p.part(`M34 64Q36 ${64 - l * 0.6} 40 ${64 - l}Q44 ${64 - l * 0.6} 46 64Z`, '#6FB37F', { shade: 2, light: 1, line: 2 })}</g>`;
+    s += p.part('M16 62H64L58 96H22Z', '#C98B55', { shade: 4, hi: { x: 26, y: 72, rx: 4, ry: 8 } });
+    return s;
+  },
+  [40, 96, 24],
+);
+
+export const iceSkate = pool('ice skate');
