@@ -18,7 +18,7 @@ export default defineConfig({
     viewport: { width: 1024, height: 600 },
   },
   webServer: {
-    command: `node node_modules/vite/bin/vite.js build --outDir ${OUT_DIR} && node node_modules/vite/bin/vite.js preview --outDir ${OUT_DIR} --host 127.0.0.1 --port ${PORT} --strictPort`,
+    command: `node node_modules/vite/bin/vite.js build --bypass-lock --outDir ${OUT_DIR} && node node_modules/vite/bin/vite.js preview --bypass-lock --outDir ${OUT_DIR} --host 127.0.0.1 --port ${PORT} --strictPort`,
     url: `http://127.0.0.1:${PORT}`,
     reuseExistingServer: false,
     timeout: 120_000,
