@@ -2,7 +2,16 @@
 // controls, the console kept with its sources, buttons tapped once they have settled, the saved
 // progress worked out from the level results, and the level ends read from the game.
 import { expect, type Page } from '@playwright/test';
-import { type Progress, read, savedProgress, type Target, tapPoint } from './flowSupport';
+import {
+  levelStarted,
+  type Progress,
+  read,
+  savedProgress,
+  type Target,
+  tapPoint,
+  waitForNoWipe,
+  waitForView,
+} from './flowSupport';
 
 /**
  * Runs in the page before its scripts. The game's source of chance draws from `Math.random` while no
@@ -270,4 +279,33 @@ export async function runOutOfTime(page: Page, stepMs = 2000, timeout = 30_000):
     await page.waitForTimeout(60);
   }
   throw new Error('the out-of-time popup did not come up');
+}
+
+/** The engine states started so far, in order. */
+export async function states(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __states: string[] }).__states.slice());
+}
+
+/**
+ * From the title, through the difficulty choice and the grid, into a level (0-based) until it runs,
+ * past the how-to-play popup when it comes.
+ */
+export async function enterLevel(page: Page, index: number, difficulty: Difficulty = 'easy'): Promise<void> {
+  await waitForView(page, 'TitleView');
+  await press(page, { owner: 'view', field: 'startButton' }, leaving(page));
+  await waitForView(page, 'DifficultySelectView');
+  await waitForNoWipe(page);
+  await press(page, { owner: 'view', field: `${difficulty}Button` }, leaving(page, 'LevelSelectView'));
+  await waitForView(page, 'LevelSelectView');
+  await press(page, { owner: 'view', field: 'levelButtons', index }, leaving(page));
+  await waitForView(page, 'Preload');
+  await startRunning(page);
+}
+
+/** In a level's set-up: past the how-to-play popup if it comes, until the level runs. */
+export async function startRunning(page: Page): Promise<void> {
+  if ((await levelStarted(page)) === 'intro') {
+    await press(page, { owner: 'GameIntro', field: 'nextButton' }, closing(page, 'GameIntro'));
+    expect(await levelStarted(page)).toBe('running');
+  }
 }

@@ -1,0 +1,467 @@
+// Faults the built game meets in the field, each played through: storage that throws, corrupt saved
+// progress, a missing picture, a broken definition file, taps hammered on buttons while wipes and
+// popups come and go, the window losing focus or the phone turning upright at awkward moments, and a
+// level whose background is named by a numeric id. Each time the game goes on, the screen in front
+// still leads somewhere, nothing saved is lost, and each fault leaves one clear console line.
+import { expect, type Page, test } from '@playwright/test';
+import {
+  ABSENT_FILES,
+  type ConsoleLine,
+  closing,
+  enterLevel,
+  leaving,
+  NOT_YET_SHIPPED,
+  press,
+  recordConsole,
+  seedPage,
+  startRunning,
+  states,
+  strangeLines,
+} from './acceptanceSupport';
+import {
+  openGame,
+  type Progress,
+  playToWin,
+  pointOfObject,
+  read,
+  savedProgress,
+  shownOverlays,
+  tapPoint,
+  waitForNoWipe,
+  waitForOverlay,
+  waitForView,
+} from './flowSupport';
+
+test.describe.configure({ timeout: 120_000 });
+
+const SAVED: Progress = {
+  levelProgress: { easy: 5, hard: 1 },
+  starRating: { easy: { 1: 3, 2: 2, 3: 1, 4: 1 }, hard: { 1: 0 } },
+  firstTimeUnlockHard: true,
+};
+
+function watch(page: Page): { errors: string[]; lines: ConsoleLine[] } {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => {
+    if (process.env.STACKS) console.log('PAGEERROR', e.stack);
+    errors.push(String(e));
+  });
+  return { errors, lines: recordConsole(page) };
+}
+
+/** The warnings and errors of a run (the lines a fault leaves). */
+function complaints(lines: ConsoleLine[]): string[] {
+  return lines.filter((l) => l.type === 'warning' || l.type === 'error').map((l) => l.text);
+}
+
+/** Level 1 is won and its popup leads on to level 2, which runs. */
+async function winAndGoOn(page: Page): Promise<void> {
+  await playToWin(page);
+  await waitForOverlay(page, 'GameCompleteView');
+  await press(page, { owner: 'GameCompleteView', field: 'nextLevelButton' }, leaving(page));
+  await waitForView(page, 'Preload');
+  await startRunning(page);
+}
+
+/** Back to the grid from the level in play through the pause popup; the grid's open buttons. */
+async function openButtonsAfterLeaving(page: Page): Promise<boolean[]> {
+  await press(page, { owner: 'GameUIOverlay', field: 'buttons', index: 1 }, async () =>
+    (await shownOverlays(page)).includes('PauseOverlay'),
+  );
+  await press(page, { owner: 'PauseOverlay', field: 'homeButton' }, leaving(page));
+  await waitForView(page, 'LevelSelectView');
+  await waitForNoWipe(page);
+  return read<boolean[]>(page, 'view.levelButtons.map((b) => b.enabled)');
+}
+
+test.describe('storage', () => {
+  test('a store that throws on every read: the saved progress is neither read nor overwritten', async ({
+    page,
+  }) => {
+    // Known fault, left to the model's owner: a key that could not be read keeps its default, and the
+    // first level end then writes that default over the player's saved progress (and each of the
+    // three keys reports the same refusal). Remove this mark once the model leaves such keys alone.
+    test.fail();
+    const { errors, lines } = watch(page);
+    await page.addInitScript(seedPage, 17);
+    await page.addInitScript(() => {
+      const w = window as unknown as { __refuseReads: boolean };
+      w.__refuseReads = true;
+      const read = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (this: Storage, key: string) {
+        if (w.__refuseReads && this === window.localStorage)
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        return read.call(this, key);
+      };
+    });
+    await openGame(page, SAVED);
+    await enterLevel(page, 0);
+    await winAndGoOn(page);
+    await page.evaluate(() => {
+      (window as unknown as { __refuseReads: boolean }).__refuseReads = false;
+    });
+    // What the store held could not be read, so it must not be replaced by a fresh run's progress.
+    expect(await savedProgress(page)).toEqual(SAVED);
+    expect(complaints(lines).filter((t) => t.includes('local storage'))).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  test('a store that throws on every write: play goes on, the progress holds for the run', async ({
+    page,
+  }) => {
+    const { errors, lines } = watch(page);
+    await page.addInitScript(seedPage, 18);
+    await page.addInitScript(() => {
+      const write = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+        if (this === window.localStorage) {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+        write.call(this, key, value);
+      };
+    });
+    await openGame(page);
+    await enterLevel(page, 0);
+    await winAndGoOn(page);
+    // Level 1 won opens level 2, in memory.
+    expect(await openButtonsAfterLeaving(page)).toEqual([true, true, ...Array(10).fill(false)]);
+    expect(await savedProgress(page)).toEqual({});
+    expect(complaints(lines).filter((t) => t.includes('local storage'))).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  test('corrupt saved progress: each bad key is reported once, the good parts are kept', async ({ page }) => {
+    const { errors, lines } = watch(page);
+    await page.addInitScript(seedPage, 19);
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('corrupted')) return;
+      sessionStorage.setItem('corrupted', '1');
+      localStorage.setItem('levelProgress', '{"easy":3,"hard":1}');
+      localStorage.setItem('starRating', '{"easy":{"1":2,"2":');
+      localStorage.setItem('firstTimeUnlockHard', 'yes');
+      sessionStorage.setItem('seeded', '1');
+    });
+    await openGame(page);
+    await enterLevel(page, 0);
+    await winAndGoOn(page);
+    expect(await openButtonsAfterLeaving(page)).toEqual([true, true, true, ...Array(9).fill(false)]);
+    const bad = complaints(lines).filter((t) => t.startsWith('GameModel'));
+    expect(bad).toHaveLength(2);
+    expect(bad.some((t) => t.includes('"starRating"'))).toBe(true);
+    expect(bad.some((t) => t.includes('"firstTimeUnlockHard"'))).toBe(true);
+    // Rewritten whole and valid at the level end.
+    const saved = await savedProgress(page);
+    expect(saved.levelProgress).toEqual({ easy: 3, hard: 1 });
+    expect(saved.firstTimeUnlockHard).toBe(true);
+    expect(saved.starRating?.easy?.['1']).toBeGreaterThanOrEqual(1);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('files', () => {
+  test('a missing picture: the level plays without it and the loader names it', async ({ page }) => {
+    const { errors, lines } = watch(page);
+    await page.addInitScript(seedPage, 20);
+    const missing = /\/assets\/assets\/game\/assets\/level1\/bg\.png$/;
+    await page.route(missing, (route) => route.fulfill({ status: 404, body: '' }));
+    await openGame(page);
+    await enterLevel(page, 0);
+    await winAndGoOn(page);
+    expect(strangeLines(lines, [...ABSENT_FILES, ...NOT_YET_SHIPPED, missing])).toEqual([]);
+    expect(lines.filter((l) => l.text.includes('level1/bg.png'))).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  test('a malformed level definition: one line names it, the title and the other levels play', async ({
+    page,
+  }) => {
+    const { errors, lines } = watch(page);
+    await page.addInitScript(seedPage, 21);
+    await page.route(/\/assets\/level5\/gameDefinition\.xml$/, async (route) => {
+      const response = await route.fetch();
+      const text = await response.text();
+      await route.fulfill({ response, body: text.slice(0, Math.floor(text.length / 2)) });
+    });
+    await openGame(page, SAVED);
+    await waitForView(page, 'TitleView');
+    // The engine's loader names the broken file's key; the game reads the other files.
+    expect(complaints(lines).filter((t) => /gameDefinition5\b/.test(t)).length).toBeGreaterThanOrEqual(1);
+    // Level 5 itself, chosen from the grid: with nothing to find it ends at once, and its popup leads
+    // on to level 6, which plays.
+    await press(page, { owner: 'view', field: 'startButton' }, leaving(page));
+    await waitForView(page, 'DifficultySelectView');
+    await waitForNoWipe(page);
+    await press(page, { owner: 'view', field: 'easyButton' }, leaving(page, 'LevelSelectView'));
+    await waitForView(page, 'LevelSelectView');
+    await press(page, { owner: 'view', field: 'levelButtons', index: 4 }, leaving(page));
+    await waitForView(page, 'GameView');
+    await waitForOverlay(page, 'GameCompleteView', true, 20_000);
+    await press(page, { owner: 'GameCompleteView', field: 'nextLevelButton' }, leaving(page));
+    await waitForView(page, 'Preload');
+    await startRunning(page);
+    expect(await read(page, 'game.state.states.Preload.cachedLevel')).toBe(5);
+    await playToWin(page);
+    const saved = await savedProgress(page);
+    expect(saved.levelProgress?.easy).toBe(7);
+    expect(saved.starRating?.easy).toMatchObject(SAVED.starRating?.easy ?? {});
+    expect(errors).toEqual([]);
+  });
+});
+
+/**
+ * Three quick taps on a button as soon as it shows (while its screen or popup is still coming in, or
+ * the wipe is still drawn over it); if its screen took none of them yet, ordinary taps until it does.
+ */
+async function hammer(
+  page: Page,
+  target: { owner: string; field: string; index?: number },
+  done: () => Promise<boolean>,
+): Promise<void> {
+  const at = await pointOfButton(page, target);
+  for (let i = 0; i < 3; i++) {
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await page.waitForTimeout(16);
+    await page.mouse.up();
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(300);
+  if (!(await done())) await press(page, target, done);
+}
+
+/** The page point of a button as soon as it is in the world and visible, moving or not. */
+async function pointOfButton(
+  page: Page,
+  target: { owner: string; field: string; index?: number },
+): Promise<{ x: number; y: number }> {
+  const expression = `(() => {
+    const owner = ${target.owner === 'view' ? 'view' : `overlay(${JSON.stringify(target.owner)})`};
+    let thing = owner && owner[${JSON.stringify(target.field)}];
+    ${target.index === undefined ? '' : `thing = thing && thing[${target.index}];`}
+    return thing && thing.button && thing.button.worldVisible ? thing.button : null;
+  })()`;
+  await expect.poll(() => pointOfObject(page, expression), { timeout: 20_000 }).not.toBeNull();
+  return (await pointOfObject(page, expression)) as { x: number; y: number };
+}
+
+test('double and triple taps on every button while wipes and popups show: one change each', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const { errors, lines } = watch(page);
+  await page.addInitScript(seedPage, 22);
+  await openGame(page);
+  await waitForView(page, 'TitleView');
+  const before = (await states(page)).length;
+
+  await hammer(page, { owner: 'view', field: 'startButton' }, leaving(page));
+  await waitForView(page, 'DifficultySelectView');
+  await hammer(page, { owner: 'view', field: 'easyButton' }, leaving(page, 'LevelSelectView'));
+  await waitForView(page, 'LevelSelectView');
+  await hammer(page, { owner: 'view', field: 'levelButtons', index: 0 }, leaving(page));
+  await waitForView(page, 'GameView');
+  await waitForOverlay(page, 'GameIntro');
+  await hammer(page, { owner: 'GameIntro', field: 'nextButton' }, closing(page, 'GameIntro'));
+  await startRunning(page);
+
+  // The pause button, and each way out of the pause popup while it shows.
+  const pauseUp = async () => (await shownOverlays(page)).includes('PauseOverlay');
+  await hammer(page, { owner: 'GameUIOverlay', field: 'buttons', index: 1 }, pauseUp);
+  await hammer(page, { owner: 'PauseOverlay', field: 'resumeButton' }, closing(page, 'PauseOverlay'));
+  await expect.poll(() => read(page, 'view.activeGame.isPaused')).toBe(false);
+  await hammer(page, { owner: 'GameUIOverlay', field: 'buttons', index: 1 }, pauseUp);
+  await hammer(page, { owner: 'PauseOverlay', field: 'resetButton' }, leaving(page));
+  await waitForView(page, 'Preload');
+  await startRunning(page);
+
+  await playToWin(page);
+  await waitForOverlay(page, 'GameCompleteView');
+  await hammer(page, { owner: 'GameCompleteView', field: 'replayButton' }, leaving(page));
+  await waitForView(page, 'Preload');
+  await startRunning(page);
+  await playToWin(page);
+  await waitForOverlay(page, 'GameCompleteView');
+  await hammer(page, { owner: 'GameCompleteView', field: 'nextLevelButton' }, leaving(page));
+  await waitForView(page, 'Preload');
+  await startRunning(page);
+  await playToWin(page);
+  await waitForOverlay(page, 'GameCompleteView');
+  await hammer(page, { owner: 'GameCompleteView', field: 'homeButton' }, leaving(page));
+  await waitForView(page, 'LevelSelectView');
+  await waitForNoWipe(page);
+
+  expect((await states(page)).slice(before)).toEqual([
+    'DifficultySelectView',
+    'LevelSelectView',
+    'Preload',
+    'GameView',
+    'Preload',
+    'GameView',
+    'Preload',
+    'GameView',
+    'Preload',
+    'GameView',
+    'LevelSelectView',
+  ]);
+  // The grid still leads on: a level button starts loading.
+  await press(page, { owner: 'view', field: 'levelButtons', index: 2 }, leaving(page));
+  await waitForView(page, 'GameView');
+  expect(await shownOverlays(page)).not.toContain('PauseOverlay');
+  expect(errors).toEqual([]);
+  expect(strangeLines(lines)).toEqual([]);
+});
+
+type Interruption = 'blur' | 'portrait';
+
+/** Plays the running level with the interruption right after a find, a tray's last find, and the win. */
+async function playInterrupted(page: Page, interrupt: (on: boolean) => Promise<void>): Promise<void> {
+  const facts = () =>
+    read<{ targets: number; queued: number; decided: boolean; running: boolean; paused: boolean }>(
+      page,
+      `({ targets: view.activeGame.currentItemToFind.length, queued: view.activeGame.itemsToFind.length,
+          decided: view.activeGame.isLevelDecided(), running: view.activeGame.gameRunning,
+          paused: view.activeGame.isPaused })`,
+    );
+  const waitingTarget = async () => {
+    await expect
+      .poll(async () => {
+        const f = await facts();
+        return f.running && !f.paused && f.targets > 0 && !f.decided ? true : JSON.stringify(f);
+      })
+      .toBe(true);
+  };
+  const pauseOver = async () => {
+    await interrupt(true);
+    await expect.poll(() => read(page, 'view.activeGame.isPaused')).toBe(true);
+    const seconds = await read<string>(page, 'overlay("GameUIOverlay").gameText.text');
+    await page.waitForTimeout(1200);
+    expect(await read<string>(page, 'overlay("GameUIOverlay").gameText.text')).toBe(seconds);
+    await interrupt(false);
+  };
+  const tapTarget = async () => {
+    const point = await pointOfObject(page, 'view.activeGame.currentItemToFind[0].sprite');
+    if (point) await tapPoint(page, point);
+  };
+
+  // In the middle of a find: the target is tapped and the interruption follows at once.
+  await waitingTarget();
+  await tapTarget();
+  await pauseOver();
+  // At a change of tray: the tray's last target, then the interruption while the tray refills.
+  for (let i = 0; i < 40; i++) {
+    await waitingTarget();
+    const f = await facts();
+    if (f.targets === 1 && f.queued > 0) break;
+    await tapTarget();
+  }
+  // Two wrong taps on an object further down the queue first, so that this find does not win.
+  for (let i = 0; i < 2; i++) {
+    const other = await pointOfObject(
+      page,
+      `view.activeGame.allItemsToFind.filter((o) => !view.activeGame.currentItemToFind.includes(o) &&
+         o.sprite.worldVisible && o.sprite.inputEnabled)[${i}]?.sprite`,
+    );
+    if (other) await tapPoint(page, other);
+    await page.waitForTimeout(300);
+  }
+  await waitingTarget();
+  const before = await read<number>(page, 'view.activeGame.score');
+  await tapTarget();
+  await pauseOver();
+  await waitingTarget();
+  // The find was taken, and it was no win: a new tray is up.
+  expect(await read<number>(page, 'view.activeGame.score')).toBeGreaterThan(before);
+  // At the level end: the winning find, then the interruption.
+  for (let i = 0; i < 60 && !(await facts()).decided; i++) {
+    await waitingTarget();
+    await tapTarget();
+  }
+  await interrupt(true);
+  await page.waitForTimeout(800);
+  await interrupt(false);
+  await waitForOverlay(page, 'GameCompleteView', true, 20_000);
+  expect(await shownOverlays(page)).not.toContain('PauseOverlay');
+  await press(page, { owner: 'GameCompleteView', field: 'nextLevelButton' }, leaving(page));
+  await waitForView(page, 'Preload');
+  await startRunning(page);
+}
+
+for (const kind of ['blur', 'portrait'] as Interruption[]) {
+  test(`${kind === 'blur' ? 'a window blur' : 'the phone turned upright'} in a find, a tray change and the level end`, async ({
+    browser,
+  }) => {
+    const context =
+      kind === 'blur'
+        ? await browser.newContext({ viewport: { width: 1024, height: 600 } })
+        : await browser.newContext({
+            userAgent:
+              'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+            hasTouch: true,
+            isMobile: true,
+            viewport: { width: 1024, height: 600 },
+          });
+    const page = await context.newPage();
+    const { errors, lines } = watch(page);
+    await page.addInitScript(seedPage, 23);
+    const cdp = kind === 'portrait' ? await context.newCDPSession(page) : undefined;
+    const interrupt = async (on: boolean) => {
+      if (kind === 'blur') {
+        await page.evaluate((b) => window.dispatchEvent(new Event(b ? 'blur' : 'focus')), on);
+        return;
+      }
+      await cdp?.send('Emulation.setDeviceMetricsOverride', {
+        width: on ? 600 : 1024,
+        height: on ? 1024 : 600,
+        deviceScaleFactor: 1,
+        mobile: true,
+        screenOrientation: on
+          ? { type: 'portraitPrimary', angle: 0 }
+          : { type: 'landscapePrimary', angle: 90 },
+      });
+    };
+    await interrupt(false);
+    await openGame(page);
+    await enterLevel(page, 0);
+    await playInterrupted(page, interrupt);
+    expect((await savedProgress(page)).levelProgress?.easy).toBe(2);
+    expect(errors).toEqual([]);
+    expect(strangeLines(lines)).toEqual([]);
+    await context.close();
+  });
+}
+
+test('a level background named by a numeric id is swapped out and back in level changes', async ({
+  page,
+}) => {
+  const { errors, lines } = watch(page);
+  await page.addInitScript(seedPage, 24);
+  await page.route(/\/assets\/level1\/gameDefinition\.xml$/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace('<bgImage>bg</bgImage>', '<bgImage>5</bgImage>');
+    await route.fulfill({ response, body });
+  });
+  await page.route(/\/assets\/level1\/content\.xml$/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace('<item id="bg">', '<item id="5">');
+    await route.fulfill({ response, body });
+  });
+  const cached = () => read<boolean>(page, `game.cache.checkImageKey('5')`);
+  await openGame(page);
+  await enterLevel(page, 0);
+  expect(await cached()).toBe(true);
+  await winAndGoOn(page);
+  // Level 2 names another background: the picture of level 1 has gone from the cache.
+  expect(await cached()).toBe(false);
+  await playToWin(page);
+  await waitForOverlay(page, 'GameCompleteView');
+  await press(page, { owner: 'GameCompleteView', field: 'homeButton' }, leaving(page));
+  await waitForView(page, 'LevelSelectView');
+  await press(page, { owner: 'view', field: 'levelButtons', index: 0 }, leaving(page));
+  await waitForView(page, 'Preload');
+  await startRunning(page);
+  expect(await cached()).toBe(true);
+  expect(await read(page, 'game.state.states.Preload.cachedLevel')).toBe(0);
+  await playToWin(page);
+  expect(errors).toEqual([]);
+  expect(strangeLines(lines)).toEqual([]);
+});
