@@ -3,6 +3,7 @@
 // logs and a cart wheel stand along the wall.
 
 import { type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
+import { Paint } from '../../itempool/paint.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
 import { hill, pine, sky, snowfall } from '../../lib/scenery.ts';
 import { snowCap } from '../../lib/shapes.ts';
@@ -96,6 +97,12 @@ const street = {
       [900, 500, 100],
     ] as const)
       s += `<ellipse cx="${x}" cy="${y}" rx="${rx}" ry="${rx * 0.15}" fill="#A9C6EA" opacity="0.35" filter="${doc.blur(6)}"/>`;
+    // a lantern beside the door and a sledge in the snow
+    s += `<path d="M566 200H580V214" stroke="#46506A" stroke-width="4" fill="none" stroke-linecap="round"/>`;
+    s += `<path d="M568 214H592L588 246H572Z" fill="#FFE7A8" stroke="#2B3040" stroke-width="3" stroke-linejoin="round"/>`;
+    s += `<path d="M564 214L580 202L596 214Z" fill="#46506A" stroke="#2B3040" stroke-width="2.5" stroke-linejoin="round"/>`;
+    s += glow(doc, 580, 230, 40, '#FFD27A', 0.35);
+    s += `<g transform="translate(20 470)">${pool('sledge').draw(new Paint(doc, 1))}</g>`;
     // a bench under the big window
     s += slab(doc, 96, 372, 250, 14, '#8A5A3B', 4);
     s += `<path d="M114 386V${GROUND - 2}M328 386V${GROUND - 2}" stroke="${line('#8A5A3B')}" stroke-width="9" stroke-linecap="round"/><path d="M114 386V${GROUND - 2}M328 386V${GROUND - 2}" stroke="#8A5A3B" stroke-width="5" stroke-linecap="round"/>`;

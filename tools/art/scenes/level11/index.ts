@@ -79,6 +79,12 @@ const hall = {
     // the high shelf top left, the niche top right
     s += wallShelf(doc, 206, 138, 100, '#7A4E33');
     s += `<path d="M692 236V150C692 110 780 110 780 150V236Z" fill="#4A5470" stroke="${line(STONE)}" stroke-width="3"/>`;
+    // a round shield on the wall
+    s += `<path d="${roundRect(608, 134, 64, 72, 30)}" fill="${doc.linear(608, 134, 672, 206, [
+      [0, lighten('#2F64B0', 0.25)],
+      [1, darken('#2F64B0', 0.2)],
+    ])}" stroke="${line('#2F64B0')}" stroke-width="3"/>`;
+    s += `<path d="M640 142V198M616 166H664" stroke="${C.gold}" stroke-width="8" stroke-linecap="round"/>`;
     // a hook for the flag
     s += `<path d="M112 214H150" stroke="#46506A" stroke-width="6" stroke-linecap="round"/>`;
     return s;
