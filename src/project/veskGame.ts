@@ -1,16 +1,21 @@
 // The game object: creates the engine's game inside the page element `content`, hands it to the view
-// manager, registers the views and opens Boot.
+// manager, registers the views and overlays by name (the screens find the ones they lead to that way)
+// and opens Boot.
 import viewManager from '../vk/view/viewManager';
-import type { ViewClass } from '../vk/view/viewTypes';
+import type { OverlayClass, ViewClass } from '../vk/view/viewTypes';
 import Boot from './boot/Boot';
 import Preload from './boot/Preload';
 import DifficultySelectView from './game/views/difficultySelectView';
 import EasyModeCompleteView from './game/views/easyModeCompleteView';
+import GameUIOverlay from './game/views/gameUIOverlay';
 import GameView from './game/views/gameView';
 import LevelSelectView from './game/views/levelSelectView';
+import ScreenTransition from './game/views/screenTransition';
 import GameCompleteView from './game/views/standardPopups/gameCompleteView';
 import GameIntro from './game/views/standardPopups/gameIntro';
 import GameOverView from './game/views/standardPopups/gameOverView';
+import PauseOverlay from './game/views/standardPopups/pauseOverlay';
+import QuitOverlay from './game/views/standardPopups/quitOverlay';
 import TitleView from './game/views/titleView';
 import HiddenobjectGame from './minigames/hiddenobject/hiddenobjectGame';
 
@@ -29,6 +34,15 @@ export const REGISTERED_VIEWS: readonly ViewClass[] = [
   GameOverView as unknown as ViewClass,
   GameCompleteView as unknown as ViewClass,
   EasyModeCompleteView,
+];
+
+/** The overlays that are never engine states. Like the views, they are listed by name, so that a screen
+ * can find the one it opens without importing its class (the screens import each other only as types). */
+export const REGISTERED_OVERLAYS: readonly OverlayClass[] = [
+  GameUIOverlay,
+  PauseOverlay,
+  QuitOverlay,
+  ScreenTransition,
 ];
 
 export default class VeskGame {
@@ -54,6 +68,7 @@ export default class VeskGame {
     GameView.makeGame ??= (engine) => new HiddenobjectGame(engine);
     viewManager.setup(game);
     for (const view of REGISTERED_VIEWS) viewManager.registerView(view);
+    for (const overlay of REGISTERED_OVERLAYS) viewManager.registerOverlay(overlay);
     viewManager.requestView(undefined, Boot);
   }
 }

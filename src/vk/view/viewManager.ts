@@ -6,6 +6,9 @@ import type { OverlayClass, Requester, ViewClass } from './viewTypes';
 
 const TRANSITION_NAME = 'ScreenTransition';
 
+/** A class the manager can hand out by its `Name`: a view or an overlay. */
+export type ScreenClass = ViewClass | OverlayClass;
+
 /** The manager's state for the whole run. */
 export const ViewManagerModel = {
   /** Every live overlay in stacking order: the last is the topmost. */
@@ -15,6 +18,8 @@ export const ViewManagerModel = {
   overlayClosed: new Signal(),
   currentView: undefined as string | undefined,
   targetView: undefined as ViewClass | undefined,
+  /** Every registered view and overlay class by its `Name`. */
+  classes: new Map<string, ScreenClass>(),
 };
 
 export class ViewManager {
@@ -47,6 +52,25 @@ export class ViewManager {
   registerView(viewClass: ViewClass): void {
     const isState = viewClass.prototype instanceof Phaser.State;
     this.engine.state.add(viewClass.Name, isState ? viewClass : new Phaser.State());
+    ViewManagerModel.classes.set(viewClass.Name, viewClass);
+  }
+
+  /** Lists an overlay class under its `Name`, so that screens can find it by name alone. It makes no
+   * engine state and no object of the class. */
+  registerOverlay(overlayClass: OverlayClass): void {
+    ViewManagerModel.classes.set(overlayClass.Name, overlayClass);
+  }
+
+  /**
+   * The view or overlay class registered under that name. Screens ask for the screen they lead to this
+   * way, importing its class only as a type, so that no import cycle runs between the screens:
+   * `viewManager.classNamed<typeof LevelSelectView>('LevelSelectView')`. A name nobody registered is
+   * reported on the console and gives nothing.
+   */
+  classNamed<C extends ScreenClass = ScreenClass>(name: string): C | undefined {
+    const found = ViewManagerModel.classes.get(name);
+    if (!found) console.error(`ViewManager: no view or overlay is registered under the name "${name}"`);
+    return found as C | undefined;
   }
 
   viewHideComplete(view: AbstractView): void {
@@ -194,6 +218,7 @@ export class ViewManager {
     ViewManagerModel.overlayClosed.removeAll();
     ViewManagerModel.currentView = undefined;
     ViewManagerModel.targetView = undefined;
+    ViewManagerModel.classes.clear();
     this.game = undefined;
   }
 
