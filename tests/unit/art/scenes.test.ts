@@ -1,14 +1,13 @@
-// The level scenes as shipped: every picture regenerates from its scene description byte for byte, the
+// The level scenes as shipped (their pictures' regeneration is checked in scenesRegenerate.test.ts): the
 // hiding spots in the level files are the scenes' own, occluders match the background under them, the
 // level folders hold what the asset lists load (and what they leave out), and every object can be found.
 
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ROOT, runJob } from '../../../tools/art/pipeline.ts';
-import scenesModule from '../../../tools/art/scenes/index.ts';
+import { ROOT } from '../../../tools/art/pipeline.ts';
 import { levelScene, sceneLevels } from '../../../tools/art/scenes/levels.ts';
-import { loadLevel, readSpots } from '../../../tools/art/scenes/lib/compose.ts';
+import { type LevelLayout, loadLevel, readSpots } from '../../../tools/art/scenes/lib/compose.ts';
 import { checkLevel, failureLines } from '../../../tools/art/scenes/lib/findability.ts';
 import { decodePng, levelFolder, opaqueBox } from '../../../tools/art/scenes/lib/render.ts';
 import { sceneSpots, spotProblems } from '../../../tools/art/scenes/lib/spots.ts';
@@ -46,19 +45,12 @@ const FOLDERS: [number, number, number, number][] = [
 
 const pngs = (dir: string) => (existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.png')) : []);
 
-describe('scene pictures', () => {
-  it('regenerate byte for byte from the scene descriptions', async () => {
-    const jobs = await scenesModule();
-    const tmp = join(ROOT, 'node_modules', '.cache', 'scene-check');
-    for (const job of jobs) {
-      const [out] = runJob(job, tmp);
-      expect(readFileSync(join(tmp, out!)).equals(readFileSync(join(ROOT, out!))), out).toBe(true);
-    }
-  }, 180_000);
-});
-
 describe.each(DRAWN)('level %i', (level) => {
-  const layout = loadLevel(PUBLIC, level);
+  let loaded: LevelLayout | undefined;
+  const layout = () => {
+    loaded ??= loadLevel(PUBLIC, level);
+    return loaded;
+  };
 
   it('ships the level file spots of its scene, in rising object order', () => {
     const xml = readFileSync(join(PUBLIC, `assets/level${level}/gameDefinition.xml`), 'utf8');
@@ -83,7 +75,7 @@ describe.each(DRAWN)('level %i', (level) => {
   });
 
   it('cuts its occluders from the background: where they lie over it, the pixels are the same', () => {
-    for (const o of layout.occluders) {
+    for (const o of layout().occluders) {
       let compared = 0;
       for (let j = 0; j < o.raster.height; j++) {
         for (let i = 0; i < o.raster.width; i++) {
@@ -93,7 +85,7 @@ describe.each(DRAWN)('level %i', (level) => {
           if (x < 0 || y < 0 || x >= 1024 || y >= 600 || o.raster.rgba[a + 3] !== 255) continue;
           const b = (y * 1024 + x) * 4;
           for (let c = 0; c < 3; c++) {
-            if (o.raster.rgba[a + c] !== layout.background.rgba[b + c])
+            if (o.raster.rgba[a + c] !== layout().background.rgba[b + c])
               throw new Error(`level ${level}: ${o.name} differs from the background at (${x}, ${y})`);
           }
           compared += 1;
@@ -104,7 +96,7 @@ describe.each(DRAWN)('level %i', (level) => {
   });
 
   it('trims every object picture to its drawing (one spare row or column at most)', () => {
-    for (const o of layout.objects) {
+    for (const o of layout().objects) {
       const box = opaqueBox(o.raster)!;
       expect(box.x0, o.name).toBe(0);
       expect(box.y0, o.name).toBe(0);
@@ -114,7 +106,7 @@ describe.each(DRAWN)('level %i', (level) => {
   });
 
   it('lets a child find every object', () => {
-    const lines = failureLines(checkLevel(layout));
+    const lines = failureLines(checkLevel(layout()), layout());
     const excused = lines.filter((l) => FIXED_AND_HIDDEN.some((f) => l.startsWith(f)));
     expect(lines.filter((l) => !excused.includes(l))).toEqual([]);
   });
@@ -131,7 +123,8 @@ describe('excused spots', () => {
         entry,
       ).toContain(object);
       if (DRAWN.includes(level)) {
-        const lines = failureLines(checkLevel(loadLevel(PUBLIC, level)));
+        const loadedLevel = loadLevel(PUBLIC, level);
+        const lines = failureLines(checkLevel(loadedLevel), loadedLevel);
         expect(
           lines.some((l) => l.startsWith(entry)),
           entry,

@@ -37,6 +37,8 @@ export interface LevelLayout {
   /** The interface laid over the scene during play (HUD bars and buttons, tray, hint button). */
   overlays: Rect[];
   icons: { n: number; file: string }[];
+  /** Pictures the level needs that are not there, as "object N (name): items/name.png". */
+  missing: string[];
 }
 
 /** What lies over every level during play, in scene pixels. */
@@ -110,16 +112,14 @@ export function loadLevel(pub: string, level: number): LevelLayout {
     const raster = decodePng(readFileSync(file));
     return { object, name, left: cx - raster.width / 2, top: cy - raster.height / 2, depth, raster, file };
   };
-  const objects = spots.map((s) =>
-    place(
-      join(folder, 'items', `${names.get(s.object)}.png`),
-      s.x,
-      s.y,
-      s.object,
-      names.get(s.object) ?? '?',
-      s.depth,
-    ),
-  );
+  const missing: string[] = [];
+  const objects: Placed[] = [];
+  for (const s of spots) {
+    const name = names.get(s.object) ?? '?';
+    const file = join(folder, 'items', `${name}.png`);
+    if (existsSync(file)) objects.push(place(file, s.x, s.y, s.object, name, s.depth));
+    else missing.push(`object ${s.object} (${name}): items/${name}.png is missing`);
+  }
   // a later entry under the same id replaces an earlier one, as play reads them
   const shown = new Map<number, { image: string; depth: number }>();
   for (const h of scene.itemsToHideBehind) shown.set(h.id, h);
@@ -127,6 +127,10 @@ export function loadLevel(pub: string, level: number): LevelLayout {
   for (const h of shown.values()) {
     const o = content.occluders.find((x) => x.id === h.image);
     if (!o) continue;
+    if (!existsSync(join(folder, o.file))) {
+      missing.push(`occluder ${o.id}: ${o.file} is missing`);
+      continue;
+    }
     occluders.push(place(join(folder, o.file), o.position.x, o.position.y, 0, o.id, h.depth));
   }
   const ch = scene.character;
@@ -137,9 +141,13 @@ export function loadLevel(pub: string, level: number): LevelLayout {
     const file = join(folder, 'carousel', `itemicon_${n}.png`);
     if (existsSync(file)) icons.push({ n, file });
   }
+  const bg = join(folder, 'bg.png');
+  if (!existsSync(bg)) missing.push('bg.png is missing');
   return {
     level,
-    background: decodePng(readFileSync(join(folder, 'bg.png'))),
+    background: existsSync(bg)
+      ? decodePng(readFileSync(bg))
+      : { width: 1024, height: 600, rgba: new Uint8Array(1024 * 600 * 4) },
     objects,
     occluders,
     character: {
@@ -150,6 +158,7 @@ export function loadLevel(pub: string, level: number): LevelLayout {
     },
     overlays: PLAY_OVERLAYS,
     icons,
+    missing,
   };
 }
 

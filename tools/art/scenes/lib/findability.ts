@@ -143,9 +143,13 @@ export function checkLevel(layout: LevelLayout): ObjectReport[] {
   return reports;
 }
 
-/** One line per failed rule: "level 3, object 8 (thermo): ...". */
-export function failureLines(reports: readonly ObjectReport[]): string[] {
-  return reports.flatMap((r) =>
-    r.failures.map((f) => `level ${r.level}, object ${r.object} (${r.name}): ${f}`),
-  );
+/** One line per failed rule: "level 3, object 8 (thermo): ...", after the level's missing pictures. */
+export function failureLines(reports: readonly ObjectReport[], layout?: LevelLayout): string[] {
+  const missing = (layout?.missing ?? []).map((m) => `level ${layout?.level}, ${m}`);
+  return [
+    ...missing,
+    ...reports.flatMap((r) =>
+      r.failures.map((f) => `level ${r.level}, object ${r.object} (${r.name}): ${f}`),
+    ),
+  ];
 }

@@ -16,7 +16,7 @@ export function writeSheets(out: string, levels: number[] = sceneLevels()): void
     const layout = loadLevel(join(ROOT, 'public'), level);
     const file = join(out, `level${level}-scene.png`);
     writeFileSync(file, new Resvg(levelSheet(layout), { font: { loadSystemFonts: false } }).render().asPng());
-    const lines = failureLines(checkLevel(layout));
+    const lines = failureLines(checkLevel(layout), layout);
     console.log(`preview: ${file}${lines.length ? `\n  ${lines.join('\n  ')}` : ' (every object findable)'}`);
   }
 }
