@@ -3,7 +3,7 @@
 // the upper left.
 
 import { blob, circlePath, ellipsePath, roundRect } from '../../characters/svg.ts';
-import { darken, lighten, palette } from '../../lib/palette.ts';
+import { darken, palette } from '../../lib/palette.ts';
 import type { Drawing } from '../lib/types.ts';
 
 const C = palette;
@@ -184,9 +184,7 @@ export const sunflowers = d(
       [76, 32],
     ] as const) {
       for (let i = 0; i < 10; i++) {
-        const a = (i * Math.PI) / 5;
         s += `<g transform="rotate(${(i * 36).toFixed(0)} ${x} ${y})">${p.part(ellipsePath(x, y - 12, 4, 8), C.gold, { shade: 1, light: 0, line: 1.5 })}</g>`;
-        void a;
       }
       s += p.part(circlePath(x, y, 8), '#7A4E33', { shade: 2, line: 1.8 });
     }

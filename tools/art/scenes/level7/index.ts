@@ -2,7 +2,7 @@
 // the bits for them lie about: the carrot behind the bush, the coal at the snow bank, a twig on the
 // snow; an old boot sits in the wheelbarrow and a little lizard peeks over the drift at the front.
 
-import { blob, circlePath, curve, type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
+import { blob, circlePath, type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
 import { clouds, cottage, hill, mountains, pine, sky, snowfall } from '../../lib/scenery.ts';
 import { snowCap } from '../../lib/shapes.ts';

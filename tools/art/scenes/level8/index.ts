@@ -2,7 +2,7 @@
 // mandolin on the wall, a gramophone on its little table, a lamp and a plant hanging from the beam,
 // a chest by the wall, and in front a big drum and a stool.
 
-import { blob, circlePath, type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
+import { circlePath, type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
 import { hill, pine, sky, snowfall } from '../../lib/scenery.ts';
 import { withSvg } from '../lib/svgBridge.ts';

@@ -2,7 +2,7 @@
 // crates, barrels and logs on the wooden quay, a sailing boat moored at the back, and the fish stall's
 // counter at the front left with a crate of carrots and a fish jar.
 
-import { blob, circlePath, type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
+import { type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
 import { clouds, hill, mountains, pine, sky, snowfall } from '../../lib/scenery.ts';
 import { band, floorboards } from '../lib/room.ts';
@@ -36,13 +36,6 @@ import {
 const C = palette;
 const oak = '#A8744A';
 const line = (c: string) => darken(c, 0.5);
-const plank = (doc: Doc, d: string, c: string) =>
-  `<path d="${d}" fill="${doc
-    .linear(0, 0, 0, 1, [
-      [0, lighten(c, 0.15)],
-      [1, darken(c, 0.1)],
-    ])
-    .replace('url(', 'url(')}" stroke="${line(c)}" stroke-width="3" stroke-linejoin="round"/>`;
 const slab = (doc: Doc, x: number, y: number, w: number, h: number, c: string, r = 4) =>
   `<path d="${roundRect(x, y, w, h, r)}" fill="${doc.linear(x, y, x, y + h, [
     [0, lighten(c, 0.15)],
@@ -113,14 +106,13 @@ const shop = {
 /** The pink striped awning over the shop (cut as an occluder). */
 const awning = {
   cut: 'level9pinkthing',
-  draw: (doc: Doc) => {
+  draw: () => {
     let s = `<path d="M96 -8H354V46H96Z" fill="#F2A7B8" stroke="${line('#F2A7B8')}" stroke-width="3"/>`;
     for (let x = 108; x < 350; x += 36) s += `<rect x="${x}" y="-8" width="18" height="54" fill="#FFFFFF"/>`;
     let scallop = 'M96 46';
     for (let x = 96; x < 354; x += 21.5) scallop += `Q${x + 10.75} 70 ${x + 21.5} 46`;
     s += `<path d="${scallop}Z" fill="#E58AA0" stroke="${line('#E58AA0')}" stroke-width="3" stroke-linejoin="round"/>`;
     s += `<path d="M96 46H354" stroke="#fff" stroke-width="2" opacity="0.6"/>`;
-    void doc;
     return s;
   },
 };
@@ -171,8 +163,7 @@ const counterFront = {
     slab(doc, -20, 550, 314, 70, '#8A5A3B', 4) +
     `<path d="M-20 550H294V566H-20Z" fill="#2F64B0"/>` +
     `<path d="M-20 566${Array.from({ length: 16 }, (_, i) => `Q${-10 + i * 20} 578 ${i * 20} 566`).join('')}V556H-20Z" fill="#2F64B0"/>` +
-    `<path d="M12 590H282" stroke="${darken('#8A5A3B', 0.3)}" stroke-width="2"/>` +
-    (void doc, ''),
+    `<path d="M12 590H282" stroke="${darken('#8A5A3B', 0.3)}" stroke-width="2"/>`,
 };
 
 /** The little crate the carrots lie in (cut as an occluder). */
@@ -180,9 +171,7 @@ const carrotCrate = {
   cut: 'level9carotshadow',
   draw: (doc: Doc) =>
     slab(doc, 52, 486, 74, 32, '#D9B27A', 3) +
-    `<path d="M52 498H126M52 508H126" stroke="${darken('#D9B27A', 0.3)}" stroke-width="2"/>` +
-    `<path d="M60 476V486M118 476V486" stroke="#fff" stroke-width="0"/>` +
-    (void doc, ''),
+    `<path d="M52 498H126M52 508H126" stroke="${darken('#D9B27A', 0.3)}" stroke-width="2"/>`,
 };
 
 /** A fish lying on the counter in front of the jar (cut as an occluder). */
@@ -204,7 +193,7 @@ const counterFish = {
 
 /** Loose things on the deck: an anchor, a bucket and heaps of snow. */
 const deck = {
-  draw: (doc: Doc) => {
+  draw: () => {
     const iron = '#46506A';
     let s = `<g transform="rotate(-70 110 392)"><path d="M110 350V430M90 364H130M76 410Q110 448 144 410" stroke="${line(iron)}" stroke-width="11" fill="none" stroke-linecap="round"/><path d="M110 350V430M90 364H130M76 410Q110 448 144 410" stroke="${iron}" stroke-width="6" fill="none" stroke-linecap="round"/><circle cx="110" cy="344" r="8" fill="none" stroke="${iron}" stroke-width="5"/></g>`;
     s += `<path d="M396 372L402 344H438L444 372Z" fill="#5B8FD6" stroke="${line('#5B8FD6')}" stroke-width="2.5" stroke-linejoin="round"/>`;
@@ -215,16 +204,11 @@ const deck = {
       [700, 470, 60],
     ] as const)
       s += `<path d="M${x - rx} ${y}Q${x} ${y - rx * 0.45} ${x + rx} ${y}Z" fill="#F4FAFF" stroke="#8FB2DD" stroke-width="2"/>`;
-    void doc;
     return s;
   },
 };
 
 const flakes = { draw: (doc: Doc) => withSvg(doc, (svg) => snowfall(svg, 97, 60, 0.6)) };
-
-void blob;
-void circlePath;
-void plank;
 
 const bell = pool('bell');
 const pirraDoll = doll('#E7863F', C.berry, C.pine);
