@@ -1,7 +1,7 @@
 // Level 1: a cosy living room on a snowy evening. A tall stand, a table in the front and a hanging
 // plant are the props that objects tuck behind.
 
-import { blob, type Doc, ellipsePath, roundRect } from '../characters/svg.ts';
+import { type Doc, ellipsePath, roundRect } from '../characters/svg.ts';
 import { darken, lighten, palette } from '../lib/palette.ts';
 import {
   books,

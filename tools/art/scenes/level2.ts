@@ -13,7 +13,6 @@ import {
   bust,
   candle,
   candleHolder,
-  chair,
   clarinet,
   cookies,
   doll,

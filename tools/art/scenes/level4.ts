@@ -3,7 +3,7 @@
 
 import { blob, circlePath, type Doc, ellipsePath, roundRect } from '../characters/svg.ts';
 import { darken, lighten, palette } from '../lib/palette.ts';
-import { darkWood, floorboards, glow, wallShelf, wood } from './lib/room.ts';
+import { darkWood, floorboards, glow, wallShelf } from './lib/room.ts';
 import {
   aloePlant,
   boot,
