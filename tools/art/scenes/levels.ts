@@ -6,6 +6,7 @@ import level1 from './level1.ts';
 import level2 from './level2.ts';
 import level3 from './level3.ts';
 import level4 from './level4.ts';
+import level5 from './level5/index.ts';
 import level6 from './level6/index.ts';
 import level7 from './level7/index.ts';
 import level8 from './level8/index.ts';
@@ -15,7 +16,7 @@ import level11 from './level11/index.ts';
 import level12 from './level12/index.ts';
 import type { SceneDescription } from './lib/types.ts';
 
-export const SCENES: readonly SceneDescription[] = [level1, level2, level3, level4, level6, level7, level8, level9, level10, level11, level12];
+export const SCENES: readonly SceneDescription[] = [level1, level2, level3, level4, level5, level6, level7, level8, level9, level10, level11, level12];
 
 export function levelScene(level: number): SceneDescription | undefined {
   return SCENES.find((s) => s.level === level);

@@ -1,0 +1,239 @@
+// Level 5: the village market on a snowy afternoon. A wool stall at the left with a plaid blanket over
+// its counter and a crate of apples in front, a fishmonger's table with a crate of herring in the
+// middle, a hitching post and a street lamp, and at the right a house wall with a cart wheel on it and
+// logs stacked against it behind a drift of snow. The blanket, the crate, the snowbank by the stall,
+// the fish crate's front board, the post and the drift are the props that objects tuck behind.
+
+import { circlePath, type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
+import { darken, lighten, palette } from '../../lib/palette.ts';
+import { clouds, cottage, hill, mountains, pine, sky, snowfall } from '../../lib/scenery.ts';
+import { logStack, rolledBlanket, ropeCoil } from '../level9/objects.ts';
+import { cartWheel } from '../level10/objects.ts';
+import { snowshoe } from '../level12/objects.ts';
+import { withSvg } from '../lib/svgBridge.ts';
+import { flowerPot, mandolin, pair, pool } from '../lib/things.ts';
+import type { SceneDescription } from '../lib/types.ts';
+import { bow, herring, policeHat } from './objects.ts';
+
+const C = palette;
+const GROUND = 300;
+const plank = '#A8744A';
+const line = (c: string) => darken(c, 0.5);
+
+const snowFill = (doc: Doc, y0: number, y1: number) =>
+  doc.linear(0, y0, 0, y1, [
+    [0, '#FFFFFF'],
+    [0.5, C.snow],
+    [1, C.snowShade],
+  ]);
+
+function snowBank(doc: Doc, d: string, y0: number, y1: number): string {
+  return `<path d="${d}" fill="${snowFill(doc, y0, y1)}" stroke="#8FB2DD" stroke-width="2.5" stroke-linejoin="round"/>`;
+}
+
+function far(doc: Doc): string {
+  return withSvg(doc, (svg) => {
+    sky(svg, 'afternoon', 160, 70);
+    clouds(svg, 51, 80, 4, 0.7);
+    mountains(svg, 'afternoon', 190, 52);
+    hill(svg, 'afternoon', 240, 26, 53, 3, 0.2);
+    for (const [x, h] of [
+      [40, 110],
+      [420, 120],
+      [590, 100],
+    ] as const)
+      svg.add(pine(svg, x, 262, h, 'afternoon', 0.35));
+    svg.add(cottage(svg, 240, 262, 180, '#2F64B0', 'afternoon', 0.15));
+    svg.add(cottage(svg, 520, 258, 150, C.berry, 'afternoon', 0.25));
+  });
+}
+
+/** The snowy street, the stall, the fish table, the lamp and the house at the right. */
+function street(doc: Doc): string {
+  let s = `<path d="M-140 ${GROUND - 14}C200 ${GROUND - 26} 520 ${GROUND - 6} 1170 ${GROUND - 20}V740H-140Z" fill="${snowFill(doc, GROUND - 26, 640)}"/>`;
+  for (const [x, y, rx] of [
+    [320, 440, 110],
+    [620, 500, 130],
+    [120, 540, 90],
+    [520, 380, 80],
+  ] as const)
+    s += `<ellipse cx="${x}" cy="${y}" rx="${rx}" ry="${rx * 0.16}" fill="#A9C6EA" opacity="0.35" filter="${doc.blur(6)}"/>`;
+  // sledge tracks down the street
+  s += `<path d="M300 600C360 480 430 420 560 372M340 600C400 480 468 424 590 378" stroke="#A9C6EA" stroke-width="4" fill="none" opacity="0.7"/>`;
+
+  // the house at the right: a plank wall, a window and the eaves
+  s += `<rect x="650" y="40" width="520" height="${GROUND + 44}" fill="${doc.linear(650, 0, 1100, 0, [
+    [0, lighten(plank, 0.12)],
+    [1, darken(plank, 0.12)],
+  ])}" stroke="${line(plank)}" stroke-width="3"/>`;
+  for (let y = 64; y < GROUND + 80; y += 26)
+    s += `<path d="M650 ${y}H1170" stroke="${darken(plank, 0.28)}" stroke-width="2" opacity="0.7"/>`;
+  s += doc.part('M620 40L1170 -40V40L640 60Z', '#6B3F2A', { shade: 3 });
+  s += snowBank(doc, 'M612 42Q800 8 1170 -44V-20Q820 36 630 62Q604 56 612 42Z', -44, 62);
+  s += doc.part(roundRect(880, 130, 96, 100, 6), '#F1E3C6', {
+    shade: 3,
+    inner: `<rect x="892" y="142" width="72" height="76" fill="#FFE7A8"/><path d="M928 142V218M892 180H964" stroke="#F1E3C6" stroke-width="7"/>`,
+  });
+  s += snowBank(doc, 'M872 232Q928 222 984 232V242H872Z', 222, 242);
+  // the wheel's peg
+  s += doc.part(circlePath(809, 200, 6), '#5A3A28', { shade: 1, line: 2 });
+  // a snowbank along the foot of the wall
+  s += snowBank(
+    doc,
+    `M600 ${GROUND + 92}Q640 ${GROUND + 50} 720 ${GROUND + 44}Q900 ${GROUND + 30} 1170 ${GROUND + 44}V${GROUND + 110}Q800 ${GROUND + 100} 600 ${GROUND + 92}Z`,
+    GROUND + 30,
+    GROUND + 110,
+  );
+
+  // the wool stall: two posts, a striped awning, the counter
+  s += doc.contactShadow(255, 366, 150, 10, 0.25);
+  for (const x of [128, 374]) s += doc.part(roundRect(x, 180, 14, 186, 4), plank, { shade: 3 });
+  s += doc.part(roundRect(120, 286, 270, 14, 4), lighten(plank, 0.1), { shade: 3 });
+  s += doc.part(roundRect(130, 300, 250, 62, 4), darken(plank, 0.08), {
+    shade: 5,
+    inner: doc.stroke('M130 322H380M130 344H380', darken(plank, 0.3), 2),
+  });
+  let stripes = '';
+  for (let i = 0; i < 8; i++)
+    stripes += `<rect x="${110 + i * 38}" y="150" width="19" height="70" fill="${C.berry}"/>`;
+  let scallop = 'M110 206';
+  for (let i = 0; i < 8; i++) scallop += `Q${129 + i * 38} 234 ${148 + i * 38} 206`;
+  s += doc.part('M100 150H410V208H100Z', '#F7F3EE', { shade: 4, inner: stripes });
+  s += doc.part(`${scallop}Z`, '#F7F3EE', { shade: 2, light: 0, line: 2.5, inner: stripes });
+  s += snowBank(doc, 'M94 154Q255 126 416 154Q420 144 404 140Q255 118 106 140Q90 144 94 154Z', 118, 156);
+  // the peg the cap hangs on
+  s += doc.part(roundRect(134, 226, 22, 8, 3), '#5A3A28', { shade: 1, line: 2 });
+  // a wooden sign over the stall
+  s += doc.part(roundRect(206, 110, 98, 30, 6), '#F1E3C6', { shade: 2 });
+  s += doc.stroke('M224 124H286M230 132H280', '#8A5A3B', 4);
+  // balls of wool on the counter
+  for (const [x, c] of [
+    [196, '#5B8FD6'],
+    [360, C.gold],
+  ] as const)
+    s += doc.part(circlePath(x, 276, 11), c, {
+      shade: 3,
+      inner: doc.stroke(`M${x - 8} 272Q${x} 266 ${x + 8} 276`, darken(c, 0.3), 1.5),
+    });
+
+  // the fishmonger's trestle table
+  s += doc.contactShadow(510, 352, 90, 8, 0.25);
+  for (const x of [442, 572])
+    s += doc.part(`M${x} 296L${x - 8} 350H${x + 4}L${x + 12} 296Z`, plank, { shade: 2 });
+  s += doc.part(roundRect(424, 288, 172, 12, 3), lighten(plank, 0.08), { shade: 3 });
+  s += doc.part(ellipsePath(455, 282, 22, 6), '#DDE8F2', { shade: 2, light: 0, line: 2 });
+
+  // the street lamp
+  s += doc.part(roundRect(612, 120, 14, 262, 4), '#2E3350', { shade: 2, light: 1 });
+  s += doc.part(ellipsePath(619, 382, 20, 6), '#2E3350', { shade: 2 });
+  s += doc.part('M598 96H640L632 124H606Z', '#2E3350', { shade: 2 });
+  s += `<rect x="606" y="100" width="26" height="20" fill="#FFE7A8"/>`;
+  s += `<circle cx="619" cy="110" r="34" fill="${doc.radial(619, 110, 34, [
+    [0, '#FFE7A8', 0.7],
+    [1, '#FFE7A8', 0],
+  ])}"/>`;
+  s += doc.part('M592 98L619 78L646 98Z', '#2E3350', { shade: 2 });
+  s += snowBank(doc, 'M590 98Q619 72 648 98Q630 94 619 92Q606 94 590 98Z', 72, 100);
+
+  return s;
+}
+
+/** The plaid blanket thrown over the stall's counter. */
+function blanket(doc: Doc): string {
+  const green = '#2F7D5B';
+  let checks = '';
+  for (let x = 170; x < 300; x += 26)
+    checks += `<rect x="${x}" y="288" width="10" height="64" fill="${C.berry}" opacity="0.7"/>`;
+  for (let y = 296; y < 352; y += 22)
+    checks += `<rect x="160" y="${y}" width="140" height="8" fill="${C.gold}" opacity="0.6"/>`;
+  return doc.part(
+    'M168 290H294L296 336Q288 348 278 340Q262 350 248 342Q232 352 216 342Q200 350 186 342Q174 348 166 338Z',
+    green,
+    {
+      shade: 5,
+      light: 2,
+      inner: checks,
+    },
+  );
+}
+
+/** The crate of apples on the snow in front of the stall. */
+function crate(doc: Doc): string {
+  let s = doc.contactShadow(230, 368, 46, 5, 0.3);
+  for (const [x, c] of [
+    [204, C.berry],
+    [226, '#8DC24B'],
+    [248, C.berry],
+    [216, C.berry],
+    [240, '#8DC24B'],
+  ] as const)
+    s += doc.part(circlePath(x, x % 3 === 0 ? 322 : 326, 10), c, {
+      shade: 3,
+      hi: { x: x - 3, y: 320, rx: 3, ry: 2 },
+    });
+  s += doc.part(roundRect(192, 326, 76, 42, 4), '#C9955E', {
+    shade: 4,
+    inner: doc.stroke('M192 340H268M192 354H268', darken('#C9955E', 0.35), 2.5),
+  });
+  return s;
+}
+
+/** The snowbank by the stall's left post. */
+function flowerDrift(doc: Doc): string {
+  return snowBank(doc, 'M96 410Q96 380 118 376Q132 368 146 374Q170 370 184 386Q188 400 186 410Z', 368, 412);
+}
+
+/** The front board of the fish crate on the table. */
+function fishCrate(doc: Doc): string {
+  return doc.part(roundRect(466, 258, 78, 32, 4), '#B07A4E', {
+    shade: 4,
+    light: 2,
+    inner: doc.stroke('M466 274H544', darken('#B07A4E', 0.35), 2.5),
+  });
+}
+
+/** The hitching post in front of the fish table. */
+function post(doc: Doc): string {
+  let s = doc.contactShadow(473, 412, 26, 5, 0.3);
+  s += doc.part(roundRect(462, 350, 22, 62, 5), '#8A5A3B', { shade: 3, light: 1.5 });
+  s += doc.part(circlePath(473, 366, 6), '#46506A', { shade: 1, light: 0, line: 2 });
+  s += snowBank(doc, 'M458 352Q473 340 488 352Q480 356 473 356Q466 356 458 352Z', 340, 357);
+  return s;
+}
+
+/** The drift of snow in front of the log stack. */
+function logDrift(doc: Doc): string {
+  return snowBank(doc, 'M756 398Q752 370 772 360Q790 344 806 354Q824 364 822 398Z', 344, 398);
+}
+
+const scene: SceneDescription = {
+  level: 5,
+  layers: [
+    { draw: far },
+    { draw: street },
+    { cut: 'blanket', draw: blanket },
+    { cut: 'blanket_mask', draw: crate },
+    { cut: 'flowers_mask', draw: flowerDrift },
+    { cut: 'herring_mask', draw: fishCrate },
+    { cut: 'rope_mask', draw: post },
+    { cut: 'logstack_mask', draw: logDrift },
+    { draw: (doc) => withSvg(doc, (svg) => snowfall(svg, 55, 40, 0.7)) },
+  ],
+  objects: [
+    { object: 1, name: 'bow', x: 619, y: 200.5, depth: 2, art: bow, scale: 0.55 },
+    { object: 2, name: 'cap', x: 152, y: 246, depth: 2, art: pool('bobble hat'), scale: 0.45 },
+    { object: 3, name: 'carrot', x: 182, y: 475.5, depth: 8, art: pool('carrot'), scale: 0.7, rotate: 35 },
+    { object: 4, name: 'flowers', x: 141, y: 356, depth: 4, art: flowerPot(C.gold, '#5B8FD6'), scale: 0.6 },
+    { object: 5, name: 'herring', x: 508, y: 242, depth: 2, art: herring, scale: 0.6, rotate: -40 },
+    { object: 6, name: 'logstack', x: 742, y: 352, depth: 2, art: logStack, scale: 0.85 },
+    { object: 7, name: 'lute', x: 340, y: 322, depth: 2, art: mandolin, scale: 0.68, rotate: 14 },
+    { object: 8, name: 'police_hat', x: 566, y: 263, depth: 4, art: policeHat, scale: 0.55 },
+    { object: 9, name: 'rollblanket', x: 236, y: 265, depth: 2, art: rolledBlanket, scale: 0.8 },
+    { object: 10, name: 'rope', x: 506, y: 392, depth: 2, art: ropeCoil, scale: 0.8 },
+    { object: 11, name: 'snowshoes', x: 290, y: 372, depth: 5, art: pair(snowshoe, 26, 10), scale: 0.5 },
+    { object: 12, name: 'wheel', x: 809, y: 200.5, depth: 1, art: cartWheel, scale: 0.75 },
+  ],
+  seed: 505,
+};
+
+export default scene;
