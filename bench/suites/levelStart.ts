@@ -1,0 +1,138 @@
+// Level start: from the release of a level button on the grid to the first frame of play with the wipe
+// gone, for a level whose pictures are not in the cache yet (the first loading pass holds level 1's),
+// as the median over several cold runs of the built game. The wipe itself takes 400 ms to close and
+// 400 ms to open; what is left beyond those is the level's own cost (loading pass, its fixed pause,
+// building the scene).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser } from 'playwright';
+import { build, preview } from 'vite';
+import { captureEngine } from '../../tests/e2e/support';
+import { type BenchSuite, percentile } from '../support/suite';
+
+const RUNS = 5;
+const WIPE_MS = 400 + 400;
+const PRELOAD_PAUSE_MS = 500;
+/** Level 7 (index 6): its pictures are shipped, and the first pass does not load them. */
+const LEVEL = 6;
+const root = fileURLToPath(new URL('../..', import.meta.url));
+
+type Shape = { x: number; y: number } | null;
+
+async function once(browser: Browser, base: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 1024, height: 600 } });
+  const page = await context.newPage();
+  await page.addInitScript('window.__name = (f) => f;');
+  await page.addInitScript((level) => {
+    localStorage.setItem('levelProgress', JSON.stringify({ easy: level + 1, hard: 1 }));
+    window.addEventListener('mouseup', () => Object.assign(window, { releasedAt: performance.now() }), true);
+  }, LEVEL);
+  await page.addInitScript(captureEngine);
+  await page.goto(`${base}/`);
+  const state = (name: string) =>
+    page.waitForFunction(
+      (n) => (window as unknown as { __game?: Phaser.Game }).__game?.state?.current === n,
+      name,
+      { timeout: 60_000 },
+    );
+  // A button's centre, in page pixels, once it takes taps.
+  const pointOf = (field: string, index?: number) =>
+    page.evaluate(
+      ([f, i]) => {
+        const game = (window as unknown as { __game: Phaser.Game }).__game;
+        const view = game.state.getCurrentState() as unknown as Record<string, unknown>;
+        let thing = view[f as string] as unknown;
+        if (typeof i === 'number') thing = (thing as unknown[])[i];
+        const button = thing as { button?: Phaser.Button; enabled?: boolean } | undefined;
+        if (!button?.button || !button.enabled) return null;
+        const b = button.button.getBounds();
+        const rect = game.canvas.getBoundingClientRect();
+        return {
+          x: rect.left + ((b.x + b.width / 2) * rect.width) / game.width,
+          y: rect.top + ((b.y + b.height / 2) * rect.height) / game.height,
+        };
+      },
+      [field, index] as const,
+    ) as Promise<Shape>;
+  const tapUntil = async (field: string, next: string, index?: number) => {
+    for (let i = 0; i < 20; i++) {
+      const at = await pointOf(field, index);
+      if (at) {
+        await page.mouse.click(at.x, at.y, { delay: 40 });
+        const moved = await state(next).then(
+          () => true,
+          () => false,
+        );
+        if (moved) return;
+      }
+      await page.waitForTimeout(300);
+    }
+    throw new Error(`${field} never led to ${next}`);
+  };
+  await state('TitleView');
+  await page.waitForTimeout(2500);
+  await tapUntil('startButton', 'DifficultySelectView');
+  await page.waitForTimeout(2500);
+  await tapUntil('easyButton', 'LevelSelectView');
+  await page.waitForTimeout(2500);
+  await page.evaluate(() => Object.assign(window, { releasedAt: 0 }));
+  const at = await pointOf('levelButtons', LEVEL);
+  if (!at) throw new Error('the level button takes no taps');
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  await page.mouse.up();
+  const handle = await page.waitForFunction(
+    () => {
+      const game = (window as unknown as { __game?: Phaser.Game }).__game;
+      if (game?.state.current !== 'GameView') return 0;
+      const view = game.state.getCurrentState() as unknown as { activeGame?: { gameRunning?: boolean } };
+      const wipe = (game.world.children as unknown as { Name?: string }[]).some(
+        (c) => c.Name === 'ScreenTransition',
+      );
+      return view.activeGame?.gameRunning && !wipe ? performance.now() : 0;
+    },
+    undefined,
+    { timeout: 60_000, polling: 'raf' },
+  );
+  const shownAt = (await handle.jsonValue()) as number;
+  const releasedAt = await page.evaluate(() => (window as unknown as { releasedAt: number }).releasedAt);
+  await context.close();
+  return shownAt - releasedAt;
+}
+
+const suite: BenchSuite = {
+  description: 'level button to the first frame of play with the wipe open, level pictures not cached',
+  async run(context) {
+    const outDir = mkdtempSync(join(tmpdir(), 'vantle-bench-'));
+    try {
+      await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+      const server = await preview({
+        root,
+        logLevel: 'error',
+        build: { outDir },
+        preview: { host: '127.0.0.1', port: 0, strictPort: false },
+      });
+      const address = server.httpServer.address();
+      if (!address || typeof address === 'string') throw new Error('the preview server gave no port');
+      const base = `http://127.0.0.1:${address.port}`;
+      const browser = await context.browser();
+      const samples: number[] = [];
+      for (let i = 0; i < RUNS; i++) samples.push(await once(browser, base));
+      const median = percentile(samples, 50);
+      console.log(
+        `level ${LEVEL + 1} start: median ${median.toFixed(0)} ms from the button's release to play (${RUNS} runs: ${samples.map((s) => s.toFixed(0)).join(', ')})`,
+      );
+      console.log(
+        `       ${(median - WIPE_MS).toFixed(0)} ms beyond the wipe's ${WIPE_MS} ms, ` +
+          `${(median - WIPE_MS - PRELOAD_PAUSE_MS).toFixed(0)} ms beyond it and the loading screen's fixed ${PRELOAD_PAUSE_MS} ms pause`,
+      );
+      await server.close();
+    } finally {
+      rmSync(outDir, { recursive: true, force: true });
+    }
+  },
+};
+
+export default suite;
