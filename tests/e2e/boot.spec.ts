@@ -2,11 +2,9 @@ import { expect, test } from '@playwright/test';
 import { openGame, recordFailures, waitForState } from './support';
 
 // The loading screen's music item names no file (its id is a key, not a path): it is never shipped.
-// The pictures of the levels whose scenes are not drawn yet are not delivered yet.
 // Every other request must succeed.
 const NOT_YET_SHIPPED = [
   /^\/assets\/titleMusic\.(ogg|mp3)$/,
-  /^\/assets\/assets\/game\/assets\/level5\//,
 ];
 
 for (const language of ['en', 'it', 'fr', 'de', 'es']) {
