@@ -134,7 +134,7 @@ const objects: SceneObject[] = [
   { object: 12, name: 'mandolin', x: 262, y: 124, depth: 1, art: mandolin, scale: 0.7 },
   { object: 13, name: 'mug', x: 474, y: 236, depth: 2, art: pool('mug of cocoa'), scale: 0.5 },
   { object: 14, name: 'pie', x: 500, y: 374, depth: 4, art: pool('apple pie'), scale: 0.6 },
-  { object: 15, name: 'rollblanket', x: 402, y: 276, depth: 3, art: rolledBlanket, scale: 0.8 },
+  { object: 15, name: 'rollblanket', x: 380, y: 278, depth: 3, art: rolledBlanket, scale: 0.8 },
   { object: 16, name: 'snowshoe', x: 250, y: 356, depth: 2, art: snowshoe, rotate: -8, scale: 0.75 },
   { object: 17, name: 'spadelittle', x: 94, y: 352, depth: 2, art: spade, scale: 0.8, rotate: 14 },
   { object: 18, name: 'sunflowers', x: 542, y: 216, depth: 5, art: sunflowers, scale: 0.7 },
