@@ -3,13 +3,14 @@
 // later pass swaps the previous level's changed assets and opens the game view behind the wipe.
 import AbstractView from '../../vk/view/abstractView';
 import viewManager from '../../vk/view/viewManager';
-import GameUIOverlay from '../game/views/gameUIOverlay';
-import GameView from '../game/views/gameView';
-import ScreenTransition from '../game/views/screenTransition';
-import GameIntro from '../game/views/standardPopups/gameIntro';
-import GameOverView from '../game/views/standardPopups/gameOverView';
-import PauseOverlay from '../game/views/standardPopups/pauseOverlay';
-import TitleView from '../game/views/titleView';
+import type { OverlayClass } from '../../vk/view/viewTypes';
+import type GameUIOverlay from '../game/views/gameUIOverlay';
+import type GameView from '../game/views/gameView';
+import type ScreenTransition from '../game/views/screenTransition';
+import type GameIntro from '../game/views/standardPopups/gameIntro';
+import type GameOverView from '../game/views/standardPopups/gameOverView';
+import type PauseOverlay from '../game/views/standardPopups/pauseOverlay';
+import type TitleView from '../game/views/titleView';
 import services from './gameServices';
 import PreloadHelper from './preloadHelper';
 
@@ -31,13 +32,19 @@ export default class Preload extends AbstractView {
 
   override preload(): void {
     this.preloadHelper = new PreloadHelper(this, this.game);
-    this.requestOverlayClose(GameUIOverlay);
+    this.closeOverlayNamed<typeof GameUIOverlay>('GameUIOverlay');
     super.preload();
     this.setupPreloaderAssets();
     this.lastProgress = 0;
     if (services.requiresSetup()) this.preloadHelper.loadInScreenAssets();
     this.preloadHelper.loadInLevelAssets();
-    this.requestOverlayClose(ScreenTransition);
+    this.closeOverlayNamed<typeof ScreenTransition>('ScreenTransition');
+  }
+
+  /** The screens are found by name, so that loading imports none of them but as types. */
+  private closeOverlayNamed<C extends OverlayClass>(name: string): void {
+    const overlay = viewManager.classNamed<C>(name);
+    if (overlay) this.requestOverlayClose(overlay);
   }
 
   override loadUpdate(): void {
@@ -84,9 +91,12 @@ export default class Preload extends AbstractView {
   loadComplete(): void {
     if (services.requiresSetup()) {
       services.setup();
-      viewManager.prewarmOverlay(GameOverView);
-      viewManager.prewarmOverlay(GameIntro);
-      viewManager.prewarmOverlay(PauseOverlay);
+      const popups = [
+        viewManager.classNamed<typeof GameOverView>('GameOverView'),
+        viewManager.classNamed<typeof GameIntro>('GameIntro'),
+        viewManager.classNamed<typeof PauseOverlay>('PauseOverlay'),
+      ];
+      for (const popup of popups) if (popup) viewManager.prewarmOverlay(popup);
       this.finishedSetup = true;
     } else {
       this.finishedSetup = false;
@@ -105,15 +115,19 @@ export default class Preload extends AbstractView {
 
   moveToView(): void {
     if (this.finishedSetup) {
-      this.requestView(TitleView);
+      const title = viewManager.classNamed<typeof TitleView>('TitleView');
+      if (title) this.requestView(title);
       return;
     }
-    this.requestOverlay(ScreenTransition, false, false);
-    const wipe = this.getOverlay(ScreenTransition) as ScreenTransition | undefined;
+    const wipeClass = viewManager.classNamed<typeof ScreenTransition>('ScreenTransition');
+    if (!wipeClass) return;
+    this.requestOverlay(wipeClass, false, false);
+    const wipe = this.getOverlay(wipeClass) as ScreenTransition | undefined;
     wipe?.transitionComplete.add(this.continueToView, this);
   }
 
   continueToView(): void {
-    this.requestView(GameView);
+    const play = viewManager.classNamed<typeof GameView>('GameView');
+    if (play) this.requestView(play);
   }
 }

@@ -3,11 +3,12 @@
 // plays the padlock's unlock animation once.
 import type ScaleButton from '../../../vk/ui/buttons/scaleButton';
 import DynamicLayoutView from '../../../vk/view/dynamicLayoutView';
+import viewManager from '../../../vk/view/viewManager';
 import services from '../../boot/gameServices';
-import LevelSelectView from './levelSelectView';
-import ScreenTransition from './screenTransition';
+import type LevelSelectView from './levelSelectView';
+import type ScreenTransition from './screenTransition';
 import { LOCKED_TINT, levelCount, OPEN_TINT, requireTag, tagButton } from './standardPopups/screenParts';
-import TitleView from './titleView';
+import type TitleView from './titleView';
 
 const SCREEN = 'DifficultySelectView';
 /** Where the padlock sits from the hard button's anchor point. */
@@ -35,7 +36,8 @@ export default class DifficultySelectView extends DynamicLayoutView {
   override create(): void {
     super.create();
     this.createLevelSelectButtons();
-    this.requestOverlayClose(ScreenTransition);
+    const wipe = viewManager.classNamed<typeof ScreenTransition>('ScreenTransition');
+    if (wipe) this.requestOverlayClose(wipe);
   }
 
   /** The two difficulty buttons with their texts, the padlock and the back button. */
@@ -134,12 +136,13 @@ export default class DifficultySelectView extends DynamicLayoutView {
   }
 
   handleBackButtonClicked(): void {
-    this.requestView(TitleView);
+    const title = viewManager.classNamed<typeof TitleView>('TitleView');
+    if (title) this.requestView(title);
   }
 
   handleEasyButtonClicked(): void {
     services.Model?.setDifficulty('easy');
-    this.requestView(LevelSelectView);
+    this.openLevelSelect();
   }
 
   handleHardButtonClicked(): void {
@@ -156,7 +159,12 @@ export default class DifficultySelectView extends DynamicLayoutView {
       return;
     }
     services.Model?.setDifficulty('hard');
-    this.requestView(LevelSelectView);
+    this.openLevelSelect();
+  }
+
+  private openLevelSelect(): void {
+    const next = viewManager.classNamed<typeof LevelSelectView>('LevelSelectView');
+    if (next) this.requestView(next);
   }
 
   resetLockJiggle(): void {

@@ -3,9 +3,10 @@
 // once the screen's own show has run.
 import type ScaleButton from '../../../vk/ui/buttons/scaleButton';
 import DynamicLayoutView from '../../../vk/view/dynamicLayoutView';
+import viewManager from '../../../vk/view/viewManager';
 import services from '../../boot/gameServices';
-import DifficultySelectView from './difficultySelectView';
-import ScreenTransition from './screenTransition';
+import type DifficultySelectView from './difficultySelectView';
+import type ScreenTransition from './screenTransition';
 import { leaveThroughWipe, requireTag, tagButton } from './standardPopups/screenParts';
 
 const SCREEN = 'EasyModeCompleteView';
@@ -32,7 +33,8 @@ export default class EasyModeCompleteView extends DynamicLayoutView {
 
   override onShowComplete(): void {
     super.onShowComplete();
-    this.requestOverlayClose(ScreenTransition);
+    const wipe = viewManager.classNamed<typeof ScreenTransition>('ScreenTransition');
+    if (wipe) this.requestOverlayClose(wipe);
   }
 
   createHomeButton(): void {
@@ -54,7 +56,8 @@ export default class EasyModeCompleteView extends DynamicLayoutView {
   }
 
   continueHome(): void {
-    this.requestView(DifficultySelectView);
+    const next = viewManager.classNamed<typeof DifficultySelectView>('DifficultySelectView');
+    if (next) this.requestView(next);
   }
 
   override onHideStart(): void {

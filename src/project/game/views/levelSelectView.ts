@@ -3,10 +3,11 @@
 // is grey with a padlock and takes no input for as long as the screen lasts.
 import type ScaleButton from '../../../vk/ui/buttons/scaleButton';
 import DynamicLayoutView from '../../../vk/view/dynamicLayoutView';
+import viewManager from '../../../vk/view/viewManager';
 import services from '../../boot/gameServices';
-import Preload from '../../boot/Preload';
-import DifficultySelectView from './difficultySelectView';
-import ScreenTransition from './screenTransition';
+import type Preload from '../../boot/Preload';
+import type DifficultySelectView from './difficultySelectView';
+import type ScreenTransition from './screenTransition';
 import {
   LOCKED_TINT,
   leaveThroughWipe,
@@ -33,7 +34,8 @@ export default class LevelSelectView extends DynamicLayoutView {
   }
 
   override create(): void {
-    this.requestOverlayClose(ScreenTransition);
+    const wipe = viewManager.classNamed<typeof ScreenTransition>('ScreenTransition');
+    if (wipe) this.requestOverlayClose(wipe);
     this.levelButtons = [];
     const model = services.Model;
     const background = requireTag(SCREEN, model?.getDifficulty() === 'easy' ? 'easy' : 'hard');
@@ -110,7 +112,8 @@ export default class LevelSelectView extends DynamicLayoutView {
   }
 
   handleBackButtonClicked(): void {
-    this.requestView(DifficultySelectView);
+    const back = viewManager.classNamed<typeof DifficultySelectView>('DifficultySelectView');
+    if (back) this.requestView(back);
   }
 
   /** A level button: the model takes the level (the last one tapped wins), then the wipe closes. */
@@ -120,7 +123,8 @@ export default class LevelSelectView extends DynamicLayoutView {
   }
 
   continueClick(): void {
-    this.requestView(Preload);
+    const loading = viewManager.classNamed<typeof Preload>('Preload');
+    if (loading) this.requestView(loading);
   }
 
   override onShowComplete(): void {

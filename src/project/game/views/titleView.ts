@@ -2,9 +2,10 @@
 // that pulses without end and leads behind the wipe to the difficulty choice.
 import type ScaleButton from '../../../vk/ui/buttons/scaleButton';
 import DynamicLayoutView from '../../../vk/view/dynamicLayoutView';
+import viewManager from '../../../vk/view/viewManager';
 import services from '../../boot/gameServices';
-import DifficultySelectView from './difficultySelectView';
-import GameUIOverlay from './gameUIOverlay';
+import type DifficultySelectView from './difficultySelectView';
+import type GameUIOverlay from './gameUIOverlay';
 import { leaveThroughWipe, tagButton } from './standardPopups/screenParts';
 
 const PULSE_SCALE = 1.1;
@@ -24,7 +25,8 @@ export default class TitleView extends DynamicLayoutView {
   override create(): void {
     super.create();
     // A HUD already listed (back from the difficulty choice) is left as it is.
-    this.requestOverlay(GameUIOverlay);
+    const hud = viewManager.classNamed<typeof GameUIOverlay>('GameUIOverlay');
+    if (hud) this.requestOverlay(hud);
     this.createStartButton();
     services.Model?.setReplayingLevel(false);
   }
@@ -68,7 +70,8 @@ export default class TitleView extends DynamicLayoutView {
   }
 
   continueClick(): void {
-    this.requestView(DifficultySelectView);
+    const next = viewManager.classNamed<typeof DifficultySelectView>('DifficultySelectView');
+    if (next) this.requestView(next);
   }
 
   override onHideComplete(): void {

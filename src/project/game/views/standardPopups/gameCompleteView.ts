@@ -5,11 +5,12 @@ import type { MadeObject } from '../../../../vk/assets/assetManager';
 import type { TaggedAsset } from '../../../../vk/assets/taggedAsset';
 import type ScaleButton from '../../../../vk/ui/buttons/scaleButton';
 import DynamicLayoutOverlay from '../../../../vk/view/dynamicLayoutOverlay';
+import viewManager from '../../../../vk/view/viewManager';
 import type { ViewClass } from '../../../../vk/view/viewTypes';
 import services from '../../../boot/gameServices';
-import Preload from '../../../boot/Preload';
-import EasyModeCompleteView from '../easyModeCompleteView';
-import LevelSelectView from '../levelSelectView';
+import type Preload from '../../../boot/Preload';
+import type EasyModeCompleteView from '../easyModeCompleteView';
+import type LevelSelectView from '../levelSelectView';
 import {
   currentLevelIsTimed,
   leaveThroughWipe,
@@ -126,7 +127,7 @@ export default class GameCompleteView extends DynamicLayoutOverlay {
   restartGame(): void {
     if (!this.latchChoice()) return;
     services.Model?.setReplayingLevel(true);
-    this.targetView = Preload;
+    this.targetView = viewManager.classNamed<typeof Preload>('Preload');
     leaveThroughWipe(this, this.continueRestartGame);
   }
 
@@ -145,7 +146,7 @@ export default class GameCompleteView extends DynamicLayoutOverlay {
 
   continueGoHome(): void {
     services.Model?.setReplayingLevel(false);
-    this.targetView = LevelSelectView;
+    this.targetView = viewManager.classNamed<typeof LevelSelectView>('LevelSelectView');
     this.requestOverlayClose(GameCompleteView);
   }
 
@@ -163,9 +164,9 @@ export default class GameCompleteView extends DynamicLayoutOverlay {
     const model = services.Model;
     if (model && model.getLevel() < levelCount() - 1) {
       model.nextLevel();
-      this.targetView = Preload;
+      this.targetView = viewManager.classNamed<typeof Preload>('Preload');
     } else {
-      this.targetView = EasyModeCompleteView;
+      this.targetView = viewManager.classNamed<typeof EasyModeCompleteView>('EasyModeCompleteView');
     }
     this.requestOverlayClose(GameCompleteView);
   }

@@ -7,10 +7,11 @@ import type WebTextProperties from '../../../../vk/assets/properties/webTextProp
 import type { TaggedAsset } from '../../../../vk/assets/taggedAsset';
 import type ScaleButton from '../../../../vk/ui/buttons/scaleButton';
 import DynamicLayoutOverlay from '../../../../vk/view/dynamicLayoutOverlay';
+import viewManager from '../../../../vk/view/viewManager';
 import type { ViewClass } from '../../../../vk/view/viewTypes';
 import services from '../../../boot/gameServices';
-import Preload from '../../../boot/Preload';
-import LevelSelectView from '../levelSelectView';
+import type Preload from '../../../boot/Preload';
+import type LevelSelectView from '../levelSelectView';
 import {
   currentLevelIsTimed,
   leaveThroughWipe,
@@ -119,7 +120,7 @@ export default class GameOverView extends DynamicLayoutOverlay {
   }
 
   continueClick(): void {
-    this.targetView = Preload;
+    this.targetView = viewManager.classNamed<typeof Preload>('Preload');
     this.requestOverlayClose(GameOverView);
   }
 
@@ -134,7 +135,7 @@ export default class GameOverView extends DynamicLayoutOverlay {
   }
 
   continueHome(): void {
-    this.targetView = LevelSelectView;
+    this.targetView = viewManager.classNamed<typeof LevelSelectView>('LevelSelectView');
     this.requestOverlayClose(GameOverView);
   }
 

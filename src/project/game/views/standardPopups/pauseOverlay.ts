@@ -4,11 +4,12 @@
 import type { TaggedAsset } from '../../../../vk/assets/taggedAsset';
 import type ScaleButton from '../../../../vk/ui/buttons/scaleButton';
 import DynamicLayoutOverlay from '../../../../vk/view/dynamicLayoutOverlay';
+import viewManager from '../../../../vk/view/viewManager';
 import type { ViewClass } from '../../../../vk/view/viewTypes';
-import Preload from '../../../boot/Preload';
-import LevelSelectView from '../levelSelectView';
-import GameIntro from './gameIntro';
-import QuitOverlay from './quitOverlay';
+import type Preload from '../../../boot/Preload';
+import type LevelSelectView from '../levelSelectView';
+import type GameIntro from './gameIntro';
+import type QuitOverlay from './quitOverlay';
 import { leaveThroughWipe, tagButton } from './screenParts';
 
 const SCREEN = 'PauseOverlay';
@@ -92,19 +93,20 @@ export default class PauseOverlay extends DynamicLayoutOverlay {
   }
 
   continueGoHome(): void {
-    this.targetViewOnClose = LevelSelectView;
+    this.targetViewOnClose = viewManager.classNamed<typeof LevelSelectView>('LevelSelectView');
     this.closeForTarget();
   }
 
   continueRestartGame(): void {
-    this.targetViewOnClose = Preload;
+    this.targetViewOnClose = viewManager.classNamed<typeof Preload>('Preload');
     this.closeForTarget();
   }
 
   /** Help opens the how-to-play popup above this one; closing it gives the buttons back here. */
   handleHelpButtonPressed(): void {
     if (this.choiceMade) return;
-    this.requestOverlay(GameIntro);
+    const help = viewManager.classNamed<typeof GameIntro>('GameIntro');
+    if (help) this.requestOverlay(help);
   }
 
   override onHideStart(): void {
@@ -120,7 +122,8 @@ export default class PauseOverlay extends DynamicLayoutOverlay {
   }
 
   private closeForTarget(): void {
-    this.requestOverlayClose(QuitOverlay);
+    const quit = viewManager.classNamed<typeof QuitOverlay>('QuitOverlay');
+    if (quit) this.requestOverlayClose(quit);
     this.requestOverlayClose(PauseOverlay);
   }
 

@@ -4,9 +4,10 @@
 // made only once a definition with its name is loaded and a screen asks for it.
 import type ScaleButton from '../../../../vk/ui/buttons/scaleButton';
 import DynamicLayoutOverlay from '../../../../vk/view/dynamicLayoutOverlay';
+import viewManager from '../../../../vk/view/viewManager';
 import type { ViewClass } from '../../../../vk/view/viewTypes';
-import TitleView from '../titleView';
-import PauseOverlay from './pauseOverlay';
+import type TitleView from '../titleView';
+import type PauseOverlay from './pauseOverlay';
 import { requireTag, tagButton } from './screenParts';
 
 const SCREEN = 'QuitOverlay';
@@ -66,9 +67,10 @@ export default class QuitOverlay extends DynamicLayoutOverlay {
 
   handleTickButtonPressed(): void {
     if (!this.latchChoice()) return;
-    this.targetViewOnClose = TitleView;
+    this.targetViewOnClose = viewManager.classNamed<typeof TitleView>('TitleView');
     this.requestOverlayClose(QuitOverlay);
-    this.requestOverlayClose(PauseOverlay);
+    const pause = viewManager.classNamed<typeof PauseOverlay>('PauseOverlay');
+    if (pause) this.requestOverlayClose(pause);
   }
 
   override onHideStart(): void {

@@ -8,7 +8,7 @@ import type { ButtonCallback, ButtonView } from '../../../../vk/ui/buttons/abstr
 import ScaleButton from '../../../../vk/ui/buttons/scaleButton';
 import viewManager from '../../../../vk/view/viewManager';
 import services from '../../../boot/gameServices';
-import ScreenTransition from '../screenTransition';
+import type ScreenTransition from '../screenTransition';
 
 /** What a screen needs to place what it makes from a tagged item. */
 export interface TaggedScreen extends ButtonView {
@@ -75,8 +75,10 @@ interface WipeRequester {
  * screen is never added twice.
  */
 export function leaveThroughWipe(requester: WipeRequester, continuation: () => void): void {
-  requester.requestOverlay(ScreenTransition, false, false);
-  const wipe = viewManager.getOverlay(ScreenTransition) as ScreenTransition | undefined;
+  const wipeClass = viewManager.classNamed<typeof ScreenTransition>('ScreenTransition');
+  if (!wipeClass) return;
+  requester.requestOverlay(wipeClass, false, false);
+  const wipe = viewManager.getOverlay(wipeClass) as ScreenTransition | undefined;
   wipe?.transitionComplete.add(continuation, requester);
 }
 
