@@ -1,0 +1,95 @@
+// Levels 5 (the village market) and 6 (the winter ball) of the built game, entered from the level grid:
+// the background fills the scene, the occluders and every placed object's picture are in the cache and
+// each object stands visible on its hiding spot. Level 6 ships no tray icons 3, 20 and 21: exactly those
+// three loads fail, the icon of object 18 (which no spot places) still loads, and objects 3, 18, 20 and
+// 21 stand nowhere.
+import { expect, test } from '@playwright/test';
+import { leaving, press, progressUpTo } from './acceptanceSupport';
+import { levelStarted, openGame, read, waitForNoWipe, waitForView } from './flowSupport';
+import { recordFailures } from './support';
+
+const FOLDER = '/assets/assets/game/assets/level';
+const NEVER_SHIPPED = /^\/assets\/titleMusic\.(ogg|mp3)$/;
+
+const CASES = [
+  {
+    level: 5,
+    background: 'bg_level5',
+    occluders: ['blanket_mask', 'blanket', 'flowers_mask', 'herring_mask', 'logstack_mask', 'rope_mask'],
+    placed: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12],
+    icons: 12,
+    noIcon: [] as number[],
+  },
+  {
+    level: 6,
+    background: 'bg_level6',
+    occluders: ['level6BENCH', 'level6sofa', 'level6table', 'level6pillow'],
+    placed: [1, 2, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 19, 22, 23, 24],
+    icons: 24,
+    noIcon: [3, 20, 21],
+  },
+];
+
+interface SceneFacts {
+  background: [number, number] | null;
+  occluders: boolean[];
+  icons: boolean[];
+  objects: { key: string; cached: boolean; x: number; y: number; visible: boolean }[];
+}
+
+for (const c of CASES) {
+  test(`level ${c.level} shows its whole scene`, async ({ page }) => {
+    test.setTimeout(90_000);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    const failed = recordFailures(page);
+    await openGame(page, progressUpTo('easy', c.level));
+    await waitForView(page, 'TitleView');
+    await press(page, { owner: 'view', field: 'startButton' }, leaving(page));
+    await waitForView(page, 'DifficultySelectView');
+    await waitForNoWipe(page);
+    await press(page, { owner: 'view', field: 'easyButton' }, leaving(page, 'LevelSelectView'));
+    await waitForView(page, 'LevelSelectView');
+    await waitForNoWipe(page);
+    await press(page, { owner: 'view', field: 'levelButtons', index: c.level - 1 }, leaving(page));
+    expect(await levelStarted(page)).toBe('running');
+
+    const facts = await read<SceneFacts>(
+      page,
+      `(() => {
+        const cache = game.cache;
+        const bg = cache.checkImageKey(${JSON.stringify(c.background)}) ? cache.getImage(${JSON.stringify(c.background)}) : null;
+        const icons = [];
+        for (let n = 1; n <= ${c.icons}; n++) icons.push(cache.checkImageKey('itemicon_' + n));
+        const active = view.activeGame;
+        return {
+          background: bg ? [bg.width, bg.height] : null,
+          occluders: ${JSON.stringify(c.occluders)}.map((id) => cache.checkImageKey(id)),
+          icons,
+          objects: active.allItemsToFind.map((o) => ({
+            key: o.sprite.key,
+            cached: cache.checkImageKey(o.sprite.key),
+            x: o.sprite.x,
+            y: o.sprite.y,
+            visible: o.sprite.visible,
+          })),
+        };
+      })()`,
+    );
+    expect(facts.background).toEqual([1024, 600]);
+    expect(facts.occluders).toEqual(c.occluders.map(() => true));
+    // every shipped icon is in the cache (the engine may keep a stand-in under a key whose file failed)
+    const shipped = facts.icons.filter((_, i) => !c.noIcon.includes(i + 1));
+    expect(shipped).toEqual(shipped.map(() => true));
+    expect([...facts.objects.map((o) => o.key)].sort()).toEqual(c.placed.map((n) => `item_${n}`).sort());
+    for (const o of facts.objects) {
+      expect(o.cached, o.key).toBe(true);
+      expect(o.visible, o.key).toBe(true);
+      expect(o.x > 0 && o.x < 1024 && o.y > 0 && o.y < 600, `${o.key} at ${o.x}, ${o.y}`).toBe(true);
+    }
+
+    const levelFiles = [...new Set(failed.filter((path) => !NEVER_SHIPPED.test(path)))].sort();
+    expect(levelFiles).toEqual(c.noIcon.map((n) => `${FOLDER}${c.level}/carousel/itemicon_${n}.png`).sort());
+    expect(errors).toEqual([]);
+  });
+}
