@@ -168,6 +168,20 @@ describe('objects that leave play when found', () => {
       expect(game.wonGame).toBe(true);
     },
   );
+
+  it('a last find whose time runs the clock out loses the level, though its queue runs dry as well', async () => {
+    patchLevel('3', 'easy', {
+      settings: { totalAmountOfItemsToFind: 1 },
+      template: { fadeToOnFind: 0, time: -1000 },
+    });
+    const game = await openLevel(sg, 3, 'easy', 35);
+    tapNextTarget(sg, game);
+    expect(game.isLevelDecided()).toBe(true);
+    expect(game.timeRemaining).toBe(0);
+    expect(game.itemsToFind).toHaveLength(0);
+    expect(game.wonGame).toBe(false);
+    expect(game.score).toBe(0);
+  });
 });
 
 describe('camera', () => {

@@ -457,8 +457,11 @@ export default class HiddenobjectGame extends BaseMinigame {
     // Objects that can no longer be tapped cannot be asked for.
     this.itemsToFind = this.itemsToFind.filter((item) => !item.spent);
     if (this.itemsToFind.length === 0) {
-      this.wonGame = true;
-      this.gameOver();
+      // A level already lost (a find's time ran the clock out) stays lost.
+      if (!this.isGameOver) {
+        this.wonGame = true;
+        this.gameOver();
+      }
       return;
     }
     for (const item of this.inactiveItems) item.scaleAndShow();
@@ -650,7 +653,9 @@ export default class HiddenobjectGame extends BaseMinigame {
     this.usedItem(item, this.scoreModifier, true);
     this.resetScoreModifier();
     this.hideItemInUIBar();
-    if (this.currentItemToFind.length === 0 && !this.isGameOver) this.updateCurrentItemToFind();
+    // A find that wins the level still changes the tray (its message and sound play); once the level
+    // is decided the refill leaves the tray out of view.
+    if (this.currentItemToFind.length === 0) this.updateCurrentItemToFind();
     this.playCharacterAnimation(item);
   }
 
