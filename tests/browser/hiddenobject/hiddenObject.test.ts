@@ -191,6 +191,18 @@ describe('wrong-tap reaction, wobble and shrink', () => {
     expect(o.sprite.scale.x).toBeCloseTo(1, 5);
     expect(o.sprite.inputEnabled).toBe(true);
   });
+
+  it('brought back while still shrinking (a tray change right after a clean-up), it grows back and takes taps', () => {
+    const o = place();
+    // The slowest shrink, then the quickest grow: the grow ends first.
+    vi.spyOn(random, 'realInRange').mockReturnValueOnce(0.66).mockReturnValueOnce(0.33);
+    o.scaleAndHide();
+    sg.advance(100);
+    o.scaleAndShow();
+    sg.advance(1000);
+    expect(o.sprite.scale.x).toBeCloseTo(1, 5);
+    expect(o.sprite.inputEnabled).toBe(true);
+  });
 });
 
 describe('debug mode and destroy', () => {

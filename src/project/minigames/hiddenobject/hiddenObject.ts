@@ -54,6 +54,8 @@ export default class HiddenObject extends BaseGameItem {
   /** The object takes no more taps for the rest of the level (faded out, or popped out after a find). */
   spent = false;
   private readonly ownTweens: Phaser.Tween[] = [];
+  /** The running shrink or grow of the clean-up power-up: a new one replaces it. */
+  private shrinkTween: Phaser.Tween | undefined;
 
   constructor(
     game: Phaser.Game,
@@ -244,15 +246,19 @@ export default class HiddenObject extends BaseGameItem {
   }
 
   scaleAndHide(): void {
+    this.shrinkTween?.stop(false);
     const t = this.track(
       this.game.add
         .tween(this.sprite.scale)
         .to({ x: 0, y: 0 }, random.realInRange(0.33, 0.66) * 1000, easing('Back', 'In'), true),
     );
     t.onComplete.addOnce(this.disableItem, this);
+    this.shrinkTween = t;
   }
 
   scaleAndShow(): void {
+    // A shrink still running would otherwise end after the grow, leaving the object gone and deaf.
+    this.shrinkTween?.stop(false);
     const t = this.track(
       this.game.add
         .tween(this.sprite.scale)
@@ -264,6 +270,7 @@ export default class HiddenObject extends BaseGameItem {
         ),
     );
     t.onComplete.addOnce(this.enableItem, this);
+    this.shrinkTween = t;
   }
 
   /** The wrong-tap reaction; the callback gets the object at once, or when a popup move ends. */
