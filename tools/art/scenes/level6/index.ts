@@ -6,19 +6,9 @@
 import { blob, circlePath, type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
 import { floorboards, glow, pottedPlant, rug, snowyWindow, wallpaper } from '../lib/room.ts';
-import {
-  candleHolder,
-  clarinet,
-  doll,
-  fan,
-  fruitBowl,
-  tallHat,
-  trinket,
-  trombone,
-  violin,
-} from '../lib/things.ts';
+import { candleHolder, clarinet, doll, fan, fruitBowl, trinket, trombone, violin } from '../lib/things.ts';
 import type { SceneDescription } from '../lib/types.ts';
-import { books, candlestick, chessboard, gloves, ship } from './objects.ts';
+import { books, candlestick, chessboard, gloves, ship, topHat } from './objects.ts';
 import { type Guest, guest } from './people.ts';
 
 const C = palette;
@@ -301,7 +291,7 @@ const scene: SceneDescription = {
     { object: 24, name: 'violin', x: 560, y: 164, depth: 2, art: violin, scale: 0.6, rotate: -70 },
   ],
   // object 18 has an icon but no spot and no picture; 3, 20 and 21 have neither
-  spareIcons: { 3: null, 18: tallHat, 20: null, 21: null },
+  spareIcons: { 3: null, 18: topHat, 20: null, 21: null },
   seed: 606,
 };
 

@@ -187,3 +187,22 @@ export const books = d(
   },
   [52, 64, 48],
 );
+
+/** A gentleman's black top hat with a red band. */
+export const topHat = d(
+  84,
+  80,
+  (p) => {
+    const felt = '#2B2B3A';
+    let s = p.part(ellipsePath(42, 70, 40, 9), felt, { shade: 2, light: 1.5 });
+    s += p.part('M18 68V14Q42 4 66 14V68Q42 76 18 68Z', felt, {
+      shade: 5,
+      light: 2,
+      hi: { x: 28, y: 32, rx: 4, ry: 14, opacity: 0.3 },
+    });
+    s += p.part('M18 52Q42 60 66 52V62Q42 70 18 62Z', C.berry, { shade: 1, light: 0, line: 2 });
+    s += p.part(ellipsePath(42, 13, 24, 6), lighten(felt, 0.15), { shade: 1, light: 0, line: 2 });
+    return s;
+  },
+  [42, 76, 38],
+);
