@@ -21,7 +21,7 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 
 type Shape = { x: number; y: number } | null;
 
-async function once(browser: Browser, base: string): Promise<number> {
+async function once(browser: Browser, base: string): Promise<{ total: number; steps: [number, string][] }> {
   const context = await browser.newContext({ viewport: { width: 1024, height: 600 } });
   const page = await context.newPage();
   await page.addInitScript('window.__name = (f) => f;');
@@ -30,6 +30,27 @@ async function once(browser: Browser, base: string): Promise<number> {
     window.addEventListener('mouseup', () => Object.assign(window, { releasedAt: performance.now() }), true);
   }, LEVEL);
   await page.addInitScript(captureEngine);
+  // Every frame: the view in front, whether a wipe is listed and whether play runs, with the time each
+  // of them changed, so the run can be split into its steps.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __game?: Phaser.Game; phases: [number, string][] };
+    w.phases = [];
+    let last = '';
+    const look = () => {
+      const game = w.__game;
+      if (game?.state) {
+        const view = game.state.getCurrentState() as unknown as { activeGame?: { gameRunning?: boolean } };
+        const wipe = (game.world?.children as unknown as { Name?: string }[] | undefined)?.some(
+          (c) => c.Name === 'ScreenTransition',
+        );
+        const now = `${game.state.current}${wipe ? ' +wipe' : ''}${view?.activeGame?.gameRunning ? ' playing' : ''}`;
+        if (now !== last) w.phases.push([performance.now(), now]);
+        last = now;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
   await page.goto(`${base}/`);
   const state = (name: string) =>
     page.waitForFunction(
@@ -98,8 +119,14 @@ async function once(browser: Browser, base: string): Promise<number> {
   );
   const shownAt = (await handle.jsonValue()) as number;
   const releasedAt = await page.evaluate(() => (window as unknown as { releasedAt: number }).releasedAt);
+  const phases = await page.evaluate(() => (window as unknown as { phases: [number, string][] }).phases);
   await context.close();
-  return shownAt - releasedAt;
+  return {
+    total: shownAt - releasedAt,
+    steps: phases
+      .filter(([t]) => t >= releasedAt)
+      .map(([t, label]) => [t - releasedAt, label] as [number, string]),
+  };
 }
 
 const suite: BenchSuite = {
@@ -118,9 +145,14 @@ const suite: BenchSuite = {
       if (!address || typeof address === 'string') throw new Error('the preview server gave no port');
       const base = `http://127.0.0.1:${address.port}`;
       const browser = await context.browser();
-      const samples: number[] = [];
-      for (let i = 0; i < RUNS; i++) samples.push(await once(browser, base));
+      const runs = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await once(browser, base));
+      const samples = runs.map((r) => r.total);
       const median = percentile(samples, 50);
+      const typical = runs.find((r) => r.total === median) ?? runs[0];
+      console.log(
+        `steps of the median run: ${typical.steps.map(([t, label]) => `${t.toFixed(0)} ms ${label}`).join(' | ')}`,
+      );
       console.log(
         `level ${LEVEL + 1} start: median ${median.toFixed(0)} ms from the button's release to play (${RUNS} runs: ${samples.map((s) => s.toFixed(0)).join(', ')})`,
       );
@@ -128,6 +160,9 @@ const suite: BenchSuite = {
         `       ${(median - WIPE_MS).toFixed(0)} ms beyond the wipe's ${WIPE_MS} ms, ` +
           `${(median - WIPE_MS - PRELOAD_PAUSE_MS).toFixed(0)} ms beyond it and the loading screen's fixed ${PRELOAD_PAUSE_MS} ms pause`,
       );
+      // The way is built of two wipes (over the grid, then over the loading screen) and the pause.
+      const fixed = 2 * WIPE_MS + PRELOAD_PAUSE_MS;
+      console.log(`       ${(median - fixed).toFixed(0)} ms beyond both wipes and the pause (${fixed} ms)`);
       await server.close();
     } finally {
       rmSync(outDir, { recursive: true, force: true });
