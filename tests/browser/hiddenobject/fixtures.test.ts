@@ -246,6 +246,40 @@ describe('reaction bonus and tray icons', () => {
     tapObject(sg, found);
     expect(icons.map((i) => i.alpha)).toEqual([1, 0.2, 1]);
   });
+
+  it('fills grow by the setting within its bounds (2, 3, 4, 5, 5); the bar takes the tint keyed by the fill size', async () => {
+    patchLevel('3', 'easy', {
+      settings: {
+        amountOfItemsToFindAtOnce: { min: 2, max: 5 },
+        amountOfItemsToAddToTrayEachTime: 1,
+        targetScore: 100_000,
+      },
+    });
+    const config = services.Config;
+    const shared = config.levelProperties.get('shared') as DefinitionRecord;
+    const colours = new PropertiesRecord<DefinitionValue>();
+    for (const [id, color] of [
+      ['1', 0xffffff],
+      ['2', 0xff0000],
+      ['3', 0x00ff00],
+    ] as const) {
+      colours.set(id, copyRecord(undefined, { color }));
+    }
+    config.levelProperties.set('shared', copyRecord(shared, { itemBarColors: colours }));
+    restores.push(() => config.levelProperties.set('shared', shared));
+    const game = await openLevel(sg, 3, 'easy', 39);
+    const sizes: number[] = [];
+    const tints: number[] = [];
+    for (let fill = 0; fill < 5; fill++) {
+      sg.stepUntil(() => game.hasCurrentTarget(), 120, 'a fill');
+      sizes.push(game.currentItemToFind.length);
+      tints.push((game.uiBarImg as Phaser.Image).tint);
+      while (game.hasCurrentTarget()) tapObject(sg, game.currentItemToFind[0]);
+    }
+    expect(sizes).toEqual([2, 3, 4, 5, 5]);
+    expect(tints).toEqual([0xff0000, 0x00ff00, 0x00ff00, 0x00ff00, 0x00ff00]);
+    expect(game.isLevelDecided()).toBe(false);
+  });
 });
 
 describe('shared icons', () => {
