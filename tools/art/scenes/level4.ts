@@ -75,6 +75,29 @@ function rooms(doc: Doc): string {
       shade: 3,
       inner: `<circle cx="${x}" cy="${y}" r="8" fill="none" stroke="${darken('#B07A4E', 0.3)}" stroke-width="2"/>`,
     });
+  // a flour sack and a broom leaning by the post
+  s += doc.contactShadow(372, 448, 30, 5, 0.3);
+  s += doc.stroke('M386 200L360 420', '#B07A4E', 6);
+  s += doc.part('M346 408Q360 396 376 412L384 446H336Z', '#E0B25E', {
+    shade: 3,
+    inner: doc.stroke('M344 420L380 432M342 432L382 442', darken('#E0B25E', 0.3), 2),
+  });
+  s += doc.part(
+    blob([
+      [24, 446],
+      [16, 420],
+      [30, 404],
+      [44, 400],
+      [58, 404],
+      [70, 420],
+      [64, 446],
+    ]),
+    '#F3E6D2',
+    {
+      shade: 4,
+      inner: `<path d="M30 404Q44 414 58 404" fill="none" stroke="${darken('#F3E6D2', 0.3)}" stroke-width="3"/>`,
+    },
+  );
   // the counter
   s += doc.contactShadow(640, 444, 180, 8, 0.3);
   s += doc.part(roundRect(470, 370, 340, 72, 6), '#9A6440', {

@@ -624,15 +624,19 @@ export const plant = d(
   [40, 106, 24],
 );
 
-/** A tall ceremonial hat: white with gold bands and a cross of gold. */
+/** A tall ceremonial hat: white, pointed, with gold bands, a gold cross and two ribbons hanging down. */
 export const tallHat = d(
-  64,
-  100,
+  76,
+  112,
   (p) =>
-    p.part('M8 94L10 40Q32 -4 54 40L56 94Z', '#F7F3EE', {
-      shade: 5,
-      inner: p.line('M32 14V94M10 60H54', C.gold, 6) + p.line('M24 34H40', C.gold, 4),
-    }) + p.part(roundRect(6, 86, 52, 10, 3), C.gold, { shade: 2 }),
+    p.part('M20 84Q14 100 18 110H28Q26 98 30 86Z', C.berry, { shade: 1, line: 2 }) +
+    p.part('M56 84Q62 100 58 110H48Q50 98 46 86Z', C.berry, { shade: 1, line: 2 }) +
+    p.part('M10 88L14 36Q22 14 38 2Q54 14 62 36L66 88Z', '#F7F3EE', {
+      shade: 6,
+      inner: p.line('M38 8V88', C.gold, 7) + p.line('M26 40H50', C.gold, 6) + p.line('M12 70H64', C.gold, 5),
+    }) +
+    p.part(roundRect(6, 82, 64, 14, 5), C.gold, { shade: 2, hi: { x: 24, y: 86, rx: 10, ry: 2 } }) +
+    p.part(circlePath(38, 62, 5), C.berry, { shade: 1, line: 1.5 }),
 );
 
 /** A coil of rope. */
