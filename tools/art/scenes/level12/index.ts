@@ -69,6 +69,16 @@ const kitchen = {
     for (const x of [310, 630]) s += slab(doc, x - 9, 414, 18, 74, darken('#8A5A3B', 0.15), 4);
     s += slab(doc, 286, 398, 370, 20, '#9A6440', 5);
     s += `<path d="M300 418H640" stroke="#F7F3EE" stroke-width="8" stroke-dasharray="16 12" opacity="0.8"/>`;
+    // a broom in the corner, onions hanging from the beam
+    s += `<path d="M850 170L880 ${FLOOR - 30}" stroke="${line('#B98A58')}" stroke-width="8" stroke-linecap="round"/><path d="M850 170L880 ${FLOOR - 30}" stroke="#B98A58" stroke-width="4" stroke-linecap="round"/>`;
+    s += `<path d="M866 ${FLOOR - 40}L900 ${FLOOR - 40}L908 ${FLOOR + 4}H858Z" fill="#E8C46A" stroke="${line('#E8C46A')}" stroke-width="2.5" stroke-linejoin="round"/>`;
+    for (const [x, y] of [
+      [700, 44],
+      [712, 58],
+      [724, 46],
+      [736, 60],
+    ] as const)
+      s += `<path d="M${x} 30V${y - 8}" stroke="#C9A46A" stroke-width="2"/><path d="${ellipsePath(x, y, 8, 9)}" fill="#E8B96A" stroke="${line('#E8B96A')}" stroke-width="2"/>`;
     // a rag rug by the stove
     s += `<path d="${ellipsePath(120, 520, 110, 30)}" fill="#5B8FD6" stroke="${line('#5B8FD6')}" stroke-width="3"/><path d="${ellipsePath(120, 520, 80, 20)}" fill="none" stroke="#F7F3EE" stroke-width="5" stroke-dasharray="10 8"/>`;
     return s;

@@ -196,6 +196,10 @@ const deck = {
   draw: () => {
     const iron = '#46506A';
     let s = `<g transform="rotate(-70 110 392)"><path d="M110 350V430M90 364H130M76 410Q110 448 144 410" stroke="${line(iron)}" stroke-width="11" fill="none" stroke-linecap="round"/><path d="M110 350V430M90 364H130M76 410Q110 448 144 410" stroke="${iron}" stroke-width="6" fill="none" stroke-linecap="round"/><circle cx="110" cy="344" r="8" fill="none" stroke="${iron}" stroke-width="5"/></g>`;
+    // a float and a folded net
+    s += `<path d="${ellipsePath(290, 376, 18, 14)}" fill="${C.berry}" stroke="${line(C.berry)}" stroke-width="2.5"/><path d="M272 376H308" stroke="#F7F3EE" stroke-width="5"/>`;
+    s += `<path d="M636 412C650 398 690 398 704 412C694 424 648 424 636 412Z" fill="#6E8A7A" stroke="${line('#6E8A7A')}" stroke-width="2.5"/>`;
+    s += `<path d="M646 406L660 420M660 402L676 420M676 402L690 418M650 418L666 402M666 420L682 402" stroke="${darken('#6E8A7A', 0.35)}" stroke-width="1.5"/>`;
     s += `<path d="M396 372L402 344H438L444 372Z" fill="#5B8FD6" stroke="${line('#5B8FD6')}" stroke-width="2.5" stroke-linejoin="round"/>`;
     s += `<path d="M400 346Q420 326 440 346" stroke="#46506A" stroke-width="2.5" fill="none"/>`;
     for (const [x, y, rx] of [
