@@ -9,8 +9,9 @@ import LevelSelectView from '../../../src/project/game/views/levelSelectView';
 import GameCompleteView from '../../../src/project/game/views/standardPopups/gameCompleteView';
 import TitleView from '../../../src/project/game/views/titleView';
 import viewManager from '../../../src/vk/view/viewManager';
+import type { ViewClass } from '../../../src/vk/view/viewTypes';
 import type { SteppedGame } from '../../support/browser/engine';
-import { bootToTitle, freshProgress, goTo, model, tapButton } from './menusHarness';
+import { bootToTitle, current, freshProgress, goTo, model, tapButton } from './menusHarness';
 
 const FRAME = 1000 / 60;
 
@@ -76,6 +77,25 @@ describe('start button pulse', () => {
     expect(Math.max(...samples.map((s) => s.v))).toBeCloseTo(1.1, 5);
     expect(Math.min(...samples.map((s) => s.v))).toBeLessThan(1.01);
   });
+});
+
+describe('leaving a menu screen', () => {
+  it.each([
+    ['title', 400, TitleView, DifficultySelectView],
+    ['difficulty choice', 200, DifficultySelectView, TitleView],
+    ['level grid', 200, LevelSelectView, DifficultySelectView],
+    ['mode-complete screen', 200, EasyModeCompleteView, DifficultySelectView],
+  ] as [string, number, ViewClass, ViewClass][])(
+    'the %s hides in its %i ms of hide tweens, then the next screen starts',
+    (_name, ms, view, next) => {
+      goTo(sg, view);
+      sg.advance(2200);
+      viewManager.requestView(current(sg), next);
+      const frames = sg.stepUntil(() => sg.game.state.current === next.Name, 60, next.Name);
+      expect(frames * FRAME).toBeGreaterThanOrEqual(ms);
+      expect(frames * FRAME).toBeLessThanOrEqual(ms + 3 * FRAME);
+    },
+  );
 });
 
 describe('padlock of the hard difficulty', () => {
