@@ -146,6 +146,40 @@ function garden(doc: Doc): string {
     );
   s += doc.part('M730 440H770L764 470H736Z', '#5B8FD6', { shade: 3 });
   s += doc.stroke('M770 446Q792 440 796 426', '#5B8FD6', 5);
+  // footprints across the snow, a wheelbarrow of logs and a robin on the bird house
+  for (let k = 0; k < 9; k++) {
+    const x = 300 + k * 44;
+    const y = 470 - k * 6 + (k % 2) * 10;
+    s += `<ellipse cx="${x}" cy="${y}" rx="9" ry="5" fill="${C.snowDeep}" opacity="0.7" transform="rotate(-12 ${x} ${y})"/>`;
+  }
+  s += doc.contactShadow(396, 452, 56, 6, 0.25);
+  s += doc.part(circlePath(440, 436, 14), '#46506A', {
+    shade: 2,
+    inner: `<circle cx="440" cy="436" r="4" fill="${C.gold}"/>`,
+  });
+  s += doc.stroke('M336 416L320 454M350 420L420 436', darkWood, 5);
+  for (const [x, y] of [
+    [362, 402],
+    [392, 398],
+    [378, 384],
+  ] as const)
+    s += doc.part(circlePath(x, y, 12), '#B07A4E', {
+      shade: 2,
+      inner: `<circle cx="${x}" cy="${y}" r="6" fill="none" stroke="${darken('#B07A4E', 0.3)}" stroke-width="2"/>`,
+    });
+  s += doc.part('M336 404H446L432 436H350Z', C.pine, { shade: 4 });
+  s += doc.part(
+    blob([
+      [796, 136],
+      [806, 126],
+      [818, 130],
+      [822, 138],
+      [810, 144],
+    ]),
+    '#8A5A3B',
+    { shade: 1, light: 0, line: 1.5 },
+  );
+  s += doc.part(ellipsePath(812, 138, 5, 4), C.berry, { shade: 0, light: 0, line: 0 });
   return s;
 }
 
