@@ -3,9 +3,7 @@ import { openGame, recordFailures, waitForState } from './support';
 
 // The loading screen's music item names no file (its id is a key, not a path): it is never shipped.
 // Every other request must succeed.
-const NOT_YET_SHIPPED = [
-  /^\/assets\/titleMusic\.(ogg|mp3)$/,
-];
+const NOT_YET_SHIPPED = [/^\/assets\/titleMusic\.(ogg|mp3)$/];
 
 for (const language of ['en', 'it', 'fr', 'de', 'es']) {
   test(`loads to the title screen in "${language}"`, async ({ browser }) => {

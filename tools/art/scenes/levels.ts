@@ -16,7 +16,20 @@ import level11 from './level11/index.ts';
 import level12 from './level12/index.ts';
 import type { SceneDescription } from './lib/types.ts';
 
-export const SCENES: readonly SceneDescription[] = [level1, level2, level3, level4, level5, level6, level7, level8, level9, level10, level11, level12];
+export const SCENES: readonly SceneDescription[] = [
+  level1,
+  level2,
+  level3,
+  level4,
+  level5,
+  level6,
+  level7,
+  level8,
+  level9,
+  level10,
+  level11,
+  level12,
+];
 
 export function levelScene(level: number): SceneDescription | undefined {
   return SCENES.find((s) => s.level === level);
