@@ -3,7 +3,6 @@
 // later pass swaps the previous level's changed assets and opens the game view behind the wipe.
 import AbstractView from '../../vk/view/abstractView';
 import viewManager from '../../vk/view/viewManager';
-import type { OverlayClass } from '../../vk/view/viewTypes';
 import type GameUIOverlay from '../game/views/gameUIOverlay';
 import type GameView from '../game/views/gameView';
 import type ScreenTransition from '../game/views/screenTransition';
@@ -32,19 +31,15 @@ export default class Preload extends AbstractView {
 
   override preload(): void {
     this.preloadHelper = new PreloadHelper(this, this.game);
-    this.closeOverlayNamed<typeof GameUIOverlay>('GameUIOverlay');
+    const hud = viewManager.classNamed<typeof GameUIOverlay>('GameUIOverlay');
+    if (hud) this.requestOverlayClose(hud);
     super.preload();
     this.setupPreloaderAssets();
     this.lastProgress = 0;
     if (services.requiresSetup()) this.preloadHelper.loadInScreenAssets();
     this.preloadHelper.loadInLevelAssets();
-    this.closeOverlayNamed<typeof ScreenTransition>('ScreenTransition');
-  }
-
-  /** The screens are found by name, so that loading imports none of them but as types. */
-  private closeOverlayNamed<C extends OverlayClass>(name: string): void {
-    const overlay = viewManager.classNamed<C>(name);
-    if (overlay) this.requestOverlayClose(overlay);
+    const wipe = viewManager.classNamed<typeof ScreenTransition>('ScreenTransition');
+    if (wipe) this.requestOverlayClose(wipe);
   }
 
   override loadUpdate(): void {

@@ -1,12 +1,14 @@
 // The screens find the screen they lead to by name in the view manager's list of classes, filled by the
 // game's start. Every name they ask for must be listed, to the class it names; a name that is missing
-// is reported and leaves the screen where it is.
+// is reported, and the screen stays where it is (a menu), starts play without it (the how-to-play popup)
+// or refuses the choice (the pause popup).
 import { afterAll, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import type DifficultySelectView from '../../../src/project/game/views/difficultySelectView';
 import { REGISTERED_OVERLAYS, REGISTERED_VIEWS } from '../../../src/project/veskGame';
 import viewManager, { ViewManagerModel } from '../../../src/vk/view/viewManager';
 import type { SteppedGame } from '../../support/browser/engine';
-import { bootToTitle, current, goTo, tapButton } from '../views/menusHarness';
+import { bootToTitle, enterLevel, game, hud, shownOverlays } from '../views/gameViewSupport';
+import { current, goTo, tapButton } from '../views/menusHarness';
 
 /** The game's own modules as text, to read the names its screens ask for. */
 const SOURCES = import.meta.glob<string>('../../../src/**/*.ts', {
@@ -15,14 +17,31 @@ const SOURCES = import.meta.glob<string>('../../../src/**/*.ts', {
   eager: true,
 });
 
+/** The game's modules, without the framework (which defines the lookup). */
+const GAME_SOURCES = Object.entries(SOURCES).filter(([file]) => !file.includes('/src/vk/'));
+
 /** Every `classNamed<typeof Type>('Name')` of the game's code: file, type and name. */
 function namesAskedFor(): { file: string; type: string; name: string }[] {
   const asked: { file: string; type: string; name: string }[] = [];
-  const pattern = /classNamed<typeof (\w+)>\(\s*'([^']*)'\s*\)/g;
-  for (const [file, text] of Object.entries(SOURCES)) {
+  const pattern = /classNamed<typeof (\w+)>\(\s*'([^']*)',?\s*\)/g;
+  for (const [file, text] of GAME_SOURCES) {
     for (const match of text.matchAll(pattern)) asked.push({ file, type: match[1], name: match[2] });
   }
   return asked;
+}
+
+/** Takes a name out of the list for the length of `during`, then puts its class back. */
+function withoutName(name: string, during: () => void | Promise<void>): Promise<void> {
+  const listed = ViewManagerModel.classes.get(name);
+  if (!listed) throw new Error(`${name} is not listed`);
+  ViewManagerModel.classes.delete(name);
+  return Promise.resolve()
+    .then(during)
+    .finally(() => ViewManagerModel.classes.set(name, listed));
+}
+
+function missing(name: string): string {
+  return `ViewManager: no view or overlay is registered under the name "${name}"`;
 }
 
 let sg: SteppedGame;
@@ -62,6 +81,9 @@ describe('the list of screen classes', () => {
 
   it('every name the screens ask for is listed, to the class their type names', () => {
     const asked = namesAskedFor();
+    // Each lookup names its class by a plain text, so that this test can check it.
+    const lookups = GAME_SOURCES.reduce((n, [, text]) => n + (text.match(/\.classNamed\b/g)?.length ?? 0), 0);
+    expect(asked.length).toBe(lookups);
     // The title, the menus, the popups and the loading view all ask by name.
     expect(new Set(asked.map((a) => a.file.replace(/^.*\/src\//, 'src/'))).size).toBeGreaterThanOrEqual(9);
     for (const { file, type, name } of asked) {
@@ -75,26 +97,45 @@ describe('the list of screen classes', () => {
 });
 
 describe('a name that is not listed', () => {
-  it('the back button logs the missing name and stays; with the name listed again it leads to the title', () => {
+  it('the back button logs the missing name and stays; with the name listed again it leads to the title', async () => {
     const view = goTo<DifficultySelectView>(
       sg,
       viewManager.classNamed<typeof DifficultySelectView>('DifficultySelectView')!,
     );
-    const title = ViewManagerModel.classes.get('TitleView')!;
-    ViewManagerModel.classes.delete('TitleView');
-    try {
-      sg.step(130);
+    sg.step(130);
+    await withoutName('TitleView', () => {
       tapButton(sg, view.backButton);
       sg.step(60);
-      expect(errors).toHaveBeenCalledWith(
-        'ViewManager: no view or overlay is registered under the name "TitleView"',
-      );
+      expect(errors).toHaveBeenCalledWith(missing('TitleView'));
       expect(sg.game.state.current).toBe('DifficultySelectView');
       expect(current(sg)).toBe(view);
-    } finally {
-      ViewManagerModel.classes.set('TitleView', title);
-    }
+    });
     tapButton(sg, view.backButton);
     sg.stepUntil(() => sg.game.state.current === 'TitleView', 120, 'the title');
+  });
+
+  it('without the how-to-play popup the first level starts at once', async () => {
+    await withoutName('GameIntro', async () => {
+      await enterLevel(sg, 0);
+      expect(errors).toHaveBeenCalledWith(missing('GameIntro'));
+      expect(shownOverlays()).toEqual(['GameUIOverlay']);
+      expect(game(sg).gameRunning).toBe(true);
+    });
+  });
+
+  it('without the pause popup the pause button leaves the level running; listed again, it pauses', async () => {
+    await enterLevel(sg, 0, true);
+    const played = game(sg);
+    await withoutName('PauseOverlay', () => {
+      hud().handleHelpButtonClicked();
+      sg.step(10);
+      expect(errors).toHaveBeenCalledWith(missing('PauseOverlay'));
+      expect([played.isPaused, hud().manualPause]).toEqual([false, false]);
+      expect(shownOverlays()).toEqual(['GameUIOverlay']);
+    });
+    hud().handleHelpButtonClicked();
+    sg.step(10);
+    expect([played.isPaused, hud().manualPause]).toEqual([true, true]);
+    expect(shownOverlays()).toContain('PauseOverlay');
   });
 });

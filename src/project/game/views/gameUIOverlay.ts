@@ -8,10 +8,11 @@ import type { TaggedAsset } from '../../../vk/assets/taggedAsset';
 import ScaleButton from '../../../vk/ui/buttons/scaleButton';
 import Signal from '../../../vk/utils/signal';
 import DynamicLayoutOverlay from '../../../vk/view/dynamicLayoutOverlay';
+import viewManager from '../../../vk/view/viewManager';
 import { gameEnteredFullScreen, gameLeftFullScreen } from '../../boot/bootShared';
 import services from '../../boot/gameServices';
 import { scoreFillWidth, timerPhase, timerSeconds } from './hudReadouts';
-import PauseOverlay from './standardPopups/pauseOverlay';
+import type PauseOverlay from './standardPopups/pauseOverlay';
 
 const SCREEN = 'GameUIOverlay';
 
@@ -166,10 +167,12 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
   /** The pause button: pauses and opens the pause popup; refused once the level is decided. */
   handleHelpButtonClicked(): void {
     if (this.manualPause || this.levelDecided()) return;
+    const pause = viewManager.classNamed<typeof PauseOverlay>('PauseOverlay');
+    if (!pause) return;
     this.pauseGame();
     this.manualPause = true;
-    this.requestOverlay(PauseOverlay, true);
-    this.getOverlay(PauseOverlay)?.viewClosedEvent.addOnce(this.helpButtonClosed, this);
+    this.requestOverlay(pause, true);
+    this.getOverlay(pause)?.viewClosedEvent.addOnce(this.helpButtonClosed, this);
   }
 
   helpButtonClosed(): void {

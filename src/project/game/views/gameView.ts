@@ -6,14 +6,15 @@ import type ScaleButtonProperties from '../../../vk/assets/properties/scaleButto
 import type { TaggedAsset } from '../../../vk/assets/taggedAsset';
 import ScaleButton from '../../../vk/ui/buttons/scaleButton';
 import AbstractView from '../../../vk/view/abstractView';
+import viewManager from '../../../vk/view/viewManager';
 import services from '../../boot/gameServices';
 import HiddenobjectGame from '../../minigames/hiddenobject/hiddenobjectGame';
-import GameUIOverlay from './gameUIOverlay';
+import type GameUIOverlay from './gameUIOverlay';
 import type { PlayGame, PlayGameFactory } from './playGame';
-import ScreenTransition from './screenTransition';
-import GameCompleteView from './standardPopups/gameCompleteView';
-import GameIntro from './standardPopups/gameIntro';
-import GameOverView from './standardPopups/gameOverView';
+import type ScreenTransition from './screenTransition';
+import type GameCompleteView from './standardPopups/gameCompleteView';
+import type GameIntro from './standardPopups/gameIntro';
+import type GameOverView from './standardPopups/gameOverView';
 
 const HUD_SCREEN = 'GameUIOverlay';
 const HINTS_PER_LEVEL = 3;
@@ -45,7 +46,8 @@ export default class GameView extends AbstractView {
   override create(): void {
     this.started = false;
     this.ended = false;
-    this.requestOverlay(GameUIOverlay, false, false);
+    const hudClass = viewManager.classNamed<typeof GameUIOverlay>('GameUIOverlay');
+    if (hudClass) this.requestOverlay(hudClass, false, false);
     const game = GameView.makeGame(this.game);
     this.activeGame = game;
     game.gameOverEvent.add(this.handleGameOver, this);
@@ -84,13 +86,17 @@ export default class GameView extends AbstractView {
   handleSetupComplete(): void {
     this.toggleButtonsEnabled(false);
     const model = services.Model;
-    if (model && !model.getIsReplayingLevel() && model.getLevel() === 0) {
-      this.requestOverlay(GameIntro, false, false);
-      this.getOverlay(GameIntro)?.viewClosedEvent.addOnce(this.startGame, this);
+    const firstPlay = model && !model.getIsReplayingLevel() && model.getLevel() === 0;
+    // Without the how-to-play popup (its name not listed) the level starts at once.
+    const intro = firstPlay ? viewManager.classNamed<typeof GameIntro>('GameIntro') : undefined;
+    if (intro) {
+      this.requestOverlay(intro, false, false);
+      this.getOverlay(intro)?.viewClosedEvent.addOnce(this.startGame, this);
     } else {
       this.startGame();
     }
-    this.requestOverlayClose(ScreenTransition);
+    const wipe = viewManager.classNamed<typeof ScreenTransition>('ScreenTransition');
+    if (wipe) this.requestOverlayClose(wipe);
   }
 
   startGame(): void {
@@ -114,14 +120,14 @@ export default class GameView extends AbstractView {
   /** Out of time (or the HUD's quit notice): the out-of-time popup over the paused game. */
   handleGameOver(): void {
     if (!this.takeLevelEnd()) return;
-    this.showEndPopup(GameOverView);
+    this.showEndPopup(viewManager.classNamed<typeof GameOverView>('GameOverView'));
   }
 
   /** The target score was reached: the seconds left count down while the level-won popup opens. */
   handleGameWon(): void {
     if (!this.takeLevelEnd()) return;
     this.hud?.endGame();
-    this.showEndPopup(GameCompleteView);
+    this.showEndPopup(viewManager.classNamed<typeof GameCompleteView>('GameCompleteView'));
   }
 
   handleHintButtonClicked(): void {
@@ -150,7 +156,7 @@ export default class GameView extends AbstractView {
       hud.gameResumeEvent?.remove(this.handleResumeClicked, this);
       hud.gameQuitEvent?.remove(this.handleGameOver, this);
     }
-    this.getOverlay(GameIntro)?.viewClosedEvent.remove(this.startGame, this);
+    viewManager.getOverlay({ Name: 'GameIntro' })?.viewClosedEvent.remove(this.startGame, this);
     const game = this.activeGame;
     if (game) {
       game.parent?.removeChild(game as unknown as PIXI.DisplayObject);
@@ -173,7 +179,7 @@ export default class GameView extends AbstractView {
 
   /** The HUD, always looked up afresh: it is the view manager's, not the view's. */
   private get hud(): GameUIOverlay | undefined {
-    return this.getOverlay(GameUIOverlay) as GameUIOverlay | undefined;
+    return viewManager.getOverlay({ Name: HUD_SCREEN }) as GameUIOverlay | undefined;
   }
 
   /** A hint is given only while the level runs unpaused, with a target to point at and hints left. */
@@ -191,11 +197,11 @@ export default class GameView extends AbstractView {
     return true;
   }
 
-  private showEndPopup(popup: typeof GameOverView | typeof GameCompleteView): void {
+  private showEndPopup(popup: typeof GameOverView | typeof GameCompleteView | undefined): void {
     const game = this.activeGame;
     if (!game) return;
     services.Model?.setScore(game.score);
-    this.requestOverlay(popup, true);
+    if (popup) this.requestOverlay(popup, true);
     this.toggleButtonsEnabled(false);
     game.togglePauseGame(true);
   }
