@@ -178,6 +178,21 @@ describe('level grid', () => {
     expect(model().lastLevel).toBe(1);
   });
 
+  it('reads the best stars of each unlocked level once and dumps the background it made, on every build', () => {
+    model().levelProgress.set('easy', 5);
+    for (let round = 0; round < 2; round++) {
+      const ratings = vi.spyOn(model(), 'getStarRating');
+      const log = vi.mocked(console.log);
+      log.mockClear();
+      const view = openGrid();
+      expect(ratings.mock.calls).toEqual([[1], [2], [3], [4], [5]]);
+      const dumps = log.mock.calls.filter((c) => c.length === 2 && c[1] === view.childGroups.children[0]);
+      expect(dumps).toHaveLength(1);
+      expect((dumps[0][0] as { item: { tag: string } }).item.tag).toBe('easy');
+      ratings.mockRestore();
+    }
+  });
+
   it('back leads directly to the difficulty choice', () => {
     const view = openGrid();
     sg.step(130);
