@@ -287,7 +287,7 @@ const scene: SceneDescription = {
     },
     { object: 19, name: 'ship', x: 95, y: 171, depth: 1, art: ship, scale: 0.8 },
     { object: 22, name: 'trinket', x: 164, y: 186, depth: 2, art: trinket, scale: 0.45 },
-    { object: 23, name: 'trombone', x: 305, y: 177, depth: 2, art: trombone, scale: 0.85 },
+    { object: 23, name: 'trombone', x: 322, y: 430, depth: 4, art: trombone, scale: 0.85, rotate: -6 },
     { object: 24, name: 'violin', x: 560, y: 164, depth: 2, art: violin, scale: 0.6, rotate: -70 },
   ],
   // object 18 has an icon but no spot and no picture; 3, 20 and 21 have neither
