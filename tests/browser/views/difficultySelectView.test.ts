@@ -151,6 +151,22 @@ describe('leaving', () => {
     sg.stepUntil(() => sg.game.state.current === 'TitleView', 60, 'the title');
   });
 
+  it('back from the grid: no wipe to open, and the lock rule is applied again from the current progress', () => {
+    const view = openDifficulty();
+    sg.step(130);
+    tapButton(sg, view.easyButton);
+    sg.stepUntil(() => sg.game.state.current === 'LevelSelectView', 60, 'the level grid');
+    const grid = current<LevelSelectView>(sg);
+    sg.step(130);
+    model().levelProgress.set('easy', 12);
+    log.mockClear();
+    tapButton(sg, grid.backButton);
+    sg.stepUntil(() => sg.game.state.current === 'DifficultySelectView', 60, 'the difficulty choice');
+    expect(viewManager.getOverlay({ Name: 'ScreenTransition' } as never)).toBeUndefined();
+    expect(lines()).toContain('Shake Lock');
+    expect(current<DifficultySelectView>(sg).trickyLocked).toBe(false);
+  });
+
   it('an open hard button sets the hard difficulty', () => {
     model().levelProgress.set('easy', 13);
     model().firstTimeUnlockHard = false;
