@@ -190,9 +190,9 @@ const scene: SceneDescription = {
       scale: 0.75,
     },
     { object: 12, name: 'painting', x: 740, y: 180, depth: 2, art: picture(palette.gold, 96, 76) },
-    { object: 13, name: 'trunk1', x: 31, y: 445, depth: 3, art: trunk('#8A5A3B', '#5A3A28'), scale: 0.85 },
+    { object: 13, name: 'trunk1', x: 31, y: 458, depth: 3, art: trunk('#8A5A3B', '#5A3A28'), scale: 0.85 },
     { object: 14, name: 'trunk2', x: 230, y: 455, depth: 3, art: trunk('#2F7D5B', '#D9A441'), scale: 0.7 },
-    { object: 15, name: 'blue_case', x: 40, y: 386, depth: 8, art: suitcase('#3E7CC4'), scale: 0.6 },
+    { object: 15, name: 'blue_case', x: 40, y: 398, depth: 8, art: suitcase('#3E7CC4'), scale: 0.6 },
     {
       object: 16,
       name: 'pic2',

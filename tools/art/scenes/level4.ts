@@ -246,7 +246,7 @@ const scene: SceneDescription = {
     { object: 4, name: 'boots', x: 232, y: 402, depth: 4, art: pair(boot, 40), scale: 0.5 },
     { object: 7, name: 'bucket', x: 360, y: 412, depth: 3, art: bucket(), scale: 0.7 },
     { object: 8, name: 'carots', x: 5.5, y: 355.5, depth: 7, art: carrots, scale: 0.8 },
-    { object: 10, name: 'fishjar', x: 592, y: 306, depth: 3, art: fishJar, scale: 0.7 },
+    { object: 10, name: 'fishjar', x: 622, y: 318, depth: 3, art: fishJar, scale: 0.7 },
     {
       object: 11,
       name: 'flowers',
