@@ -1,5 +1,6 @@
 // Every file the shipped definitions make the game request is shipped, and every atlas has its bound
-// frame count, order and sizes. Sounds and the twelve level folders' pictures are not checked here.
+// frame count, order and sizes. Sounds are not checked here; the pictures of a level folder are checked once
+// its scene is drawn (tools/art/scenes/levels.ts), and a few level files are left out on purpose.
 
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
