@@ -227,6 +227,27 @@ describe('the countdown', () => {
     stop.mockRestore();
   });
 
+  it('a pause caught mid-flash holds the readout faded; the resume shows it whole while the flashing goes on', async () => {
+    await heldLevel();
+    const ui = hud();
+    const text = ui.gameText as Phaser.Text;
+    ui.updateTimer(0.2);
+    sg.advance(50); // half-way through a fade
+    sg.game.onBlur.dispatch();
+    const faded = text.alpha;
+    expect(faded).toBeGreaterThan(0.05);
+    expect(faded).toBeLessThan(0.95);
+    sg.advance(300);
+    expect(text.alpha).toBe(faded);
+    sg.game.onFocus.dispatch();
+    expect(text.alpha).toBe(1);
+    expect(ui.lowTimeTween?.isRunning).toBe(true);
+    game(sg).togglePauseGame(true); // the focus gave the game back its loop: hold it again
+    sg.advance(50);
+    expect(text.alpha).toBeLessThan(1);
+    ui.updateTimer(1);
+  });
+
   it('the readout keeps its place when the block pulses', async () => {
     await heldLevel();
     const ui = hud();
@@ -264,6 +285,38 @@ describe('the score bar', () => {
       expect(bar.width).toBeCloseTo(full * share * bar.scale.x, 6);
     },
   );
+
+  it('a wrong tap shakes it 10 px down, up, down, up, down and back to rest in six 100 ms steps; a second shake mid-way also ends at rest', async () => {
+    await heldLevel();
+    const ui = hud();
+    const group = ui.scoreGroup as Phaser.Group;
+    const rest = group.y;
+    const path: number[] = [];
+    const follow = (ms: number) => {
+      for (let t = 0; t < ms; t += 10) {
+        sg.step(1, 10);
+        path.push(group.y);
+      }
+    };
+    ui.onIncorrectShake();
+    follow(800);
+    // The turning points of the path, and where it stops.
+    const runs = path.filter((y, i) => i === 0 || y !== path[i - 1]);
+    const turns = runs.filter(
+      (y, i) => i > 0 && i < runs.length - 1 && (y - runs[i - 1]) * (runs[i + 1] - y) < 0,
+    );
+    expect(turns.map((y) => y - rest)).toEqual([10, -10, 10, -10, 10]);
+    expect(runs.at(-1)).toBe(rest);
+    const moving = path.findLastIndex((y) => y !== rest);
+    expect(moving * 10).toBeGreaterThan(550);
+    expect(moving * 10).toBeLessThan(700);
+
+    ui.onIncorrectShake();
+    follow(250);
+    ui.onIncorrectShake();
+    follow(800);
+    expect(group.y).toBe(rest);
+  });
 
   it('slides 200 px up out of sight when the level ends', async () => {
     await heldLevel();
