@@ -16,6 +16,7 @@ import {
   openGame,
   type Progress,
   playToWin,
+  read,
   waitForNoWipe,
   waitForOverlay,
   waitForView,
@@ -187,6 +188,13 @@ test('the last level won, replayed and won again leads to the mode-complete scre
   await press(page, { owner: 'GameCompleteView', field: 'nextLevelButton' }, leaving(page));
   await waitForView(page, 'EasyModeCompleteView');
   await waitForNoWipe(page);
+  // The HUD outlives the game view: its mute button stays over this screen, its in-game part hidden.
+  expect(
+    await read(
+      page,
+      "[overlay('GameUIOverlay').inGameUI.visible, overlay('GameUIOverlay').muteButton.button.worldVisible]",
+    ),
+  ).toEqual([false, true]);
   await press(page, { owner: 'view', field: 'homeButton' }, leaving(page));
   await waitForView(page, 'DifficultySelectView');
   await waitForNoWipe(page);
