@@ -307,7 +307,7 @@ describe('the score bar', () => {
     );
     expect(turns.map((y) => y - rest)).toEqual([10, -10, 10, -10, 10]);
     expect(runs.at(-1)).toBe(rest);
-    const moving = path.findLastIndex((y) => y !== rest);
+    const moving = path.length - 1 - [...path].reverse().findIndex((y) => y !== rest);
     expect(moving * 10).toBeGreaterThan(550);
     expect(moving * 10).toBeLessThan(700);
 
