@@ -120,7 +120,8 @@ export default class GameConfig {
 
   private get registry(): DynamicAssetProperties {
     const registry = this.links.registry;
-    if (!registry) throw new Error('GameConfig: no asset property registry linked; call setup with one first');
+    if (!registry)
+      throw new Error('GameConfig: no asset property registry linked; call setup with one first');
     return registry;
   }
 
