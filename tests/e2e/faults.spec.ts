@@ -13,6 +13,7 @@ import {
   NOT_YET_SHIPPED,
   press,
   recordConsole,
+  runOutOfTime,
   seedPage,
   startRunning,
   states,
@@ -307,6 +308,94 @@ test('double and triple taps on every button while wipes and popups show: one ch
   await press(page, { owner: 'view', field: 'levelButtons', index: 2 }, leaving(page));
   await waitForView(page, 'GameView');
   expect(await shownOverlays(page)).not.toContain('PauseOverlay');
+  expect(errors).toEqual([]);
+  expect(strangeLines(lines)).toEqual([]);
+});
+
+test('double and triple taps on the out-of-time, pause-help, mode-complete and back buttons', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const { errors, lines } = watch(page);
+  await page.addInitScript(seedPage, 25);
+  await openGame(page, {
+    levelProgress: { easy: 12, hard: 1 },
+    starRating: {
+      easy: { 1: 1, 2: 1, 3: 1, 4: 1, 5: 1, 6: 1, 7: 1, 8: 1, 9: 1, 10: 1, 11: 1 },
+      hard: { 1: 0 },
+    },
+    firstTimeUnlockHard: false,
+  });
+  await enterLevel(page, 10);
+  const before = (await states(page)).length;
+
+  // Out of time: its replay, then out of time again and back to the grid.
+  await runOutOfTime(page);
+  await hammer(page, { owner: 'GameOverView', field: 'replayButton' }, leaving(page));
+  await waitForView(page, 'Preload');
+  await startRunning(page);
+  await runOutOfTime(page);
+  await hammer(page, { owner: 'GameOverView', field: 'homeButton' }, leaving(page));
+  await waitForView(page, 'LevelSelectView');
+
+  // Back and forth through the menus, each tap hammered.
+  await hammer(page, { owner: 'view', field: 'backButton' }, leaving(page, 'DifficultySelectView'));
+  await waitForView(page, 'DifficultySelectView');
+  await hammer(page, { owner: 'view', field: 'backButton' }, leaving(page, 'TitleView'));
+  await waitForView(page, 'TitleView');
+  await hammer(page, { owner: 'view', field: 'startButton' }, leaving(page));
+  await waitForView(page, 'DifficultySelectView');
+  await hammer(page, { owner: 'view', field: 'easyButton' }, leaving(page, 'LevelSelectView'));
+  await waitForView(page, 'LevelSelectView');
+
+  // The twelfth level: the pause popup's help over it, its map button, then a win and the mode end.
+  await hammer(page, { owner: 'view', field: 'levelButtons', index: 11 }, leaving(page));
+  await waitForView(page, 'Preload');
+  await startRunning(page);
+  const pauseUp = async () => (await shownOverlays(page)).includes('PauseOverlay');
+  await hammer(page, { owner: 'GameUIOverlay', field: 'buttons', index: 1 }, pauseUp);
+  await hammer(page, { owner: 'PauseOverlay', field: 'helpButton' }, async () =>
+    (await shownOverlays(page)).includes('GameIntro'),
+  );
+  await hammer(page, { owner: 'GameIntro', field: 'nextButton' }, closing(page, 'GameIntro'));
+  await hammer(page, { owner: 'PauseOverlay', field: 'homeButton' }, leaving(page));
+  await waitForView(page, 'LevelSelectView');
+  await hammer(page, { owner: 'view', field: 'levelButtons', index: 11 }, leaving(page));
+  await waitForView(page, 'Preload');
+  await startRunning(page);
+  await playToWin(page);
+  await waitForOverlay(page, 'GameCompleteView');
+  await hammer(page, { owner: 'GameCompleteView', field: 'nextLevelButton' }, leaving(page));
+  await waitForView(page, 'EasyModeCompleteView');
+  // Taps while the wipe that brought the screen still covers it (they are let through to the button,
+  // and today they are swallowed): once that wipe has opened, the screen must still lead on.
+  await hammer(page, { owner: 'view', field: 'homeButton' }, async () => true);
+  await waitForNoWipe(page);
+  if ((await read(page, 'game.state.current')) === 'EasyModeCompleteView') {
+    await press(page, { owner: 'view', field: 'homeButton' }, leaving(page, 'DifficultySelectView'));
+  }
+  await waitForView(page, 'DifficultySelectView');
+  await waitForNoWipe(page);
+
+  expect((await states(page)).slice(before)).toEqual([
+    'Preload',
+    'GameView',
+    'LevelSelectView',
+    'DifficultySelectView',
+    'TitleView',
+    'DifficultySelectView',
+    'LevelSelectView',
+    'Preload',
+    'GameView',
+    'LevelSelectView',
+    'Preload',
+    'GameView',
+    'EasyModeCompleteView',
+    'DifficultySelectView',
+  ]);
+  // Still leads on: the hard choice opens its grid.
+  await press(page, { owner: 'view', field: 'hardButton' }, leaving(page, 'LevelSelectView'));
+  await waitForView(page, 'LevelSelectView');
   expect(errors).toEqual([]);
   expect(strangeLines(lines)).toEqual([]);
 });
