@@ -46,14 +46,26 @@ export interface ConsoleLine {
 export function recordConsole(page: Page): ConsoleLine[] {
   const lines: ConsoleLine[] = [];
   page.on('console', (m) => lines.push({ type: m.type(), text: m.text(), url: m.location().url ?? '' }));
+  // The browser's own line for a failed load does not always carry the file's address: the failed
+  // responses are kept beside the lines, with their addresses.
+  page.on('response', (r) => {
+    if (r.status() >= 400) lines.push({ type: 'response', text: `${r.status()}`, url: r.url() });
+  });
+  page.on('requestfailed', (r) => lines.push({ type: 'response', text: 'failed', url: r.url() }));
   return lines;
 }
 
 /** Files the game names that are not in the package: the loading screen's music item names a key. */
 export const ABSENT_FILES: RegExp[] = [/\/assets\/titleMusic\.(ogg|mp3)$/];
 
-/** The pictures of the levels whose scenes are not drawn yet. */
-export const NOT_YET_SHIPPED: RegExp[] = [/\/assets\/assets\/game\/assets\/level([2-69]|1[0-2])\//];
+/**
+ * Pictures a level's content list names that the level leaves out on purpose (nothing shows them):
+ * level 6's tray icons 3, 20 and 21, level 9's boat and pink thing (as items and as pictures).
+ */
+export const NOT_YET_SHIPPED: RegExp[] = [
+  /\/assets\/assets\/game\/assets\/level6\/carousel\/itemicon_(3|20|21)\.png$/,
+  /\/assets\/assets\/game\/assets\/level9\/(items\/)?(boat|pinkthing)\.png$/,
+];
 
 /** The lines the game itself writes in a normal run (its log lines; no warning, no error). */
 const GAME_LINES: RegExp[] = [
@@ -92,7 +104,9 @@ export function strangeLines(
   const absentKeys = new Set<string>();
   return lines.filter((line) => {
     if (PLATFORM_LINES.some((r) => r.test(line.text))) return false;
-    if (/Failed to load resource/.test(line.text)) return !absent.some((r) => r.test(line.url));
+    // Each failed load is judged by its response (below); the browser's echo of it adds nothing.
+    if (/Failed to load resource/.test(line.text)) return false;
+    if (line.type === 'response') return !absent.some((r) => r.test(new URL(line.url).pathname));
     const loader = /^Phaser\.Loader - \w+\[(.+)\]: error loading asset from URL (\S+)/.exec(line.text);
     if (loader && absent.some((r) => r.test(`/${loader[2]}`))) {
       absentKeys.add(loader[1]);

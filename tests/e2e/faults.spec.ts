@@ -226,7 +226,9 @@ async function hammer(
     await page.mouse.up();
     await page.waitForTimeout(30);
   }
-  await page.waitForTimeout(300);
+  // A change of view can take a while to show under load: only a tap that led nowhere is made again.
+  const until = Date.now() + 2000;
+  while (Date.now() < until && !(await done())) await page.waitForTimeout(50);
   if (!(await done())) await press(page, target, done);
 }
 
