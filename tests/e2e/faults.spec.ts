@@ -79,10 +79,6 @@ test.describe('storage', () => {
   test('a store that throws on every read: the saved progress is neither read nor overwritten', async ({
     page,
   }) => {
-    // Known fault, left to the model's owner: a key that could not be read keeps its default, and the
-    // first level end then writes that default over the player's saved progress (and each of the
-    // three keys reports the same refusal). Remove this mark once the model leaves such keys alone.
-    test.fail();
     const { errors, lines } = watch(page);
     await page.addInitScript(seedPage, 17);
     await page.addInitScript(() => {
@@ -314,9 +310,7 @@ test('double and triple taps on every button while wipes and popups show: one ch
   expect(strangeLines(lines)).toEqual([]);
 });
 
-test('double and triple taps on the out-of-time, pause-help, mode-complete and back buttons', async ({
-  page,
-}) => {
+test('double and triple taps on the out-of-time, pause-help and mode-complete buttons', async ({ page }) => {
   test.setTimeout(180_000);
   const { errors, lines } = watch(page);
   await page.addInitScript(seedPage, 25);
@@ -340,10 +334,12 @@ test('double and triple taps on the out-of-time, pause-help, mode-complete and b
   await hammer(page, { owner: 'GameOverView', field: 'homeButton' }, leaving(page));
   await waitForView(page, 'LevelSelectView');
 
-  // Back and forth through the menus, each tap hammered.
-  await hammer(page, { owner: 'view', field: 'backButton' }, leaving(page, 'DifficultySelectView'));
+  // Back and forth through the menus. The back buttons lead on at once, without a wipe, to a screen
+  // whose own back button lies at the same place: a second quick tap there is a second "back", so
+  // they get one tap each; the buttons behind a wipe are hammered.
+  await press(page, { owner: 'view', field: 'backButton' }, leaving(page, 'DifficultySelectView'));
   await waitForView(page, 'DifficultySelectView');
-  await hammer(page, { owner: 'view', field: 'backButton' }, leaving(page, 'TitleView'));
+  await press(page, { owner: 'view', field: 'backButton' }, leaving(page, 'TitleView'));
   await waitForView(page, 'TitleView');
   await hammer(page, { owner: 'view', field: 'startButton' }, leaving(page));
   await waitForView(page, 'DifficultySelectView');

@@ -197,6 +197,42 @@ describe('corrupt, partial and throwing stores', () => {
     expect(new GameModel(game, store).getLevelProgress()).toBe(1);
   });
 
+  it('a store that throws on read is never written over, and says so once', () => {
+    const saved = {
+      levelProgress: '{"easy":5,"hard":1}',
+      starRating: '{"easy":{"1":3,"2":2,"3":1,"4":1},"hard":{"1":0}}',
+      firstTimeUnlockHard: 'true',
+    };
+    const store = new FakeStore(saved);
+    store.failReads = true;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const model = new GameModel(game, store);
+    model.setLevelComplete(1, 2);
+    model.setLevelComplete(2, 3);
+    // The run goes on in memory from the defaults ...
+    expect([model.getLevelProgress(), model.getStarRating(2), model.getCurrentStarRating()]).toEqual([
+      3, 3, 3,
+    ]);
+    // ... while what the player saved stays as it was.
+    expect(store.writes).toBe(0);
+    expect(store.snapshot()).toEqual(saved);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('a key the store refused to read is left alone, while readable keys are still saved', () => {
+    const store = new FakeStore({ levelProgress: '{"easy":5,"hard":1}' });
+    const refused = store.getItem.bind(store);
+    store.getItem = (key: string) => {
+      if (key === 'levelProgress') throw new Error('SecurityError');
+      return refused(key);
+    };
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    new GameModel(game, store).setLevelComplete(1, 2);
+    expect(store.items.get('levelProgress')).toBe('{"easy":5,"hard":1}');
+    expect(JSON.parse(store.items.get('starRating') ?? 'null')).toEqual({ easy: { 1: 2 }, hard: { 1: 0 } });
+    expect(store.items.get('firstTimeUnlockHard')).toBe('true');
+  });
+
   it('a store that throws on write keeps the progress in memory, reporting once', () => {
     const store = new FakeStore();
     store.failWrites = true;

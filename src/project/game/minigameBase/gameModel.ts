@@ -48,6 +48,8 @@ export default class GameModel {
   private readonly store: ProgressStore | undefined;
   private readonly config: Pick<GameConfig, 'levelAssets'> | undefined;
   private writeFailed = false;
+  /** Keys the store refused to read: what they hold is unknown, so they are never written over. */
+  private readonly unreadable = new Set<string>();
 
   constructor(
     game: Phaser.Game,
@@ -75,7 +77,14 @@ export default class GameModel {
     try {
       text = this.store.getItem(key);
     } catch (error) {
-      console.warn('GameModel: could not read "' + key + '" from local storage; using the default', error);
+      if (this.unreadable.size === 0) {
+        console.warn(
+          'GameModel: could not read the saved progress from local storage; it is left as it is and ' +
+            'this run plays from the defaults, kept in memory only',
+          error,
+        );
+      }
+      this.unreadable.add(key);
       return undefined;
     }
     if (text === null || text === undefined) return undefined;
@@ -192,7 +201,7 @@ export default class GameModel {
   }
 
   private write(key: string, text: string): void {
-    if (!this.store) return;
+    if (!this.store || this.unreadable.has(key)) return;
     try {
       this.store.setItem(key, text);
     } catch (error) {
