@@ -2,9 +2,7 @@
 // with the hidden-object game in the game view: entering levels behind the wipe, real taps, and
 // playing a level to its decision.
 import { page } from 'vitest/browser';
-import services from '../../../src/project/boot/gameServices';
 import Preload from '../../../src/project/boot/Preload';
-import type GameModel from '../../../src/project/game/minigameBase/gameModel';
 import GameUIOverlay from '../../../src/project/game/views/gameUIOverlay';
 import type GameView from '../../../src/project/game/views/gameView';
 import ScreenTransition from '../../../src/project/game/views/screenTransition';
@@ -12,14 +10,12 @@ import GameCompleteView from '../../../src/project/game/views/standardPopups/gam
 import GameOverView from '../../../src/project/game/views/standardPopups/gameOverView';
 import PauseOverlay from '../../../src/project/game/views/standardPopups/pauseOverlay';
 import HiddenobjectGame from '../../../src/project/minigames/hiddenobject/hiddenobjectGame';
-import type ScaleButton from '../../../src/vk/ui/buttons/scaleButton';
 import { random } from '../../../src/vk/utils/random';
-import type AbstractView from '../../../src/vk/view/abstractView';
 import viewManager from '../../../src/vk/view/viewManager';
 import type { ViewClass } from '../../../src/vk/view/viewTypes';
 import type { SteppedGame } from '../../support/browser/engine';
-import { pointerAt } from '../framework/layoutSupport';
 import { bootPlay, tapNextTarget } from '../hiddenobject/playHarness';
+import { current, model } from './menusHarness';
 
 /**
  * Boots the game to the title with the hidden-object game in the game view and the play clock following
@@ -30,16 +26,6 @@ export async function bootToTitle(): Promise<SteppedGame> {
   const sg = await bootPlay();
   sg.step(10);
   return sg;
-}
-
-export function model(): GameModel {
-  const m = services.Model;
-  if (!m) throw new Error('the services are not set up');
-  return m;
-}
-
-export function current<T extends AbstractView = AbstractView>(sg: SteppedGame): T {
-  return sg.game.state.getCurrentState() as T;
 }
 
 export function hud(): GameUIOverlay {
@@ -111,29 +97,5 @@ export function leaveLevel(sg: SteppedGame, view: ViewClass): void {
   sg.step(40);
 }
 
-/** The centre of a button's picture in game coordinates. */
-export function centreOf(button: ScaleButton): { x: number; y: number } {
-  const bounds = button.button.getBounds();
-  return { x: bounds.x + bounds.width / 2, y: bounds.y + bounds.height / 2 };
-}
-
-/** A tap at a point of the game surface: move there, press, release, a frame between each. */
-export function tap(sg: SteppedGame, x: number, y: number): void {
-  pointerAt(sg.game, 'pointermove', x, y);
-  sg.step();
-  pointerAt(sg.game, 'pointerdown', x, y);
-  sg.step();
-  pointerAt(sg.game, 'pointerup', x, y);
-  sg.step();
-}
-
-export function tapButton(sg: SteppedGame, button: ScaleButton | undefined): void {
-  if (!button) throw new Error('no such button');
-  const { x, y } = centreOf(button);
-  tap(sg, x, y);
-}
-
-/** The names of the listed overlays that are up (not hidden). */
-export function shownOverlays(): string[] {
-  return viewManager.overlays.filter((o) => !o.hiding).map((o) => o.Name);
-}
+// Taps on the canvas and the overlay list are read the same way as on the menus.
+export { centreOf, current, model, shownOverlays, tap, tapButton } from './menusHarness';
