@@ -16,6 +16,8 @@ import {
   leaveThroughWipe,
   levelCount,
   optionalTag,
+  placeScoreText,
+  placeTagged,
   playTaggedSound,
   requireTag,
   tagButton,
@@ -87,26 +89,15 @@ export default class GameCompleteView extends DynamicLayoutOverlay {
     this.titleText = undefined;
     const rating = services.Model?.getCurrentStarRating();
     const tag = rating === 1 ? '1starRating' : rating === 2 ? '2starRating' : '3starRating';
-    const asset = requireTag(SCREEN, tag);
-    if (asset) {
-      const text = this.getAsset.make(asset.properties, asset.item);
-      if (text) {
-        this.titleText = text;
-        this.addToGroup(text, asset);
-      }
-    }
+    this.titleText = placeTagged(this, requireTag(SCREEN, tag));
     playTaggedSound(optionalTag(SCREEN, 'successMusic'));
   }
 
   createScoreText(): void {
-    const asset = this.scoreTextProperties;
-    if (!asset) return;
-    const text = this.getAsset.make(asset.properties, asset.item);
-    if (!(text instanceof Phaser.Text)) return;
-    text.text = '0';
+    const text = placeScoreText(this, this.scoreTextProperties);
+    if (!text) return;
     this.score = text;
     this.scoreValue = 0;
-    this.addToGroup(text, asset);
   }
 
   updateLoop(): void {
@@ -114,10 +105,7 @@ export default class GameCompleteView extends DynamicLayoutOverlay {
   }
 
   createScoreTitleText(): void {
-    const asset = optionalTag(SCREEN, 'scoreTitle');
-    if (!asset) return;
-    const text = this.getAsset.make(asset.properties, asset.item);
-    if (text) this.addToGroup(text, asset);
+    placeTagged(this, optionalTag(SCREEN, 'scoreTitle'));
   }
 
   createReplayButton(): void {

@@ -16,6 +16,8 @@ import {
   currentLevelIsTimed,
   leaveThroughWipe,
   optionalTag,
+  placeScoreText,
+  placeTagged,
   playTaggedSound,
   requireTag,
   tagButton,
@@ -76,26 +78,15 @@ export default class GameOverView extends DynamicLayoutOverlay {
   createTitletext(): void {
     this.titleText?.destroy();
     this.titleText = undefined;
-    const asset = requireTag(SCREEN, 'fail');
-    if (asset) {
-      const text = this.getAsset.make(asset.properties, asset.item);
-      if (text) {
-        this.titleText = text;
-        this.addToGroup(text, asset);
-      }
-    }
+    this.titleText = placeTagged(this, requireTag(SCREEN, 'fail'));
     playTaggedSound(optionalTag(SCREEN, 'failMusic'));
   }
 
   createScoreText(): void {
-    const asset = this.scoreTextProperties;
-    if (!asset) return;
-    const text = this.getAsset.make(asset.properties, asset.item);
-    if (!(text instanceof Phaser.Text)) return;
-    text.text = '0';
+    const text = placeScoreText(this, this.scoreTextProperties);
+    if (!text) return;
     this.score = text;
     this.scoreValue = 0;
-    this.addToGroup(text, asset);
   }
 
   updateLoop(): void {
@@ -103,10 +94,7 @@ export default class GameOverView extends DynamicLayoutOverlay {
   }
 
   createScoreTitleText(): void {
-    const asset = optionalTag(SCREEN, 'scoreTitle');
-    if (!asset) return;
-    const text = this.getAsset.make(asset.properties, asset.item);
-    if (text) this.addToGroup(text, asset);
+    placeTagged(this, optionalTag(SCREEN, 'scoreTitle'));
   }
 
   createReplayButton(): void {

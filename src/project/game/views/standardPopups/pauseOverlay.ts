@@ -10,7 +10,7 @@ import type Preload from '../../../boot/Preload';
 import type LevelSelectView from '../levelSelectView';
 import type GameIntro from './gameIntro';
 import type QuitOverlay from './quitOverlay';
-import { leaveThroughWipe, tagButton } from './screenParts';
+import { leaveThroughWipe, placeTagged, requestTargetView, tagButton } from './screenParts';
 
 const SCREEN = 'PauseOverlay';
 
@@ -62,9 +62,8 @@ export default class PauseOverlay extends DynamicLayoutOverlay {
 
   /** A text under a button that moves and scales with it. */
   createTextUnderButton(text: TaggedAsset, button: ScaleButton): void {
-    const made = this.getAsset.make(text.properties, text.item);
+    const made = placeTagged(this, text);
     if (!made) return;
-    this.addToGroup(made, text);
     made.position.set(button.buttonGroup.x, button.buttonGroup.y + button.button.height / 2);
     button.addItemToButton(made);
   }
@@ -115,8 +114,7 @@ export default class PauseOverlay extends DynamicLayoutOverlay {
   }
 
   override onHideComplete(): void {
-    const target = this.targetViewOnClose;
-    if (target && !this.isCurrentView(target)) this.requestView(target);
+    requestTargetView(this, this.targetViewOnClose);
     this.targetViewOnClose = undefined;
     super.onHideComplete();
   }

@@ -8,7 +8,7 @@ import viewManager from '../../../../vk/view/viewManager';
 import type { ViewClass } from '../../../../vk/view/viewTypes';
 import type TitleView from '../titleView';
 import type PauseOverlay from './pauseOverlay';
-import { requireTag, tagButton } from './screenParts';
+import { placeTagged, requestTargetView, requireTag, tagButton } from './screenParts';
 
 const SCREEN = 'QuitOverlay';
 
@@ -57,12 +57,8 @@ export default class QuitOverlay extends DynamicLayoutOverlay {
   }
 
   createText(): void {
-    const asset = requireTag(SCREEN, 'title');
-    if (!asset) return;
-    const text = this.getAsset.make(asset.properties, asset.item);
-    if (!text) return;
-    this.titleText = text;
-    this.addToGroup(text, asset);
+    const text = placeTagged(this, requireTag(SCREEN, 'title'));
+    if (text) this.titleText = text;
   }
 
   handleTickButtonPressed(): void {
@@ -79,8 +75,7 @@ export default class QuitOverlay extends DynamicLayoutOverlay {
   }
 
   override onHideComplete(): void {
-    const target = this.targetViewOnClose;
-    if (target && !this.isCurrentView(target)) this.requestView(target);
+    requestTargetView(this, this.targetViewOnClose);
     this.targetViewOnClose = undefined;
     super.onHideComplete();
   }

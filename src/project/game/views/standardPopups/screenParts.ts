@@ -1,12 +1,15 @@
 // Small pieces every menu screen and popup builds the same way: its tagged items looked up by tag, its
 // scale buttons, and leaving behind the screen-change wipe.
 
+import type AssetManager from '../../../../vk/assets/assetManager';
+import type { MadeObject } from '../../../../vk/assets/assetManager';
 import type ScaleButtonProperties from '../../../../vk/assets/properties/scaleButtonProperties';
 import type SoundProperties from '../../../../vk/assets/properties/soundProperties';
 import type { TaggedAsset } from '../../../../vk/assets/taggedAsset';
 import type { ButtonCallback, ButtonView } from '../../../../vk/ui/buttons/abstractButton';
 import ScaleButton from '../../../../vk/ui/buttons/scaleButton';
 import viewManager from '../../../../vk/view/viewManager';
+import type { ViewClass } from '../../../../vk/view/viewTypes';
 import services from '../../../boot/gameServices';
 import type ScreenTransition from '../screenTransition';
 
@@ -62,6 +65,41 @@ export function tagButton(
   );
   if (intoGroup) owner.addToGroup(button.buttonGroup, asset);
   return button;
+}
+
+/** What a screen needs to make a tagged item itself. */
+export interface MakingScreen {
+  getAsset: AssetManager;
+  addToGroup(object: PIXI.DisplayObject, asset: TaggedAsset | undefined): void;
+}
+
+/** Makes a tagged item and places it in the screen group that holds it; nothing when it cannot be made. */
+export function placeTagged(owner: MakingScreen, asset: TaggedAsset | undefined): MadeObject | undefined {
+  if (!asset) return undefined;
+  const made = owner.getAsset.make(asset.properties, asset.item);
+  if (made) owner.addToGroup(made, asset);
+  return made;
+}
+
+/** A popup's score text from its tagged item, placed and reading "0"; nothing when the item is no text. */
+export function placeScoreText(owner: MakingScreen, asset: TaggedAsset | undefined): Phaser.Text | undefined {
+  if (!asset) return undefined;
+  const text = owner.getAsset.make(asset.properties, asset.item);
+  if (!(text instanceof Phaser.Text)) return undefined;
+  text.text = '0';
+  owner.addToGroup(text, asset);
+  return text;
+}
+
+/** What a popup needs to open the view it chose once it has hidden. */
+interface TargetRequester {
+  isCurrentView(viewClass: ViewClass): boolean;
+  requestView(viewClass: ViewClass): void;
+}
+
+/** Opens the chosen view unless there is none or it already runs. */
+export function requestTargetView(owner: TargetRequester, target: ViewClass | undefined): void {
+  if (target && !owner.isCurrentView(target)) owner.requestView(target);
 }
 
 /** What asks for the wipe: a view or an overlay. */
