@@ -5,24 +5,11 @@ import { circlePath, ellipsePath, roundRect } from '../../characters/svg.ts';
 import { ring } from '../../itempool/paint.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
 import { barrel as barrelBody } from '../level9/objects.ts';
+import { d, iron, oak } from '../lib/drawing.ts';
 import type { Drawing } from '../lib/types.ts';
 
 const C = palette;
-const oak = '#A8744A';
-const iron = '#46506A';
 const straw = '#E8C46A';
-
-const d = (
-  width: number,
-  height: number,
-  draw: Drawing['draw'],
-  ground?: [number, number, number],
-): Drawing => ({
-  width,
-  height,
-  ground,
-  draw,
-});
 
 export const barrel = d(70, 92, (p) => barrelBody(p, 6, 6, 58, 80), [35, 88, 30]);
 

@@ -4,25 +4,11 @@
 
 import { blob, circlePath, ellipsePath, roundRect } from '../../characters/svg.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
+import { cream, d, oak, steel } from '../lib/drawing.ts';
 import type { Drawing } from '../lib/types.ts';
 
 const C = palette;
-const cream = '#F7EBD3';
-const steel = '#A9BCD3';
 const brass = '#E2A93B';
-const oak = '#A8744A';
-
-const d = (
-  width: number,
-  height: number,
-  draw: Drawing['draw'],
-  ground?: [number, number, number],
-): Drawing => ({
-  width,
-  height,
-  ground,
-  draw,
-});
 
 /** A folded checked blanket. */
 export const blanket = d(

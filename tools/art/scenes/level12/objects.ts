@@ -4,23 +4,10 @@
 
 import { blob, circlePath, ellipsePath, roundRect } from '../../characters/svg.ts';
 import { darken, palette } from '../../lib/palette.ts';
+import { d, oak, steel } from '../lib/drawing.ts';
 import type { Drawing } from '../lib/types.ts';
 
 const C = palette;
-const steel = '#A9BCD3';
-const oak = '#A8744A';
-
-const d = (
-  width: number,
-  height: number,
-  draw: Drawing['draw'],
-  ground?: [number, number, number],
-): Drawing => ({
-  width,
-  height,
-  ground,
-  draw,
-});
 
 /** A baby reindeer standing: soft brown coat, white spots, little antler buds and a red nose. */
 export const babyReindeer = d(

@@ -3,21 +3,10 @@
 
 import { blob, circlePath, ellipsePath, roundRect } from '../../characters/svg.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
+import { d } from '../lib/drawing.ts';
 import type { Drawing } from '../lib/types.ts';
 
 const C = palette;
-const d = (
-  width: number,
-  height: number,
-  draw: Drawing['draw'],
-  ground?: [number, number, number],
-): Drawing => ({
-  width,
-  height,
-  ground,
-  draw,
-});
-
 /** A big red ribbon bow with two tails. */
 export const bow = d(96, 84, (p) => {
   const red = C.berry;

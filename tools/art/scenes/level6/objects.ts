@@ -5,22 +5,11 @@
 import { blob, circlePath, ellipsePath, roundRect } from '../../characters/svg.ts';
 import { poly } from '../../itempool/paint.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
-import { brass, cream } from '../lib/things.ts';
+import { cream, d } from '../lib/drawing.ts';
+import { brass } from '../lib/things.ts';
 import type { Drawing } from '../lib/types.ts';
 
 const C = palette;
-const d = (
-  width: number,
-  height: number,
-  draw: Drawing['draw'],
-  ground?: [number, number, number],
-): Drawing => ({
-  width,
-  height,
-  ground,
-  draw,
-});
-
 /** A chessboard seen a little from above, a king and a pawn standing on it. */
 export const chessboard = d(
   120,

@@ -5,13 +5,11 @@
 import { blob, circlePath, curve, ellipsePath, roundRect } from '../../characters/svg.ts';
 import type { PoolObject } from '../../itempool/objects.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
+import { cream, iron, rope } from '../lib/drawing.ts';
 
 const C = palette;
 const brass = '#E2A93B';
-const cream = '#F7EBD3';
-const iron = '#46506A';
 const glass = '#8FD3C9';
-const rope = '#C9A46A';
 
 export const brooch: PoolObject = {
   name: 'brooch',

@@ -5,6 +5,7 @@
 import { type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
 import { clouds, hill, mountains, pine, sky, snowfall } from '../../lib/scenery.ts';
+import { oak } from '../lib/drawing.ts';
 import { band, floorboards } from '../lib/room.ts';
 import { withSvg } from '../lib/svgBridge.ts';
 import { bike, doll, pool } from '../lib/things.ts';
@@ -34,7 +35,6 @@ import {
 } from './objects.ts';
 
 const C = palette;
-const oak = '#A8744A';
 const line = (c: string) => darken(c, 0.5);
 const slab = (doc: Doc, x: number, y: number, w: number, h: number, c: string, r = 4) =>
   `<path d="${roundRect(x, y, w, h, r)}" fill="${doc.linear(x, y, x, y + h, [

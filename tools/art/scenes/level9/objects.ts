@@ -8,26 +8,10 @@ import { ring } from '../../itempool/paint.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
 import { PEOPLE } from '../../unused/index.ts';
 import { drawVillager, type Villager } from '../../unused/villager.ts';
+import { cream, d, iron, oak, rope, steel } from '../lib/drawing.ts';
 import type { Drawing } from '../lib/types.ts';
 
 const C = palette;
-const cream = '#F7EBD3';
-const iron = '#46506A';
-const steel = '#A9BCD3';
-const rope = '#C9A46A';
-const oak = '#A8744A';
-
-const d = (
-  width: number,
-  height: number,
-  draw: Drawing['draw'],
-  ground?: [number, number, number],
-): Drawing => ({
-  width,
-  height,
-  ground,
-  draw,
-});
 
 /** One oak barrel with iron hoops in the box (x, y, w, h). */
 export function barrel(

@@ -5,11 +5,10 @@ import { blob, circlePath, ellipsePath, roundRect } from '../../characters/svg.t
 import { OBJECTS } from '../../itempool/objects.ts';
 import { type Paint, poly, ring } from '../../itempool/paint.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
+import { cream, d, steel } from './drawing.ts';
 import type { Drawing } from './types.ts';
 
 const C = palette;
-export const cream = '#F7EBD3';
-export const steel = '#A9BCD3';
 export const brass = '#D9A441';
 
 /** An item-pool drawing by its name. */
@@ -18,18 +17,6 @@ export function pool(name: string): Drawing {
   if (!o) throw new Error(`the item pool has no ${name}`);
   return { width: o.width, height: o.height, ground: o.ground, draw: (p) => o.draw(p) };
 }
-
-const d = (
-  width: number,
-  height: number,
-  draw: (p: Paint) => string,
-  ground?: [number, number, number],
-): Drawing => ({
-  width,
-  height,
-  ground,
-  draw,
-});
 
 /** A round fruit with a leaf. */
 function fruit(p: Paint, x: number, y: number, r: number, colour: string): string {
