@@ -3,9 +3,9 @@
 // object stands on its hiding spot with its own picture at the picture's own size.
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
-import { closing, leaving, press, progressUpTo } from './acceptanceSupport';
-import { levelStarted, openGame, read, waitForNoWipe, waitForView } from './flowSupport';
-import { recordFailures } from './support';
+import { closing, press } from './acceptanceSupport';
+import { levelStarted } from './flowSupport';
+import { enterLevel, levelFailures, readScene } from './levelScenesSupport';
 
 interface LevelCase {
   level: number;
@@ -47,9 +47,6 @@ const CASES: LevelCase[] = [
   },
 ];
 
-/** The loading screen's music item names a key, not a file: it never loads. */
-const NEVER_SHIPPED = /^\/assets\/titleMusic\.(ogg|mp3)$/;
-
 /** "item_N" at (x, y) for every hiding spot of the shipped level file. */
 function shippedSpots(level: number): string[] {
   const xml = readFileSync(
@@ -69,28 +66,10 @@ function pngSize(level: number, name: string): [number, number] {
   return [buf.readUInt32BE(16), buf.readUInt32BE(20)];
 }
 
-interface SceneFacts {
-  background: [number, number] | null;
-  occluders: boolean[];
-  icons: boolean[];
-  objects: { key: string; x: number; y: number; w: number; h: number; visible: boolean; url: string }[];
-}
-
 for (const c of CASES) {
   test(`level ${c.level} shows its scene with every object on its spot`, async ({ page }) => {
     test.setTimeout(90_000);
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    const failed = recordFailures(page);
-    await openGame(page, progressUpTo('easy', c.level));
-    await waitForView(page, 'TitleView');
-    await press(page, { owner: 'view', field: 'startButton' }, leaving(page));
-    await waitForView(page, 'DifficultySelectView');
-    await waitForNoWipe(page);
-    await press(page, { owner: 'view', field: 'easyButton' }, leaving(page, 'LevelSelectView'));
-    await waitForView(page, 'LevelSelectView');
-    await waitForNoWipe(page);
-    await press(page, { owner: 'view', field: 'levelButtons', index: c.level - 1 }, leaving(page));
+    const { errors, failed } = await enterLevel(page, c.level);
     // the how-to-play popup comes before the first level
     if ((await levelStarted(page)) === 'intro') {
       expect(c.level).toBe(1);
@@ -98,26 +77,7 @@ for (const c of CASES) {
       expect(await levelStarted(page)).toBe('running');
     }
 
-    const facts = await read<SceneFacts>(
-      page,
-      `(() => {
-        const cache = game.cache;
-        const bg = cache.checkImageKey(${JSON.stringify(c.background)}) ? cache.getImage(${JSON.stringify(c.background)}) : null;
-        const occluders = ${JSON.stringify(c.occluders)}.map((id) => cache.checkImageKey(id));
-        const icons = [];
-        for (let n = 1; n <= ${c.icons}; n++) icons.push(cache.checkImageKey('itemicon_' + n));
-        const objects = view.activeGame.allItemsToFind.map((o) => ({
-          key: o.sprite.key,
-          x: o.sprite.x,
-          y: o.sprite.y,
-          w: o.sprite.texture.frame.width,
-          h: o.sprite.texture.frame.height,
-          visible: o.sprite.visible,
-          url: cache.getImage(o.sprite.key, true).url,
-        }));
-        return { background: bg ? [bg.width, bg.height] : null, occluders, icons, objects };
-      })()`,
-    );
+    const facts = await readScene(page, c);
     expect(facts.background).toEqual([1024, 600]);
     expect(facts.occluders).toEqual(c.occluders.map(() => true));
     expect(facts.icons).toEqual(Array.from({ length: c.icons }, () => true));
@@ -127,7 +87,7 @@ for (const c of CASES) {
       const name = decodeURIComponent(o.url.split('/items/')[1]!.replace(/\.png.*$/, ''));
       expect([o.w, o.h], o.key).toEqual(pngSize(c.level, name));
     }
-    expect(failed.filter((path) => !NEVER_SHIPPED.test(path))).toEqual([]);
+    expect(levelFailures(failed)).toEqual([]);
     expect(errors).toEqual([]);
   });
 }

@@ -4,13 +4,10 @@
 // three loads fail, the icon of object 18 (which no spot places) still loads, and objects 3, 18, 20 and
 // 21 stand nowhere.
 import { expect, test } from '@playwright/test';
-import { leaving, press, progressUpTo } from './acceptanceSupport';
-import { levelStarted, openGame, read, waitForNoWipe, waitForView } from './flowSupport';
-import { recordFailures } from './support';
+import { levelStarted } from './flowSupport';
+import { enterLevel, levelFailures, readScene } from './levelScenesSupport';
 
 const FOLDER = '/assets/assets/game/assets/level';
-const NEVER_SHIPPED = /^\/assets\/titleMusic\.(ogg|mp3)$/;
-
 const CASES = [
   {
     level: 5,
@@ -30,52 +27,13 @@ const CASES = [
   },
 ];
 
-interface SceneFacts {
-  background: [number, number] | null;
-  occluders: boolean[];
-  icons: boolean[];
-  objects: { key: string; cached: boolean; x: number; y: number; visible: boolean }[];
-}
-
 for (const c of CASES) {
   test(`level ${c.level} shows its whole scene`, async ({ page }) => {
     test.setTimeout(90_000);
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    const failed = recordFailures(page);
-    await openGame(page, progressUpTo('easy', c.level));
-    await waitForView(page, 'TitleView');
-    await press(page, { owner: 'view', field: 'startButton' }, leaving(page));
-    await waitForView(page, 'DifficultySelectView');
-    await waitForNoWipe(page);
-    await press(page, { owner: 'view', field: 'easyButton' }, leaving(page, 'LevelSelectView'));
-    await waitForView(page, 'LevelSelectView');
-    await waitForNoWipe(page);
-    await press(page, { owner: 'view', field: 'levelButtons', index: c.level - 1 }, leaving(page));
+    const { errors, failed } = await enterLevel(page, c.level);
     expect(await levelStarted(page)).toBe('running');
 
-    const facts = await read<SceneFacts>(
-      page,
-      `(() => {
-        const cache = game.cache;
-        const bg = cache.checkImageKey(${JSON.stringify(c.background)}) ? cache.getImage(${JSON.stringify(c.background)}) : null;
-        const icons = [];
-        for (let n = 1; n <= ${c.icons}; n++) icons.push(cache.checkImageKey('itemicon_' + n));
-        const active = view.activeGame;
-        return {
-          background: bg ? [bg.width, bg.height] : null,
-          occluders: ${JSON.stringify(c.occluders)}.map((id) => cache.checkImageKey(id)),
-          icons,
-          objects: active.allItemsToFind.map((o) => ({
-            key: o.sprite.key,
-            cached: cache.checkImageKey(o.sprite.key),
-            x: o.sprite.x,
-            y: o.sprite.y,
-            visible: o.sprite.visible,
-          })),
-        };
-      })()`,
-    );
+    const facts = await readScene(page, c);
     expect(facts.background).toEqual([1024, 600]);
     expect(facts.occluders).toEqual(c.occluders.map(() => true));
     // every shipped icon is in the cache (the engine may keep a stand-in under a key whose file failed)
@@ -88,7 +46,7 @@ for (const c of CASES) {
       expect(o.x > 0 && o.x < 1024 && o.y > 0 && o.y < 600, `${o.key} at ${o.x}, ${o.y}`).toBe(true);
     }
 
-    const levelFiles = [...new Set(failed.filter((path) => !NEVER_SHIPPED.test(path)))].sort();
+    const levelFiles = levelFailures(failed);
     expect(levelFiles).toEqual(c.noIcon.map((n) => `${FOLDER}${c.level}/carousel/itemicon_${n}.png`).sort());
     expect(errors).toEqual([]);
   });
