@@ -2,19 +2,16 @@
 // the penalty of a wrong tap, a hint mark, a tray message. A picture or atlas sprite with an optional
 // text line, show tweens, a particle burst, a frame animation and a sound. Pooled: it frees itself
 // (`alive` false) when its show animation ends, and the level hands it out again.
-import type AssetManager from '../../../vk/assets/assetManager';
 import { colourNumber } from '../../../vk/assets/assetManager';
 import type { Point, TextRecord } from '../../../vk/assets/assetRecord';
 import { isPoint } from '../../../vk/assets/assetRecord';
-import type ImageProperties from '../../../vk/assets/properties/imageProperties';
 import { globalScale } from '../../../vk/assets/properties/recordValues';
-import type SpriteProperties from '../../../vk/assets/properties/spriteProperties';
 import { random } from '../../../vk/utils/random';
 import tween from '../../../vk/utils/tween';
 import GameServices from '../../boot/gameServices';
+import PooledShowItem from './pooledShowItem';
 
-/** The records a notification or screen effect is made from. */
-export type NotificationRecord = ImageProperties | SpriteProperties;
+export { type NotificationRecord, playRecordSound } from './pooledShowItem';
 
 /** Whole degrees of the text's tilt, drawn once per notification. */
 const TILT_MIN = -10;
@@ -37,14 +34,6 @@ export function composeNotificationText(
   return prefix + text;
 }
 
-/** Plays a sound asset with the volume and loop of its record; nothing without a sound record. */
-export function playRecordSound(key: string | undefined): void {
-  if (!key) return;
-  const record = GameServices.AssetProperties.Dynamic.getPropertyForItem(key);
-  if (record?.name !== 'SoundProperties') return;
-  GameServices.Sound.playSound(key, '', 0, record.volume, record.loop);
-}
-
 function cssColour(value: unknown): string | undefined {
   if (typeof value === 'number') return '#' + (value & 0xffffff).toString(16).padStart(6, '0');
   if (typeof value !== 'string') return undefined;
@@ -52,45 +41,9 @@ function cssColour(value: unknown): string | undefined {
   return n === undefined ? value : '#' + n.toString(16).padStart(6, '0');
 }
 
-export default class ScoreNotificationItem {
-  game: Phaser.Game;
-  /** Pool id; 0 until pooled. */
-  id = 0;
-  sprite: Phaser.Sprite;
-  /** The sprite's texture key (the asset id): the pool key. */
-  type: string;
-  properties: NotificationRecord;
-  alive = true;
-  animation: Phaser.Animation | undefined;
-  sound: string | undefined;
-  /** The pending end of the show animation, if any. */
-  protected completion: Phaser.TimerEvent | undefined;
-  protected destroyed = false;
-
-  constructor(game: Phaser.Game, spriteProp: NotificationRecord, assetCreator: AssetManager) {
-    this.game = game;
-    const made = assetCreator.make(spriteProp, false, true) as Phaser.Sprite | undefined;
-    this.sprite = made ?? game.make.sprite(0, 0);
-    // The asset id: the picture's key, also when the picture is missing and the engine shows its
-    // placeholder (whose key is shared by every missing picture).
-    this.type = spriteProp.key;
-    this.properties = spriteProp;
-    if (spriteProp.name === 'SpriteProperties') {
-      const name = spriteProp.defaultAnimation;
-      const entry = name ? spriteProp.animations?.get(name) : undefined;
-      if (name && entry) {
-        this.animation = this.sprite.animations.play(name, entry.framerate, entry.loop) ?? undefined;
-      }
-    } else {
-      this.sound = spriteProp.sound;
-    }
-  }
-
-  /** Restarts the frame animation, plays the burst and the show tweens, and arranges the freeing when
-   * the show ends (a silent reset frees at once instead). */
-  playAnimation(silent: boolean): void {
-    const animation = this.animation;
-    if (animation) animation.restart();
+export default class ScoreNotificationItem extends PooledShowItem {
+  /** The particle burst of the record, in the sprite's group (the world when it has none). */
+  protected override playBurst(): void {
     if (this.properties.particles !== undefined) {
       const parent = this.sprite.parent;
       tween.playParticleFXForItem(
@@ -100,50 +53,6 @@ export default class ScoreNotificationItem {
         parent instanceof Phaser.Group ? parent : null,
       );
     }
-    this.cancelCompletion();
-    if (this.properties.tweens) {
-      const longest = tween.playTweenForItem(this.game, this.properties, this.sprite, 'show');
-      if (silent) return;
-      if (longest > 0) {
-        this.completion = this.game.time.events.add(longest * 1000, this.handleTweenComplete, this);
-      } else {
-        this.handleTweenComplete();
-      }
-    } else if (animation && !silent) {
-      animation.onComplete.addOnce(this.handleTweenComplete, this);
-    }
-  }
-
-  /** The record's sound, with the volume and loop of its sound record. */
-  playSound(): void {
-    playRecordSound(this.sound);
-  }
-
-  /** Frees the object: hidden, and ready for the next spawn of its id. */
-  handleTweenComplete(): void {
-    this.completion = undefined;
-    this.alive = false;
-    if (!this.destroyed) this.sprite.visible = false;
-  }
-
-  /** Destroys the sprite (with its text) and ends its pending timer and tweens. */
-  destroy(..._args: unknown[]): void {
-    if (this.destroyed) return;
-    this.destroyed = true;
-    this.cancelCompletion();
-    this.animation?.onComplete.remove(this.handleTweenComplete, this);
-    tween.stopTweensForTarget(this.sprite);
-    this.game.tweens?.removeFrom(this.sprite, true);
-    this.sprite.destroy(true);
-    this.alive = false;
-  }
-
-  protected cancelCompletion(): void {
-    if (this.completion) {
-      this.game.time?.events.remove(this.completion);
-      this.completion = undefined;
-    }
-    this.animation?.onComplete.remove(this.handleTweenComplete, this);
   }
 
   textToReplaceKey: string | number = '';
