@@ -6,7 +6,6 @@ import { ring } from '../../itempool/paint.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
 import { barrel as barrelBody } from '../level9/objects.ts';
 import { d, iron, oak } from '../lib/drawing.ts';
-import type { Drawing } from '../lib/types.ts';
 
 const C = palette;
 const straw = '#E8C46A';

@@ -4,7 +4,6 @@
 import { blob, circlePath, ellipsePath, roundRect } from '../../characters/svg.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
 import { d } from '../lib/drawing.ts';
-import type { Drawing } from '../lib/types.ts';
 
 const C = palette;
 /** A big red ribbon bow with two tails. */
