@@ -4,23 +4,17 @@
 
 import { type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
 import { Paint } from '../../itempool/paint.ts';
-import { darken, lighten, palette } from '../../lib/palette.ts';
+import { darken, palette } from '../../lib/palette.ts';
 import { hill, pine, sky, snowfall } from '../../lib/scenery.ts';
 import { snowCap } from '../../lib/shapes.ts';
 import { fishBasket, logStack, lookOf, person, spade } from '../level9/objects.ts';
-import { glow } from '../lib/room.ts';
+import { glow, line, slab } from '../lib/room.ts';
 import { withSvg } from '../lib/svgBridge.ts';
 import { bike, pool } from '../lib/things.ts';
 import type { SceneDescription, SceneObject } from '../lib/types.ts';
 import { barrel, cartWheel, shoppingBasket, shopSign, strawStar } from './objects.ts';
 
 const C = palette;
-const line = (c: string) => darken(c, 0.5);
-const slab = (doc: Doc, x: number, y: number, w: number, h: number, c: string, r = 4) =>
-  `<path d="${roundRect(x, y, w, h, r)}" fill="${doc.linear(x, y, x, y + h, [
-    [0, lighten(c, 0.15)],
-    [1, darken(c, 0.12)],
-  ])}" stroke="${line(c)}" stroke-width="3" stroke-linejoin="round"/>`;
 const WALL = '#C77D52';
 const GROUND = 440;
 

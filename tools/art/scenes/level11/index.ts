@@ -5,7 +5,7 @@
 import { type Doc, roundRect } from '../../characters/svg.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
 import { chest } from '../level8/objects.ts';
-import { floorboards, glow, rug, snowyWindow, wallShelf } from '../lib/room.ts';
+import { floorboards, glow, line, rug, slab, snowyWindow, wallShelf } from '../lib/room.ts';
 import { bust, fruitBowl, pool, violin } from '../lib/things.ts';
 import type { SceneDescription, SceneObject } from '../lib/types.ts';
 import {
@@ -24,12 +24,6 @@ import {
 const C = palette;
 const STONE = '#8E9BB8';
 const FLOOR = 440;
-const line = (c: string) => darken(c, 0.5);
-const slab = (doc: Doc, x: number, y: number, w: number, h: number, c: string, r = 4) =>
-  `<path d="${roundRect(x, y, w, h, r)}" fill="${doc.linear(x, y, x, y + h, [
-    [0, lighten(c, 0.15)],
-    [1, darken(c, 0.12)],
-  ])}" stroke="${line(c)}" stroke-width="3" stroke-linejoin="round"/>`;
 
 /** A wall of big stones from y0 to y1. */
 function stones(doc: Doc, y0: number, y1: number): string {

@@ -5,11 +5,11 @@
 import { drawDrumble } from '../../characters/drumble.ts';
 import { circlePath, type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
 import { Paint } from '../../itempool/paint.ts';
-import { darken, lighten, palette } from '../../lib/palette.ts';
+import { darken, palette } from '../../lib/palette.ts';
 import { mandolin } from '../level8/objects.ts';
 import { carrots, dog, fishBasket, fishJar, pitchfork, rolledBlanket, spade } from '../level9/objects.ts';
 import { cartWheel } from '../level10/objects.ts';
-import { curtain, floorboards, glow, snowyWindow, wallpaper, wallShelf } from '../lib/room.ts';
+import { curtain, floorboards, glow, line, slab, snowyWindow, wallpaper, wallShelf } from '../lib/room.ts';
 import { clarinet, doll, pool, trinket, violin } from '../lib/things.ts';
 import type { SceneDescription, SceneObject } from '../lib/types.ts';
 import {
@@ -24,12 +24,6 @@ import {
 
 const C = palette;
 const FLOOR = 420;
-const line = (c: string) => darken(c, 0.5);
-const slab = (doc: Doc, x: number, y: number, w: number, h: number, c: string, r = 4) =>
-  `<path d="${roundRect(x, y, w, h, r)}" fill="${doc.linear(x, y, x, y + h, [
-    [0, lighten(c, 0.15)],
-    [1, darken(c, 0.12)],
-  ])}" stroke="${line(c)}" stroke-width="3" stroke-linejoin="round"/>`;
 
 const kitchen = {
   draw: (doc: Doc) => {

@@ -10,6 +10,7 @@ import { clouds, cottage, hill, mountains, pine, sky, snowfall } from '../../lib
 import { logStack, rolledBlanket, ropeCoil } from '../level9/objects.ts';
 import { cartWheel } from '../level10/objects.ts';
 import { snowshoe } from '../level12/objects.ts';
+import { line } from '../lib/room.ts';
 import { withSvg } from '../lib/svgBridge.ts';
 import { flowerPot, mandolin, pair, pool } from '../lib/things.ts';
 import type { SceneDescription } from '../lib/types.ts';
@@ -18,7 +19,6 @@ import { bow, herring, policeHat } from './objects.ts';
 const C = palette;
 const GROUND = 300;
 const plank = '#A8744A';
-const line = (c: string) => darken(c, 0.5);
 
 const snowFill = (doc: Doc, y0: number, y1: number) =>
   doc.linear(0, y0, 0, y1, [

@@ -5,6 +5,7 @@
 import { circlePath, type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
 import { hill, pine, sky, snowfall } from '../../lib/scenery.ts';
+import { line } from '../lib/room.ts';
 import { withSvg } from '../lib/svgBridge.ts';
 import type { SceneDescription, SceneObject } from '../lib/types.ts';
 import {
@@ -24,7 +25,6 @@ import {
 
 const C = palette;
 const wood = '#9A6440';
-const line = (c: string) => darken(c, 0.5);
 const box = (doc: Doc, x: number, y: number, w: number, h: number, r: number, c: string, grad = true) =>
   `<path d="${roundRect(x, y, w, h, r)}" fill="${
     grad

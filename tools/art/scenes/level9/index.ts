@@ -6,7 +6,7 @@ import { type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
 import { clouds, hill, mountains, pine, sky, snowfall } from '../../lib/scenery.ts';
 import { oak } from '../lib/drawing.ts';
-import { band, floorboards } from '../lib/room.ts';
+import { band, floorboards, line, slab } from '../lib/room.ts';
 import { withSvg } from '../lib/svgBridge.ts';
 import { bike, doll, pool } from '../lib/things.ts';
 import type { SceneDescription, SceneObject } from '../lib/types.ts';
@@ -35,12 +35,6 @@ import {
 } from './objects.ts';
 
 const C = palette;
-const line = (c: string) => darken(c, 0.5);
-const slab = (doc: Doc, x: number, y: number, w: number, h: number, c: string, r = 4) =>
-  `<path d="${roundRect(x, y, w, h, r)}" fill="${doc.linear(x, y, x, y + h, [
-    [0, lighten(c, 0.15)],
-    [1, darken(c, 0.12)],
-  ])}" stroke="${line(c)}" stroke-width="3" stroke-linejoin="round"/>`;
 
 const harbour = {
   draw: (doc: Doc) => {

@@ -357,3 +357,13 @@ export function yarnBasket(doc: Doc, x: number, y: number, colours: string[]): s
   });
   return s;
 }
+
+/** The outline colour of a painted shape: its own colour, much darker. */
+export const line = (c: string) => darken(c, 0.5);
+
+/** A rounded block filled top to bottom from light to dark, with its outline. */
+export const slab = (doc: Doc, x: number, y: number, w: number, h: number, c: string, r = 4) =>
+  `<path d="${roundRect(x, y, w, h, r)}" fill="${doc.linear(x, y, x, y + h, [
+    [0, lighten(c, 0.15)],
+    [1, darken(c, 0.12)],
+  ])}" stroke="${line(c)}" stroke-width="3" stroke-linejoin="round"/>`;
