@@ -4,13 +4,13 @@
 import type { MadeObject } from '../../../../vk/assets/assetManager';
 import type { TaggedAsset } from '../../../../vk/assets/taggedAsset';
 import type ScaleButton from '../../../../vk/ui/buttons/scaleButton';
-import DynamicLayoutOverlay from '../../../../vk/view/dynamicLayoutOverlay';
 import viewManager from '../../../../vk/view/viewManager';
 import type { ViewClass } from '../../../../vk/view/viewTypes';
 import services from '../../../boot/gameServices';
 import type Preload from '../../../boot/Preload';
 import type EasyModeCompleteView from '../easyModeCompleteView';
 import type LevelSelectView from '../levelSelectView';
+import ChoicePopup from './choicePopup';
 import {
   currentLevelIsTimed,
   leaveThroughWipe,
@@ -28,7 +28,7 @@ const STAR_TAGS = ['star1', 'star2', 'star3'];
 const GODRAYS_GROW_MS = 1000;
 const GODRAYS_TURN_MS = 40000;
 
-export default class GameCompleteView extends DynamicLayoutOverlay {
+export default class GameCompleteView extends ChoicePopup {
   static override readonly Name: string = SCREEN;
 
   titleText: MadeObject | undefined;
@@ -42,8 +42,6 @@ export default class GameCompleteView extends DynamicLayoutOverlay {
   godrays: Phaser.Sprite | undefined;
   stars: MadeObject[] = [];
 
-  /** Set by the first choice of a showing: later taps, on any button, add nothing. */
-  private choiceMade = false;
   private refresh: Phaser.TimerEvent | undefined;
   private readonly godrayTweens: Phaser.Tween[] = [];
 
@@ -159,11 +157,6 @@ export default class GameCompleteView extends DynamicLayoutOverlay {
     this.requestOverlayClose(GameCompleteView);
   }
 
-  override onHideStart(): void {
-    this.toggleButtonsEnabled(false);
-    super.onHideStart();
-  }
-
   override onHideComplete(): void {
     this.stopRefresh();
     this.stopGodrays();
@@ -177,13 +170,6 @@ export default class GameCompleteView extends DynamicLayoutOverlay {
     this.stopRefresh();
     this.stopGodrays();
     super.destroy(destroyChildren, soft);
-  }
-
-  /** True for the first choice of this showing; every later one is ignored. */
-  private latchChoice(): boolean {
-    if (this.choiceMade) return false;
-    this.choiceMade = true;
-    return true;
   }
 
   private createGodrays(): void {

@@ -6,12 +6,12 @@ import type { MadeObject } from '../../../../vk/assets/assetManager';
 import type WebTextProperties from '../../../../vk/assets/properties/webTextProperties';
 import type { TaggedAsset } from '../../../../vk/assets/taggedAsset';
 import type ScaleButton from '../../../../vk/ui/buttons/scaleButton';
-import DynamicLayoutOverlay from '../../../../vk/view/dynamicLayoutOverlay';
 import viewManager from '../../../../vk/view/viewManager';
 import type { ViewClass } from '../../../../vk/view/viewTypes';
 import services from '../../../boot/gameServices';
 import type Preload from '../../../boot/Preload';
 import type LevelSelectView from '../levelSelectView';
+import ChoicePopup from './choicePopup';
 import {
   currentLevelIsTimed,
   leaveThroughWipe,
@@ -26,7 +26,7 @@ import {
 const SCREEN = 'GameOverView';
 const COUNT_UP_MS = 1000;
 
-export default class GameOverView extends DynamicLayoutOverlay {
+export default class GameOverView extends ChoicePopup {
   static override readonly Name: string = SCREEN;
 
   titleText: MadeObject | undefined;
@@ -37,8 +37,6 @@ export default class GameOverView extends DynamicLayoutOverlay {
   replayButton: ScaleButton | undefined;
   homeButton: ScaleButton | undefined;
 
-  /** Set by the first choice of a showing: later taps, on any button, add nothing. */
-  private choiceMade = false;
   private refresh: Phaser.TimerEvent | undefined;
   private countUp: Phaser.Tween | undefined;
 
@@ -127,12 +125,6 @@ export default class GameOverView extends DynamicLayoutOverlay {
     this.requestOverlayClose(GameOverView);
   }
 
-  override onHideStart(): void {
-    // Hidden, the popup's buttons still lie under the game's: keep them off until the next show.
-    this.toggleButtonsEnabled(false);
-    super.onHideStart();
-  }
-
   override onHideComplete(): void {
     this.stopRefresh();
     this.stopCountUp();
@@ -162,12 +154,6 @@ export default class GameOverView extends DynamicLayoutOverlay {
     this.countUp = this.game.add
       .tween(this)
       .to({ scoreValue: score }, COUNT_UP_MS, Phaser.Easing.Quadratic.InOut, true, Math.max(0, delay) * 1000);
-  }
-
-  private latchChoice(): boolean {
-    if (this.choiceMade) return false;
-    this.choiceMade = true;
-    return true;
   }
 
   private stopRefresh(): void {

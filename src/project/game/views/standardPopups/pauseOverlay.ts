@@ -3,18 +3,18 @@
 // pauses nor resumes the game: the HUD does that around it. Prewarmed once and reused for the run.
 import type { TaggedAsset } from '../../../../vk/assets/taggedAsset';
 import type ScaleButton from '../../../../vk/ui/buttons/scaleButton';
-import DynamicLayoutOverlay from '../../../../vk/view/dynamicLayoutOverlay';
 import viewManager from '../../../../vk/view/viewManager';
 import type { ViewClass } from '../../../../vk/view/viewTypes';
 import type Preload from '../../../boot/Preload';
 import type LevelSelectView from '../levelSelectView';
+import ChoicePopup from './choicePopup';
 import type GameIntro from './gameIntro';
 import type QuitOverlay from './quitOverlay';
 import { leaveThroughWipe, placeTagged, requestTargetView, tagButton } from './screenParts';
 
 const SCREEN = 'PauseOverlay';
 
-export default class PauseOverlay extends DynamicLayoutOverlay {
+export default class PauseOverlay extends ChoicePopup {
   static override readonly Name: string = SCREEN;
 
   resumeButton: ScaleButton | undefined;
@@ -22,9 +22,6 @@ export default class PauseOverlay extends DynamicLayoutOverlay {
   resetButton: ScaleButton | undefined;
   helpButton: ScaleButton | undefined;
   targetViewOnClose: ViewClass | undefined;
-
-  /** Set by the first choice that closes the popup; later taps, on any button, add nothing. */
-  private choiceMade = false;
 
   override create(): void {
     this.key = SCREEN;
@@ -108,11 +105,6 @@ export default class PauseOverlay extends DynamicLayoutOverlay {
     if (help) this.requestOverlay(help);
   }
 
-  override onHideStart(): void {
-    this.toggleButtonsEnabled(false);
-    super.onHideStart();
-  }
-
   override onHideComplete(): void {
     requestTargetView(this, this.targetViewOnClose);
     this.targetViewOnClose = undefined;
@@ -123,11 +115,5 @@ export default class PauseOverlay extends DynamicLayoutOverlay {
     const quit = viewManager.classNamed<typeof QuitOverlay>('QuitOverlay');
     if (quit) this.requestOverlayClose(quit);
     this.requestOverlayClose(PauseOverlay);
-  }
-
-  private latchChoice(): boolean {
-    if (this.choiceMade) return false;
-    this.choiceMade = true;
-    return true;
   }
 }

@@ -3,16 +3,16 @@
 // goes to the title without the wipe. No screen opens it yet, and it has no screen definition: it is
 // made only once a definition with its name is loaded and a screen asks for it.
 import type ScaleButton from '../../../../vk/ui/buttons/scaleButton';
-import DynamicLayoutOverlay from '../../../../vk/view/dynamicLayoutOverlay';
 import viewManager from '../../../../vk/view/viewManager';
 import type { ViewClass } from '../../../../vk/view/viewTypes';
 import type TitleView from '../titleView';
+import ChoicePopup from './choicePopup';
 import type PauseOverlay from './pauseOverlay';
 import { placeTagged, requestTargetView, requireTag, tagButton } from './screenParts';
 
 const SCREEN = 'QuitOverlay';
 
-export default class QuitOverlay extends DynamicLayoutOverlay {
+export default class QuitOverlay extends ChoicePopup {
   static override readonly Name: string = SCREEN;
 
   targetViewOnClose: ViewClass | undefined;
@@ -20,7 +20,6 @@ export default class QuitOverlay extends DynamicLayoutOverlay {
   tickButton: ScaleButton | undefined;
   crossButton: ScaleButton | undefined;
   titleText: PIXI.DisplayObject | undefined;
-  private choiceMade = false;
 
   override create(): void {
     this.key = SCREEN;
@@ -69,20 +68,9 @@ export default class QuitOverlay extends DynamicLayoutOverlay {
     if (pause) this.requestOverlayClose(pause);
   }
 
-  override onHideStart(): void {
-    this.toggleButtonsEnabled(false);
-    super.onHideStart();
-  }
-
   override onHideComplete(): void {
     requestTargetView(this, this.targetViewOnClose);
     this.targetViewOnClose = undefined;
     super.onHideComplete();
-  }
-
-  private latchChoice(): boolean {
-    if (this.choiceMade) return false;
-    this.choiceMade = true;
-    return true;
   }
 }
