@@ -17,7 +17,6 @@ import GameOverView from './game/views/standardPopups/gameOverView';
 import PauseOverlay from './game/views/standardPopups/pauseOverlay';
 import QuitOverlay from './game/views/standardPopups/quitOverlay';
 import TitleView from './game/views/titleView';
-import HiddenobjectGame from './minigames/hiddenobject/hiddenobjectGame';
 
 export const Vesk = Object.freeze({ VERSION: '0.1.0' });
 
@@ -64,8 +63,6 @@ export default class VeskGame {
 
   /** The create step of the engine's first state. */
   static firstState(game: Phaser.Game): void {
-    // The game view plays the hidden-object game (unless a test has put a stand-in there).
-    GameView.makeGame ??= (engine) => new HiddenobjectGame(engine);
     viewManager.setup(game);
     for (const view of REGISTERED_VIEWS) viewManager.registerView(view);
     for (const overlay of REGISTERED_OVERLAYS) viewManager.registerOverlay(overlay);

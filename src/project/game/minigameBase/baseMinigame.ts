@@ -21,6 +21,7 @@ import GameServices from '../../boot/gameServices';
 import { isFlagOn, type PlaySettings, readPlaySettings } from '../../minigames/hiddenobject/config';
 import type BaseGameItem from './baseGameItem';
 import type { ClipValue } from './baseGameItem';
+import { playRecordSound } from './pooledShowItem';
 import type { NotificationRecord } from './scoreNotificationItem';
 import ScoreNotificationItem from './scoreNotificationItem';
 import ScreenEffectItem from './screenEffectItem';
@@ -474,10 +475,7 @@ export default class BaseMinigame extends AbstractGame {
 
   /** Plays a sound asset with its record's volume and loop. */
   playSpotSFX(sfx: string | undefined): void {
-    if (!sfx) return;
-    const record = GameServices.AssetProperties.Dynamic.getPropertyForItem(sfx);
-    if (record?.name !== 'SoundProperties') return;
-    GameServices.Sound.playSound(sfx, '', 0, record.volume, record.loop);
+    playRecordSound(sfx);
   }
 
   /** Five notifications of the id (or of each id of a list), prepared out of sight. */

@@ -11,7 +11,7 @@ import tween from '../../../vk/utils/tween';
 import GameServices from '../../boot/gameServices';
 import PooledShowItem from './pooledShowItem';
 
-export { type NotificationRecord, playRecordSound } from './pooledShowItem';
+export type { NotificationRecord } from './pooledShowItem';
 
 /** Whole degrees of the text's tilt, drawn once per notification. */
 const TILT_MIN = -10;

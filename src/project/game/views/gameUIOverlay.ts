@@ -57,6 +57,7 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
   gameText: Phaser.Text | undefined;
   lowTimeTween: Phaser.Tween | undefined;
   lowTimeTween2: Phaser.Tween | undefined;
+  private lowTimeRecord: SoundProperties | null | undefined;
   lifeSprites: Phaser.Image[] = [];
   lifeBGSprites: Phaser.Image[] = [];
   livesGroup: Phaser.Group | undefined;
@@ -235,7 +236,7 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
   }
 
   playTimerSFX(): void {
-    const tick = this.soundRecord('lowTimeSFX');
+    const tick = this.lowTimeSound();
     if (tick) this.playSpotSFX(tick);
     this.lowTimeTween?.stop();
     this.lowTimeTween2?.stop();
@@ -243,7 +244,7 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
   }
 
   stopTimerSFX(): void {
-    const tick = this.soundRecord('lowTimeSFX');
+    const tick = this.lowTimeSound();
     if (tick) services.Sound.stopSound(tick.key);
     this.lowTimeTween?.stop();
     this.lowTimeTween2?.stop();
@@ -447,6 +448,12 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
     if (properties?.name === 'ScaleButtonProperties') return properties as ScaleButtonProperties;
     console.error(`${SCREEN}: the screen definition has no button tagged "${tag}"; that part is left out`);
     return undefined;
+  }
+
+  /** The low-time tick's record, looked up on first use: updateTimer runs on every frame of play. */
+  private lowTimeSound(): SoundProperties | undefined {
+    if (this.lowTimeRecord === undefined) this.lowTimeRecord = this.soundRecord('lowTimeSFX') ?? null;
+    return this.lowTimeRecord ?? undefined;
   }
 
   private soundRecord(tag: string): SoundProperties | undefined {

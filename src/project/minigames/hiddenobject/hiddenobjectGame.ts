@@ -410,7 +410,7 @@ export default class HiddenobjectGame extends BaseMinigame {
       this.mousePoint.multiply(this.panDamping, this.panDamping);
     }
     const m = this.scrollSizeMultiplier;
-    const lerp = (a: number, b: number, t: number) => a * (1 - t) + b * t;
+    const { lerp } = GameServices.Math;
     const nx = lerp(pan.x, pan.x + this.mousePoint.x * m, d * this.panStrength.x);
     const ny = lerp(pan.y, pan.y + this.mousePoint.y * m, d * this.panStrength.y);
     pan.x = Math.min(0, Math.max(-this.anchorX, nx));

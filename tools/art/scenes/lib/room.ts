@@ -184,29 +184,6 @@ export function sideboard(doc: Doc, x: number, y: number, w: number, h: number, 
   return s;
 }
 
-/** A picture frame on the wall with a little landscape in it. */
-export function framedPicture(
-  doc: Doc,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  frame: string = palette.gold,
-  sky = '#9CC3EE',
-): string {
-  let s = doc.contactShadow(x + w / 2 + 5, y + h + 3, w / 2, 4, 0.2);
-  s += doc.part(roundRect(x, y, w, h, 4), frame, { shade: 3, light: 2 });
-  const ix = x + 8;
-  const iy = y + 8;
-  const iw = w - 16;
-  const ih = h - 16;
-  s += `<rect x="${ix}" y="${iy}" width="${iw}" height="${ih}" fill="${sky}"/>`;
-  s += `<path d="M${ix} ${iy + ih * 0.7}Q${ix + iw * 0.4} ${iy + ih * 0.4} ${ix + iw} ${iy + ih * 0.65}V${iy + ih}H${ix}Z" fill="${palette.pine}"/>`;
-  s += `<circle cx="${ix + iw * 0.75}" cy="${iy + ih * 0.3}" r="${Math.min(iw, ih) * 0.12}" fill="${palette.gold}"/>`;
-  s += `<rect x="${ix}" y="${iy}" width="${iw}" height="${ih}" fill="none" stroke="${darken(frame, 0.4)}" stroke-width="2"/>`;
-  return s;
-}
-
 /** A soft pool of lamp or fire light. */
 export function glow(
   doc: Doc,
@@ -333,28 +310,6 @@ export function pottedPlant(doc: Doc, x: number, y: number, h: number, pot = '#C
   }
   s += doc.part(`M${x - 22} ${y - h * 0.32}H${x + 22}L${x + 16} ${y}H${x - 16}Z`, pot, { shade: 4 });
   s += doc.part(roundRect(x - 25, y - h * 0.34, 50, 9, 3), lighten(pot, 0.1), { shade: 2 });
-  return s;
-}
-
-/** A basket of yarn balls standing on y. */
-export function yarnBasket(doc: Doc, x: number, y: number, colours: string[]): string {
-  let s = doc.contactShadow(x, y, 40, 5, 0.28);
-  colours.forEach((c, i) => {
-    s += doc.part(circlePath(x - 20 + i * 20, y - 34 - (i % 2) * 6, 14), c, {
-      shade: 3,
-      inner: doc.stroke(
-        `M${x - 30 + i * 20} ${y - 40}Q${x - 20 + i * 20} ${y - 26} ${x - 8 + i * 20} ${y - 42}`,
-        darken(c, 0.25),
-        2,
-      ),
-    });
-  });
-  s += doc.part(`M${x - 38} ${y - 32}H${x + 38}L${x + 30} ${y}H${x - 30}Z`, '#C98B55', {
-    shade: 4,
-    inner: [0, 1, 2]
-      .map((i) => doc.stroke(`M${x - 36} ${y - 24 + i * 9}H${x + 36}`, darken('#C98B55', 0.3), 2))
-      .join(''),
-  });
   return s;
 }
 
