@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { isFlagOn } from '../../../src/project/game/minigameBase/definitionValues';
+import { readPlaySettings } from '../../../src/project/game/minigameBase/playSettings';
 import config, {
   Config,
-  isFlagOn,
   isRedHerringValue,
-  readPlaySettings,
   TAG_NAMES,
 } from '../../../src/project/minigames/hiddenobject/config';
 

@@ -9,7 +9,7 @@ vi.hoisted(async () => {
 
 import services from '../../../src/project/boot/gameServices';
 import BaseMinigame from '../../../src/project/game/minigameBase/baseMinigame';
-import { readPlaySettings } from '../../../src/project/minigames/hiddenobject/config';
+import { readPlaySettings } from '../../../src/project/game/minigameBase/playSettings';
 import Signal from '../../../src/vk/utils/signal';
 import { createFakeGame, FakeCache } from '../framework/fakeEngine';
 

@@ -8,7 +8,7 @@ import type { PropertyRecord } from '../../../vk/assets/properties/propertyRecor
 import { random } from '../../../vk/utils/random';
 import type { ChanceRecord } from '../../boot/definitionTypes';
 import GameServices from '../../boot/gameServices';
-import config, { numberOrNothing } from '../../minigames/hiddenobject/config';
+import { asText, numberOrNothing } from './definitionValues';
 
 /** An object's item template: tag name -> value (the hidden-object game prepares it). */
 export interface ItemTemplate {
@@ -66,12 +66,6 @@ function asClip(value: unknown): ClipValue {
   return undefined;
 }
 
-function asText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return undefined;
-}
-
 export default class BaseGameItem {
   game: Phaser.Game;
   /** Pool id; 0 until the pool numbers the object. */
@@ -108,7 +102,7 @@ export default class BaseGameItem {
     this.scale = new Phaser.Point(this.sprite.scale.x, this.sprite.scale.y);
     this.spotAnimations = properties.get('playSpotAnimation');
     this.spotSFX = properties.get('playSpotSFX');
-    this.failedSpotAnimations = properties.get(config.playSpotAnimationOnIncorrect);
+    this.failedSpotAnimations = properties.get('playSpotAnimationOnIncorrect');
 
     const particles = asText(properties.get('particlesToSpawn'));
     if (particles !== undefined) {
@@ -155,7 +149,7 @@ export default class BaseGameItem {
 
   /** The notification asset id (or list of ids) of a find. */
   getPopupEffectToSpawn(): string | string[] | undefined {
-    const value = this.properties.get(config.spawnEffect);
+    const value = this.properties.get('spawnEffect');
     if (Array.isArray(value)) return value.map(String);
     return asText(value);
   }

@@ -16,11 +16,12 @@ import TimeUtils from '../../../vk/utils/TimeUtils';
 import tween from '../../../vk/utils/tween';
 import viewManager from '../../../vk/view/viewManager';
 import type { OverlayClass } from '../../../vk/view/viewTypes';
-import type { ChanceRecord, DefinitionRecord, DefinitionValue } from '../../boot/definitionTypes';
+import type { ChanceRecord } from '../../boot/definitionTypes';
 import GameServices from '../../boot/gameServices';
-import { isFlagOn, type PlaySettings, readPlaySettings } from '../../minigames/hiddenobject/config';
 import type BaseGameItem from './baseGameItem';
 import type { ClipValue } from './baseGameItem';
+import { asRecord, asText, isFlagOn } from './definitionValues';
+import { type PlaySettings, readPlaySettings } from './playSettings';
 import { playRecordSound } from './pooledShowItem';
 import type { NotificationRecord } from './scoreNotificationItem';
 import ScoreNotificationItem from './scoreNotificationItem';
@@ -62,18 +63,6 @@ const HUD_OVERLAY = { Name: 'GameUIOverlay' } as unknown as OverlayClass;
 const TIMER_SMOOTHING = 5;
 /** Notifications prepared ahead per asset id. */
 const PREWARM_PASSES = 5;
-
-function asRecord(value: DefinitionValue | undefined): DefinitionRecord | undefined {
-  return value !== null && typeof value === 'object' && typeof (value as DefinitionRecord).get === 'function'
-    ? (value as DefinitionRecord)
-    : undefined;
-}
-
-function asText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return undefined;
-}
 
 function isRectangle(value: unknown): value is Rectangle {
   const r = value as Rectangle;

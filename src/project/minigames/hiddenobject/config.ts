@@ -1,8 +1,7 @@
 // The tag names of the hidden-object play: one read-only registry whose every property gives its own
 // name, spelt as the level definitions and the stored data spell it ("levelCompleteNotifcation"
-// included), and a typed reader of the play settings of a level and difficulty with their defaults.
-import type { MinMax } from '../../../vk/assets/assetRecord';
-import { isMinMax } from '../../../vk/assets/assetRecord';
+// included), and the red-herring test of an item template. The play settings' reader stands beside the
+// minigame base (game/minigameBase/playSettings).
 
 /** Every name of the registry, in registry order. */
 export const TAG_NAMES = [
@@ -201,77 +200,7 @@ export class Config {
 const config = new Config();
 export default config;
 
-/** A number of the definitions, or nothing for any other value (a text, a list, a missing value). */
-export function numberOrNothing(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
-/** A text flag: on only for the exact text "true" ("True" or 1 stay off). */
-export function isFlagOn(value: unknown): boolean {
-  return value === 'true';
-}
-
 /** A red herring is any `isRedHerring` value that is present and not the exact text "false". */
 export function isRedHerringValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== 'false';
-}
-
-/** The play settings of one level in one difficulty, as the play reads them. */
-export interface PlaySettings {
-  /** Seconds of the countdown; the time left never rises above it. Required. */
-  gameDuration: number | undefined;
-  /** Points that win the level; without it the level is never won by score. */
-  targetScore: number | undefined;
-  /** Lives of the level; without it the level has no lives logic at all. */
-  lives: number | undefined;
-  /** Size of the tray: min at first, clamped to min..max after each refill. Required. */
-  amountOfItemsToFindAtOnce: MinMax | undefined;
-  /** Growth of the tray at each refill, before the clamp. Required. */
-  amountOfItemsToAddToTrayEachTime: number | undefined;
-  /** How many placed objects become targets. Required. */
-  totalAmountOfItemsToFind: number | undefined;
-  /** Seconds: the reaction bonus is full up to min and falls linearly to 0 at max. Required. */
-  reactionTimeRange: MinMax | undefined;
-  /** The full reaction bonus in points. Required. */
-  reactionSpeedWeightingModifier: number | undefined;
-  /** Seconds from the end of the level to its end signal; 0 (at once) when absent. */
-  delayBeforeAdvancingToGameOverScreen: number;
-  /** Gap between tray icons in px. Required. */
-  paddingBetweenIcons: number | undefined;
-  /** Points added on a wrong tap (negative in the shipped data). Required. */
-  pointsToRemoveIfIncorrectGuess: number | undefined;
-  /** Seconds added when the tray is emptied and targets remain; 0 (no bonus) when absent. */
-  extraSecondsWhenAllTrayItemsFound: number;
-  /** The time-bonus notification carries the seconds and the unit word; off unless the text "true". */
-  timeBonusPopupShowsTime: boolean;
-  /** Seconds before the time-bonus notification; without it the seconds are added but nothing shows. */
-  secondsDelayBeforeShowingTimeBonus: number | undefined;
-}
-
-/** What the play reads of a settings record: a name -> value table (`getCurrentGameSettings`). */
-export type SettingsSource = { readonly [name: string]: unknown };
-
-/** Reads the play settings from a level's settings record (nothing gives every value its absence). */
-export function readPlaySettings(record: SettingsSource | undefined): PlaySettings {
-  const value = (name: string): unknown => (record ? record[name] : undefined);
-  const range = (name: string): MinMax | undefined => {
-    const v = value(name);
-    return isMinMax(v) ? v : undefined;
-  };
-  return {
-    gameDuration: numberOrNothing(value('gameDuration')),
-    targetScore: numberOrNothing(value('targetScore')),
-    lives: numberOrNothing(value('lives')),
-    amountOfItemsToFindAtOnce: range(config.amountOfItemsToFindAtOnce),
-    amountOfItemsToAddToTrayEachTime: numberOrNothing(value(config.amountOfItemsToAddToTrayEachTime)),
-    totalAmountOfItemsToFind: numberOrNothing(value(config.totalAmountOfItemsToFind)),
-    reactionTimeRange: range(config.reactionTimeRange),
-    reactionSpeedWeightingModifier: numberOrNothing(value(config.reactionSpeedWeightingModifier)),
-    delayBeforeAdvancingToGameOverScreen: numberOrNothing(value('delayBeforeAdvancingToGameOverScreen')) ?? 0,
-    paddingBetweenIcons: numberOrNothing(value(config.paddingBetweenIcons)),
-    pointsToRemoveIfIncorrectGuess: numberOrNothing(value(config.pointsToRemoveIfIncorrectGuess)),
-    extraSecondsWhenAllTrayItemsFound: numberOrNothing(value(config.extraSecondsWhenAllTrayItemsFound)) ?? 0,
-    timeBonusPopupShowsTime: isFlagOn(value(config.timeBonusPopupShowsTime)),
-    secondsDelayBeforeShowingTimeBonus: numberOrNothing(value(config.secondsDelayBeforeShowingTimeBonus)),
-  };
 }

@@ -10,7 +10,8 @@ import Signal from '../../../vk/utils/signal';
 import tween from '../../../vk/utils/tween';
 import GameServices from '../../boot/gameServices';
 import BaseGameItem, { type ItemTemplate } from '../../game/minigameBase/baseGameItem';
-import config, { isFlagOn, numberOrNothing } from './config';
+import { isFlagOn, numberOrNothing } from '../../game/minigameBase/definitionValues';
+import config from './config';
 import { roundHalfUp } from './playRules';
 
 /** Input priority of the current targets and of every other object. */

@@ -15,7 +15,8 @@ import { particles as bootParticles } from '../../boot/bootShared';
 import type { DefinitionRecord, DefinitionValue, SpotRecord } from '../../boot/definitionTypes';
 import GameServices from '../../boot/gameServices';
 import BaseMinigame from '../../game/minigameBase/baseMinigame';
-import config, { numberOrNothing } from './config';
+import { asName, asRecord, numberOrNothing } from '../../game/minigameBase/definitionValues';
+import config from './config';
 import HiddenObject from './hiddenObject';
 import { expandItemTemplates, type ItemRecord } from './itemExpansion';
 import {
@@ -60,18 +61,6 @@ const NO_PARENT = null as unknown as PIXI.DisplayObjectContainer;
 /** Frame rate of character clips. */
 const CHARACTER_FPS = 1;
 
-function asRecord(value: unknown): DefinitionRecord | undefined {
-  return value !== null && typeof value === 'object' && typeof (value as DefinitionRecord).get === 'function'
-    ? (value as DefinitionRecord)
-    : undefined;
-}
-
-function asText(value: unknown): string | undefined {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number') return String(value);
-  return undefined;
-}
-
 function asPoint(value: unknown): Point | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const p = value as { x?: unknown; y?: unknown };
@@ -80,7 +69,7 @@ function asPoint(value: unknown): Point | undefined {
 
 function asList(value: unknown): string[] {
   if (Array.isArray(value)) return value.map(String).filter((v) => v !== '');
-  const text = asText(value);
+  const text = asName(value);
   return text === undefined ? [] : [text];
 }
 
@@ -206,7 +195,7 @@ export default class HiddenobjectGame extends BaseMinigame {
     this.createItemsToHideBehind();
     this.spawnItems(spots);
 
-    this.prewarmScoreNotification(asText(this.shared(config.levelCompleteNotifcation)));
+    this.prewarmScoreNotification(asName(this.shared(config.levelCompleteNotifcation)));
 
     this.maxScoreModifier = this.settings.reactionSpeedWeightingModifier ?? 0;
     this.resetScoreModifier();
@@ -271,7 +260,7 @@ export default class HiddenobjectGame extends BaseMinigame {
       this.spritesUsed.push(file);
       const assetRecord = this.record(file) as PropertyRecord;
       this.prewarmScoreNotification(
-        asText(itemRecord.get(config.spawnEffect)) ?? asList(itemRecord.get(config.spawnEffect)),
+        asName(itemRecord.get(config.spawnEffect)) ?? asList(itemRecord.get(config.spawnEffect)),
       );
 
       const object = new HiddenObject(
@@ -312,7 +301,7 @@ export default class HiddenobjectGame extends BaseMinigame {
     if (!entries) return;
     for (const [, value] of entries) {
       const entry = asRecord(value);
-      const image = asText(entry?.get('image'));
+      const image = asName(entry?.get('image'));
       if (!entry || image === undefined) continue;
       const made = this.getAsset.make(this.record(image), true, false, this.gameItems);
       if (!made) continue;
@@ -330,19 +319,19 @@ export default class HiddenobjectGame extends BaseMinigame {
     if (!entries) return;
     for (const [, value] of entries) {
       const entry = asRecord(value);
-      const name = asText(entry?.get('name'));
+      const name = asName(entry?.get('name'));
       if (!entry || name === undefined) continue;
       const body = this.getAsset.make(this.record(name), true, true, this.characterGroup) as
         | Phaser.Sprite
         | undefined;
       if (!body) continue;
-      const blinkKey = asText(entry.get('blinkSprite'));
+      const blinkKey = asName(entry.get('blinkSprite'));
       const blink =
         blinkKey === undefined ? undefined : this.getAsset.make(this.record(blinkKey), true, false);
       if (blink) body.addChild(blink);
       const position = asPoint(entry.get(config.position)) ?? { x: 0, y: 0 };
       body.position.set(position.x, position.y);
-      const defaultAnimation = asText(entry.get('defaultAnimation'));
+      const defaultAnimation = asName(entry.get('defaultAnimation'));
       if (defaultAnimation !== undefined && body.animations?.getAnimation(defaultAnimation)) {
         body.animations.play(defaultAnimation, CHARACTER_FPS, false);
       }
@@ -430,7 +419,7 @@ export default class HiddenobjectGame extends BaseMinigame {
     const first = asRecord(images?.valueAt(0));
     const parent = this.backgroundItems.parent as PIXI.DisplayObjectContainer;
     this.uiBar = new Phaser.Group(this.game, parent);
-    this.uiBarImg = this.getAsset.make(this.record(asText(first?.get('image'))), true, false, this.uiBar);
+    this.uiBarImg = this.getAsset.make(this.record(asName(first?.get('image'))), true, false, this.uiBar);
     if (this.uiBarImg) {
       this.uiBarImg.position.set(0, 0);
       this.uiBar.add(this.uiBarImg);
@@ -496,7 +485,7 @@ export default class HiddenobjectGame extends BaseMinigame {
     const colours = asRecord(this.shared(config.itemBarColors));
     const bar = this.uiBarImg as Phaser.Image | undefined;
     if (bar && images && images.length > 0) {
-      const image = asText(asRecord(images.get(String(barEntryKey(n, images.length))))?.get('image'));
+      const image = asName(asRecord(images.get(String(barEntryKey(n, images.length))))?.get('image'));
       const record = this.record(image) as { key?: string } | undefined;
       if (record?.key) bar.loadTexture(record.key);
     }
@@ -579,7 +568,7 @@ export default class HiddenobjectGame extends BaseMinigame {
 
   /** The tray-complete notification with a random message, its sound and the time bonus. */
   showLevelCompleteText(): void {
-    const notification = asText(this.shared(config.levelCompleteNotifcation));
+    const notification = asName(this.shared(config.levelCompleteNotifcation));
     if (notification !== undefined) {
       const key = random.pick(asList(this.shared(config.levelCompleteStrings)));
       const text = key === undefined ? '' : GameServices.CMS.getContent(key);
@@ -591,7 +580,7 @@ export default class HiddenobjectGame extends BaseMinigame {
       const centre = new Phaser.Point(this.game.world.width / 2 - own.x, this.game.world.height / 2 - own.y);
       this.spawnOverlayNotification(notification, centre, '', text);
     }
-    this.playSpotSFX(asText(this.shared('levelCompleteSFX')));
+    this.playSpotSFX(asName(this.shared('levelCompleteSFX')));
     const extra = this.settings.extraSecondsWhenAllTrayItemsFound;
     if (extra > 0) {
       this.addToTime(extra);
@@ -612,11 +601,11 @@ export default class HiddenobjectGame extends BaseMinigame {
 
   showTimeBonusNotification(): void {
     const extra = this.settings.extraSecondsWhenAllTrayItemsFound;
-    const notification = asText(this.shared(config.levelCompleteTimeBonusNotification));
+    const notification = asName(this.shared(config.levelCompleteTimeBonusNotification));
     if (!(extra > 0) || notification === undefined) return;
     let value = '';
     if (this.settings.timeBonusPopupShowsTime) {
-      const unitKey = asText(this.shared(config.timeBonusTimeMeasurementStringKey));
+      const unitKey = asName(this.shared(config.timeBonusTimeMeasurementStringKey));
       value = `${extra} ${unitKey === undefined ? '' : GameServices.CMS.getContent(unitKey)}`;
     }
     this.spawnScoreNotification(notification, new Phaser.Point(0, 0), '', value);
@@ -757,7 +746,7 @@ export default class HiddenobjectGame extends BaseMinigame {
   showHint(): boolean {
     if (this.isGameOver || this.currentItemToFind.length === 0) return false;
     const target = random.pick(this.currentItemToFind) as HiddenObject;
-    const spot = asText(this.shared(config.hintSpotFX));
+    const spot = asName(this.shared(config.hintSpotFX));
     if (spot !== undefined) this.spawnScoreNotification(spot, target.getCenter(), '', '');
     target.wobble();
     this.tweenPFXToHint(target);
@@ -766,7 +755,7 @@ export default class HiddenobjectGame extends BaseMinigame {
 
   /** Sends a particle line from the pointer to the target. */
   tweenPFXToHint(target: HiddenObject): void {
-    const key = asText(this.shared('hintLineFX'));
+    const key = asName(this.shared('hintLineFX'));
     if (key === undefined) return;
     const record = this.record(key);
     const carrier = this.getAsset.make(record, false);
@@ -777,7 +766,7 @@ export default class HiddenobjectGame extends BaseMinigame {
     this.hintCarriers.push(carrier);
 
     const plugin = this.particles ?? bootParticles;
-    const name = asText((record as { particles?: unknown } | undefined)?.particles)?.trim();
+    const name = asName((record as { particles?: unknown } | undefined)?.particles)?.trim();
     const definition = name === undefined ? undefined : window.PARTICLES?.[name];
     let emitter: ParticleEmitter | undefined;
     if (plugin && definition) {
