@@ -1,16 +1,21 @@
 // The one registry through which every part of the game reaches the shared services.
 // Filled in two phases: `boot` once the definitions and strings are cached, `setup` after the first
-// loading pass.
+// loading pass. It also serves the framework (vk/) with what the framework declares it needs, and
+// registers itself as the framework's services when it boots.
 import Colours from '../../config/colours';
 import GameConfig from '../../config/game';
+import type ParticlePlugin from '../../plugins/particlePlugin';
 import CMS from '../../vk/cms/CMS';
+import { type FrameworkServices, registerServices } from '../../vk/frameworkServices';
 import SoundManager from '../../vk/sound/soundManager';
 import MathUtils from '../../vk/utils/MathUtils';
+import type Signal from '../../vk/utils/signal';
 import TimeUtils from '../../vk/utils/TimeUtils';
 import Properties from '../assetProperties/properties';
 import GameModel from '../game/minigameBase/gameModel';
+import { gameEnteredFullScreen, gameLeftFullScreen, particles } from './bootShared';
 
-export class GameServices {
+export class GameServices implements FrameworkServices {
   game: Phaser.Game | undefined;
   private _assetProperties: Properties | undefined;
   private _config: GameConfig | undefined;
@@ -30,6 +35,7 @@ export class GameServices {
     this._soundManager = new SoundManager(game);
     this._cms = new CMS(game);
     this._math = new MathUtils();
+    registerServices(this);
   }
 
   setup(): void {
@@ -70,6 +76,16 @@ export class GameServices {
   }
   get Math(): MathUtils {
     return this._math!;
+  }
+  /** The particle plugin, once Boot has added it. */
+  get Particles(): ParticlePlugin | undefined {
+    return particles;
+  }
+  get GameLeftFullScreen(): Signal | undefined {
+    return gameLeftFullScreen;
+  }
+  get GameEnteredFullScreen(): Signal | undefined {
+    return gameEnteredFullScreen;
   }
 }
 

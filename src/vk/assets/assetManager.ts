@@ -2,7 +2,7 @@
 // image or a sprite, an animated atlas sprite, a bitmap-font text or a web-font text) and, unless told
 // not to, starts the record's definition tweens and particle burst. What it makes has no parent: the
 // caller places it.
-import services from '../../project/boot/gameServices';
+import services from '../frameworkServices';
 import tween from '../utils/tween';
 import type { AssetRecord, Point } from './assetRecord';
 import type ImageProperties from './properties/imageProperties';

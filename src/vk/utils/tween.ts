@@ -2,15 +2,14 @@
 // particle effect as a burst of the particle plugin. Remembers the tweens it starts per target, so that a
 // new play on a target first stops the old ones, and the emitters it makes, so that a screen can remove
 // them all when it goes.
-import type ParticlePlugin from '../../plugins/particlePlugin';
-import type {
-  CircleZone,
-  EmitOptions,
-  EmitterDefinition,
-  ParticleEmitter,
-} from '../../plugins/particlePlugin';
-import { particles as bootParticles } from '../../project/boot/bootShared';
 import type { TweenRecord } from '../assets/assetRecord';
+import services, {
+  type BurstDefinition,
+  type BurstEmitter,
+  type BurstOptions,
+  type BurstZone,
+  type ParticleHandle,
+} from '../frameworkServices';
 
 /** What tweens play on: a display object or group (or anything with these number fields). */
 export interface TweenTarget {
@@ -83,14 +82,14 @@ export class Tween {
   /** Bursts started so far, over all targets. */
   particlesUsed = 0;
   /** Emitters made by bursts and not yet removed, in creation order. */
-  readonly emitters: ParticleEmitter[] = [];
-  particles: ParticlePlugin | undefined;
+  readonly emitters: BurstEmitter[] = [];
+  particles: ParticleHandle | undefined;
 
   private readonly eases = new Map<string, EaseFunction>();
-  private readonly zones = new Map<number, CircleZone>();
+  private readonly zones = new Map<number, BurstZone>();
   /** Emitters waiting for the delayed emission of their burst. */
-  private readonly reserved = new Set<ParticleEmitter>();
-  private readonly burstOptions: EmitOptions = {
+  private readonly reserved = new Set<BurstEmitter>();
+  private readonly burstOptions: BurstOptions = {
     zone: null,
     total: BURST_TOTAL,
     repeat: BURST_REPEAT,
@@ -131,7 +130,7 @@ export class Tween {
     target: TweenTarget,
     group?: Phaser.Group | null,
   ): void {
-    this.particles ??= bootParticles;
+    this.particles ??= services.Particles;
     const raw = properties?.particles;
     if (raw === undefined || raw === null) return;
     const label = this.targetKey(target);
@@ -448,15 +447,15 @@ export class Tween {
     return typeof target.key === 'string' ? target.key : String(target.key ?? '');
   }
 
-  private lookUp(name: string): EmitterDefinition | undefined {
+  private lookUp(name: string): BurstDefinition | undefined {
     const table = (globalThis as { PARTICLES?: Record<string, unknown> }).PARTICLES;
     if (!table || !Object.hasOwn(table, name)) return undefined;
     const entry = table[name];
-    return typeof entry === 'object' && entry !== null ? (entry as EmitterDefinition) : undefined;
+    return typeof entry === 'object' && entry !== null ? (entry as BurstDefinition) : undefined;
   }
 
   /** An emitter of an earlier burst in the same parent that has finished, raised as a new one would be. */
-  private idleEmitter(parent: Phaser.Group): ParticleEmitter | undefined {
+  private idleEmitter(parent: Phaser.Group): BurstEmitter | undefined {
     for (const emitter of this.emitters) {
       if (emitter.busy || emitter.destroyed || emitter.removed || this.reserved.has(emitter)) continue;
       if (emitter.layer.parent !== parent) continue;
@@ -466,7 +465,7 @@ export class Tween {
     return undefined;
   }
 
-  private newEmitter(plugin: ParticlePlugin, parent: Phaser.Group): ParticleEmitter {
+  private newEmitter(plugin: ParticleHandle, parent: Phaser.Group): BurstEmitter {
     // Emitters whose layer went with a destroyed group are of no further use.
     let kept = 0;
     for (const emitter of this.emitters) if (!emitter.destroyed) this.emitters[kept++] = emitter;
@@ -479,7 +478,7 @@ export class Tween {
 
   /** Releases the burst; its particles keep the definition, so the one-off name is forgotten at once
    * and the plugin's name table does not grow with every find. */
-  private emitBurst(emitter: ParticleEmitter, key: string, x: number, y: number, zone: CircleZone): void {
+  private emitBurst(emitter: BurstEmitter, key: string, x: number, y: number, zone: BurstZone): void {
     this.burstOptions.zone = zone;
     emitter.emit(key, x, y, this.burstOptions);
     this.particles?.removeData(key);

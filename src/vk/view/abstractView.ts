@@ -1,7 +1,8 @@
 // The base of every view: an engine state with a root display group, a button list and the hooks the
 // view manager and the engine call in a fixed order.
-import services from '../../project/boot/gameServices';
+
 import AssetManager from '../assets/assetManager';
+import services from '../frameworkServices';
 import { offShellEvent, onShellEvent, type ShellHandler } from '../platform/phoneShell';
 import viewManager from './viewManager';
 import type { OverlayClass, ViewButton, ViewClass } from './viewTypes';

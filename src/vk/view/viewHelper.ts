@@ -1,13 +1,14 @@
 // Lays a screen out from its screen definition: builds its groups and its untagged items, plays the
 // groups' show tweens when it shows and their hide tweens before it hides, starts its background music,
 // and offers a layout debug mode on the escape key (drag objects about, log their positions).
-import services from '../../project/boot/gameServices';
+
 import type AssetManager from '../assets/assetManager';
 import type { AssetRecord } from '../assets/assetRecord';
 import type ScaleButtonProperties from '../assets/properties/scaleButtonProperties';
 import type SoundProperties from '../assets/properties/soundProperties';
 import type { TaggedAsset } from '../assets/taggedAsset';
 import KeyedList from '../collections/keyedList';
+import services from '../frameworkServices';
 import ScaleButton from '../ui/buttons/scaleButton';
 import tween, { type TweenTarget } from '../utils/tween';
 

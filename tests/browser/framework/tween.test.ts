@@ -2,8 +2,8 @@
 // particle table.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type ParticlePlugin from '../../../src/plugins/particlePlugin';
-import { setParticles } from '../../../src/project/boot/bootShared';
 import type { TweenRecord } from '../../../src/vk/assets/assetRecord';
+import { registerServices } from '../../../src/vk/frameworkServices';
 import { Tween } from '../../../src/vk/utils/tween';
 import { createSteppedGame, type SteppedGame } from '../../support/browser/engine';
 import { addPlugin, cachePictures, imageKeys, loadShippedParticles } from './particleSupport';
@@ -24,13 +24,13 @@ beforeEach(async () => {
   cachePictures(game, [...imageKeys(table), 'starVFX', 'star']);
   plugin = addPlugin(game);
   plugin.rnd.sow([7]);
-  setParticles(plugin);
+  registerServices({ Particles: plugin });
   player = new Tween();
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  setParticles(undefined);
+  registerServices(undefined);
   stepped.destroy();
 });
 

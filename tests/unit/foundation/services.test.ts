@@ -1,7 +1,11 @@
 import { join } from 'node:path';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type ParticlePlugin from '../../../src/plugins/particlePlugin';
+import { setFullScreenSignals, setParticles } from '../../../src/project/boot/bootShared';
 import { GameServices } from '../../../src/project/boot/gameServices';
 import CMS from '../../../src/vk/cms/CMS';
+import framework, { registerServices } from '../../../src/vk/frameworkServices';
+import Signal from '../../../src/vk/utils/signal';
 import { readDefinitionFolder } from '../../../tools/content/readDefinitions';
 import { createFakeGame } from '../framework/fakeEngine';
 
@@ -59,6 +63,42 @@ describe('GameServices links its parts', () => {
     expect(services.Config.getCurrentLevelAssets()).toBe(services.Config.levelAssets.get('1'));
     expect(services.Model!.getTotalLevels()).toBe(services.Config.levelAssets.length);
     expect(services.Model!.getTotalLevels()).toBe(2);
+  });
+});
+
+describe('the framework reads the game through its own services', () => {
+  // The registries booted above registered themselves; start each case with none.
+  beforeEach(() => registerServices(undefined));
+  afterEach(() => setParticles(undefined));
+
+  it('reads every service as absent until the registry boots, then reads the registry', () => {
+    const services = new GameServices();
+    expect(framework.CMS).toBeUndefined();
+    expect(framework.Sound).toBeUndefined();
+    expect(framework.Config).toBeUndefined();
+    expect(framework.Particles).toBeUndefined();
+
+    services.boot(fakeGame({ hello: 'Hello' }));
+    expect(framework.CMS).toBe(services.CMS);
+    expect(framework.Sound).toBe(services.Sound);
+    expect(framework.Config).toBe(services.Config);
+    expect(framework.AssetProperties).toBe(services.AssetProperties);
+    expect(framework.Model).toBeUndefined();
+    services.setup();
+    expect(framework.Model).toBe(services.Model);
+  });
+
+  it('gives the particle plugin and the full-screen signals Boot set, when it sets them', () => {
+    const services = new GameServices();
+    services.boot(fakeGame());
+    const plugin = {} as ParticlePlugin;
+    const left = new Signal();
+    const entered = new Signal();
+    setParticles(plugin);
+    setFullScreenSignals(left, entered);
+    expect(framework.Particles).toBe(plugin);
+    expect(framework.GameLeftFullScreen).toBe(left);
+    expect(framework.GameEnteredFullScreen).toBe(entered);
   });
 });
 

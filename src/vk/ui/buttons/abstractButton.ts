@@ -1,7 +1,8 @@
 // The base of every button: a picture with input inside a display group of its own, registered with
 // the view or overlay that shows it, calling back its screen on a click and then playing its click sound.
-import services from '../../../project/boot/gameServices';
+
 import type ScaleButtonProperties from '../../assets/properties/scaleButtonProperties';
+import services from '../../frameworkServices';
 import tween from '../../utils/tween';
 
 /** What a button needs of the screen that registers it. */
