@@ -5,10 +5,10 @@ import AbstractView from '../../vk/view/abstractView';
 import viewManager from '../../vk/view/viewManager';
 import type GameUIOverlay from '../game/views/gameUIOverlay';
 import type GameView from '../game/views/gameView';
-import type ScreenTransition from '../game/views/screenTransition';
 import type GameIntro from '../game/views/standardPopups/gameIntro';
 import type GameOverView from '../game/views/standardPopups/gameOverView';
 import type PauseOverlay from '../game/views/standardPopups/pauseOverlay';
+import { leaveThroughWipe, withdrawWipe } from '../game/views/standardPopups/screenParts';
 import type TitleView from '../game/views/titleView';
 import services from './gameServices';
 import PreloadHelper from './preloadHelper';
@@ -38,8 +38,7 @@ export default class Preload extends AbstractView {
     this.lastProgress = 0;
     if (services.requiresSetup()) this.preloadHelper.loadInScreenAssets();
     this.preloadHelper.loadInLevelAssets();
-    const wipe = viewManager.classNamed<typeof ScreenTransition>('ScreenTransition');
-    if (wipe) this.requestOverlayClose(wipe);
+    withdrawWipe(this);
   }
 
   override loadUpdate(): void {
@@ -114,11 +113,7 @@ export default class Preload extends AbstractView {
       if (title) this.requestView(title);
       return;
     }
-    const wipeClass = viewManager.classNamed<typeof ScreenTransition>('ScreenTransition');
-    if (!wipeClass) return;
-    this.requestOverlay(wipeClass, false, false);
-    const wipe = this.getOverlay(wipeClass) as ScreenTransition | undefined;
-    wipe?.transitionComplete.add(this.continueToView, this);
+    leaveThroughWipe(this, this.continueToView);
   }
 
   continueToView(): void {

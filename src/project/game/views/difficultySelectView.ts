@@ -6,8 +6,14 @@ import DynamicLayoutView from '../../../vk/view/dynamicLayoutView';
 import viewManager from '../../../vk/view/viewManager';
 import services from '../../boot/gameServices';
 import type LevelSelectView from './levelSelectView';
-import type ScreenTransition from './screenTransition';
-import { LOCKED_TINT, levelCount, OPEN_TINT, requireTag, tagButton } from './standardPopups/screenParts';
+import {
+  LOCKED_TINT,
+  levelCount,
+  OPEN_TINT,
+  requireTag,
+  tagButton,
+  withdrawWipe,
+} from './standardPopups/screenParts';
 import type TitleView from './titleView';
 
 const SCREEN = 'DifficultySelectView';
@@ -36,8 +42,7 @@ export default class DifficultySelectView extends DynamicLayoutView {
   override create(): void {
     super.create();
     this.createLevelSelectButtons();
-    const wipe = viewManager.classNamed<typeof ScreenTransition>('ScreenTransition');
-    if (wipe) this.requestOverlayClose(wipe);
+    withdrawWipe(this);
   }
 
   /** The two difficulty buttons with their texts, the padlock and the back button. */

@@ -6,8 +6,7 @@ import DynamicLayoutView from '../../../vk/view/dynamicLayoutView';
 import viewManager from '../../../vk/view/viewManager';
 import services from '../../boot/gameServices';
 import type DifficultySelectView from './difficultySelectView';
-import type ScreenTransition from './screenTransition';
-import { leaveThroughWipe, requireTag, tagButton } from './standardPopups/screenParts';
+import { leaveThroughWipe, requireTag, tagButton, withdrawWipe } from './standardPopups/screenParts';
 
 const SCREEN = 'EasyModeCompleteView';
 
@@ -33,8 +32,7 @@ export default class EasyModeCompleteView extends DynamicLayoutView {
 
   override onShowComplete(): void {
     super.onShowComplete();
-    const wipe = viewManager.classNamed<typeof ScreenTransition>('ScreenTransition');
-    if (wipe) this.requestOverlayClose(wipe);
+    withdrawWipe(this);
   }
 
   createHomeButton(): void {

@@ -11,10 +11,10 @@ import services from '../../boot/gameServices';
 import HiddenobjectGame from '../../minigames/hiddenobject/hiddenobjectGame';
 import type GameUIOverlay from './gameUIOverlay';
 import type { PlayGame, PlayGameFactory } from './playGame';
-import type ScreenTransition from './screenTransition';
 import type GameCompleteView from './standardPopups/gameCompleteView';
 import type GameIntro from './standardPopups/gameIntro';
 import type GameOverView from './standardPopups/gameOverView';
+import { withdrawWipe } from './standardPopups/screenParts';
 
 const HUD_SCREEN = 'GameUIOverlay';
 const HINTS_PER_LEVEL = 3;
@@ -95,8 +95,7 @@ export default class GameView extends AbstractView {
     } else {
       this.startGame();
     }
-    const wipe = viewManager.classNamed<typeof ScreenTransition>('ScreenTransition');
-    if (wipe) this.requestOverlayClose(wipe);
+    withdrawWipe(this);
   }
 
   startGame(): void {

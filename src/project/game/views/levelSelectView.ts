@@ -7,13 +7,13 @@ import viewManager from '../../../vk/view/viewManager';
 import services from '../../boot/gameServices';
 import type Preload from '../../boot/Preload';
 import type DifficultySelectView from './difficultySelectView';
-import type ScreenTransition from './screenTransition';
 import {
   LOCKED_TINT,
   leaveThroughWipe,
   levelCount,
   requireTag,
   tagButton,
+  withdrawWipe,
 } from './standardPopups/screenParts';
 
 const SCREEN = 'LevelSelectView';
@@ -34,8 +34,7 @@ export default class LevelSelectView extends DynamicLayoutView {
   }
 
   override create(): void {
-    const wipe = viewManager.classNamed<typeof ScreenTransition>('ScreenTransition');
-    if (wipe) this.requestOverlayClose(wipe);
+    withdrawWipe(this);
     this.levelButtons = [];
     const model = services.Model;
     const background = requireTag(SCREEN, model?.getDifficulty() === 'easy' ? 'easy' : 'hard');

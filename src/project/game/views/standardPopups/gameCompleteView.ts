@@ -1,22 +1,20 @@
 // The level-won popup: turning god rays, a title word and one to three stars for the level's rating,
 // the success sound, and three ways on (replay, the level grid, the next level or, after the last
 // level, the mode-complete screen), each behind the wipe. Made anew at each win, destroyed when closed.
+// The score text, its refresh and the replay and home buttons come from ResultPopup.
 import type { MadeObject } from '../../../../vk/assets/assetManager';
-import type { TaggedAsset } from '../../../../vk/assets/taggedAsset';
 import type ScaleButton from '../../../../vk/ui/buttons/scaleButton';
 import viewManager from '../../../../vk/view/viewManager';
-import type { ViewClass } from '../../../../vk/view/viewTypes';
 import services from '../../../boot/gameServices';
 import type Preload from '../../../boot/Preload';
 import type EasyModeCompleteView from '../easyModeCompleteView';
 import type LevelSelectView from '../levelSelectView';
-import ChoicePopup from './choicePopup';
+import ResultPopup from './resultPopup';
 import {
   currentLevelIsTimed,
   leaveThroughWipe,
   levelCount,
   optionalTag,
-  placeScoreText,
   placeTagged,
   playTaggedSound,
   requireTag,
@@ -28,58 +26,33 @@ const STAR_TAGS = ['star1', 'star2', 'star3'];
 const GODRAYS_GROW_MS = 1000;
 const GODRAYS_TURN_MS = 40000;
 
-export default class GameCompleteView extends ChoicePopup {
+export default class GameCompleteView extends ResultPopup {
   static override readonly Name: string = SCREEN;
 
-  titleText: MadeObject | undefined;
-  scoreTextProperties: TaggedAsset | undefined;
-  score: Phaser.Text | undefined;
-  scoreValue = 0;
-  targetView: ViewClass | undefined;
-  replayButton: ScaleButton | undefined;
-  homeButton: ScaleButton | undefined;
   nextLevelButton: ScaleButton | undefined;
   godrays: Phaser.Sprite | undefined;
   stars: MadeObject[] = [];
 
-  private refresh: Phaser.TimerEvent | undefined;
   private readonly godrayTweens: Phaser.Tween[] = [];
 
-  override create(): void {
-    this.key = SCREEN;
-    super.create();
-    this.titleText = undefined;
-    if (currentLevelIsTimed()) {
-      this.scoreTextProperties = optionalTag(SCREEN, 'score');
-      this.createScoreText();
-      this.createScoreTitleText();
-    }
-    this.createReplayButton();
-    this.createHomeButton();
-    this.createNextLevelButton();
-    this.targetView = undefined;
+  protected override get screen(): string {
+    return SCREEN;
   }
 
-  override show(animate = true): void {
-    if (this.hiding) this.choiceMade = false;
-    super.show(animate);
+  override create(): void {
+    super.create();
+    this.createNextLevelButton();
   }
 
   override onShowStart(): void {
     super.onShowStart();
-    this.scoreValue = 0;
     this.createGodrays();
     this.createTitletext();
-    this.stopRefresh();
-    this.refresh = this.game.time.events.loop(1, this.updateLoop, this);
+    this.startRefresh();
     if (currentLevelIsTimed()) {
       console.log(services.Model?.getScore());
       this.createStars();
     }
-  }
-
-  override onShowComplete(animated = true): void {
-    super.onShowComplete(animated);
   }
 
   createTitletext(): void {
@@ -91,25 +64,6 @@ export default class GameCompleteView extends ChoicePopup {
     playTaggedSound(optionalTag(SCREEN, 'successMusic'));
   }
 
-  createScoreText(): void {
-    const text = placeScoreText(this, this.scoreTextProperties);
-    if (!text) return;
-    this.score = text;
-    this.scoreValue = 0;
-  }
-
-  updateLoop(): void {
-    if (this.score) this.score.text = String(Math.round(this.scoreValue));
-  }
-
-  createScoreTitleText(): void {
-    placeTagged(this, optionalTag(SCREEN, 'scoreTitle'));
-  }
-
-  createReplayButton(): void {
-    this.replayButton = tagButton(this, SCREEN, 'replay', this.restartGame);
-  }
-
   restartGame(): void {
     if (!this.latchChoice()) return;
     services.Model?.setReplayingLevel(true);
@@ -119,10 +73,6 @@ export default class GameCompleteView extends ChoicePopup {
 
   continueRestartGame(): void {
     this.requestOverlayClose(GameCompleteView);
-  }
-
-  createHomeButton(): void {
-    this.homeButton = tagButton(this, SCREEN, 'homeButton', this.gotoHome);
   }
 
   gotoHome(): void {
@@ -158,16 +108,11 @@ export default class GameCompleteView extends ChoicePopup {
   }
 
   override onHideComplete(): void {
-    this.stopRefresh();
     this.stopGodrays();
     super.onHideComplete();
-    const target = this.targetView;
-    this.targetView = undefined;
-    if (target) this.requestView(target);
   }
 
   override destroy(destroyChildren?: boolean, soft?: boolean): void {
-    this.stopRefresh();
     this.stopGodrays();
     super.destroy(destroyChildren, soft);
   }
@@ -206,11 +151,6 @@ export default class GameCompleteView extends ChoicePopup {
       this.addToGroup(star, asset);
       this.stars.push(star);
     }
-  }
-
-  private stopRefresh(): void {
-    if (this.refresh) this.game.time.events.remove(this.refresh);
-    this.refresh = undefined;
   }
 
   private stopGodrays(): void {

@@ -1,5 +1,5 @@
 // Small pieces every menu screen and popup builds the same way: its tagged items looked up by tag, its
-// scale buttons, and leaving behind the screen-change wipe.
+// scale buttons, and leaving behind the screen-change wipe and withdrawing it on arrival.
 
 import type AssetManager from '../../../../vk/assets/assetManager';
 import type { MadeObject } from '../../../../vk/assets/assetManager';
@@ -118,6 +118,17 @@ export function leaveThroughWipe(requester: WipeRequester, continuation: () => v
   requester.requestOverlay(wipeClass, false, false);
   const wipe = viewManager.getOverlay(wipeClass) as ScreenTransition | undefined;
   wipe?.transitionComplete.add(continuation, requester);
+}
+
+/** What closes an overlay: a view or an overlay. */
+interface OverlayCloser {
+  requestOverlayClose(overlay: typeof ScreenTransition): void;
+}
+
+/** Asks the wipe that covers the screen, if one is listed, to close as an overlay: it opens and goes. */
+export function withdrawWipe(owner: OverlayCloser): void {
+  const wipe = viewManager.classNamed<typeof ScreenTransition>('ScreenTransition');
+  if (wipe) owner.requestOverlayClose(wipe);
 }
 
 /** Grey of a locked choice; an open one is untinted. */
