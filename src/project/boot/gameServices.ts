@@ -45,6 +45,15 @@ export class GameServices implements FrameworkServices {
     this._config?.link({ model: this._model });
   }
 
+  /**
+   * Puts the frame clock of play on another source of milliseconds. The game keeps the wall clock; a
+   * test that steps the engine frame by frame hands it the stepped time, so that it decides how much
+   * play time passes.
+   */
+  setClock(now: () => number): void {
+    this._timeUtils = new TimeUtils(now);
+  }
+
   requiresSetup(): boolean {
     return this._timeUtils === undefined;
   }

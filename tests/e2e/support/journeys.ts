@@ -1,0 +1,278 @@
+// Journeys through the built game: from the title into a level by real taps, playing a level to a
+// win or letting it run out of time, the saved progress worked out from the level results, and what a
+// level's scene put in the cache and on screen.
+import { expect, type Page } from '@playwright/test';
+import { closing, leaving, pointOfObject, press, tapPoint } from './input';
+import {
+  openGame,
+  type Progress,
+  read,
+  recordFailures,
+  savedProgress,
+  shownOverlays,
+  waitForNoWipe,
+  waitForOverlay,
+  waitForView,
+} from './page';
+
+/** In the game view: the level has started and a target waits in the tray. */
+async function targetWaiting(page: Page): Promise<boolean> {
+  return read<boolean>(
+    page,
+    `game.state.current === 'GameView' && !!view.activeGame && view.activeGame.gameRunning === true &&
+     view.activeGame.hasCurrentTarget() && !view.activeGame.isLevelDecided()`,
+  );
+}
+
+/**
+ * Plays the level in the game view to a win with real taps on the targets in the tray, the first one
+ * each time, until the level-won popup is up. Gives the number of taps.
+ */
+export async function playToWin(page: Page, timeout = 120_000): Promise<number> {
+  const until = Date.now() + timeout;
+  let taps = 0;
+  while (Date.now() < until) {
+    if ((await shownOverlays(page)).includes('GameCompleteView')) return taps;
+    if (await targetWaiting(page)) {
+      const point = await pointOfObject(page, 'view.activeGame.currentItemToFind[0].sprite');
+      if (point) {
+        await tapPoint(page, point);
+        taps++;
+        continue;
+      }
+    }
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`the level was not won within ${timeout} ms (${taps} taps)`);
+}
+
+/** Waits in the game view, touching nothing, until the out-of-time popup is up. */
+export async function waitForTimeOut(page: Page, timeout = 120_000): Promise<void> {
+  await waitForOverlay(page, 'GameOverView', true, timeout);
+}
+
+/** In the game view: waits for the level's set-up, then for the how-to-play popup or the running level. */
+export async function levelStarted(page: Page): Promise<'intro' | 'running'> {
+  await waitForView(page, 'GameView');
+  const until = Date.now() + 20_000;
+  while (Date.now() < until) {
+    if ((await shownOverlays(page)).includes('GameIntro')) return 'intro';
+    if (await targetWaiting(page)) return 'running';
+    await page.waitForTimeout(50);
+  }
+  throw new Error('the level neither showed the how-to-play popup nor started');
+}
+
+export type Difficulty = 'easy' | 'hard';
+
+/** The saved progress as the game's rules make it from the level results, to compare with the store. */
+export class ProgressModel {
+  levelProgress: Record<Difficulty, number>;
+  starRating: Record<Difficulty, Record<string, number>>;
+  firstTimeUnlockHard: boolean;
+
+  constructor(start: Progress = {}) {
+    this.levelProgress = { easy: 1, hard: 1, ...(start.levelProgress ?? {}) } as Record<Difficulty, number>;
+    const stars = start.starRating ?? {};
+    this.starRating = {
+      easy: { ...(stars.easy ?? { 1: 0 }) },
+      hard: { ...(stars.hard ?? { 1: 0 }) },
+    };
+    this.firstTimeUnlockHard = start.firstTimeUnlockHard ?? true;
+  }
+
+  /** A finished level (1-based), won or out of time: the next one opens, the best rating stays. */
+  complete(difficulty: Difficulty, level: number, stars: number): void {
+    this.levelProgress[difficulty] = Math.max(this.levelProgress[difficulty], level + 1);
+    const key = String(level);
+    const had = this.starRating[difficulty][key];
+    if (had === undefined || stars > had) this.starRating[difficulty][key] = stars;
+  }
+
+  get stored(): Progress {
+    return {
+      levelProgress: { ...this.levelProgress },
+      starRating: { easy: { ...this.starRating.easy }, hard: { ...this.starRating.hard } },
+      firstTimeUnlockHard: this.firstTimeUnlockHard,
+    };
+  }
+}
+
+/** Saved progress that opens `level` (1-based) of a difficulty, with one star on each earlier level. */
+export function progressUpTo(difficulty: Difficulty, level: number): Progress {
+  const ratings = (upTo: number) => {
+    const table: Record<string, number> = {};
+    for (let i = 1; i < upTo; i++) table[String(i)] = 1;
+    if (upTo <= 1 || table['1'] === undefined) table['1'] = table['1'] ?? 0;
+    return table;
+  };
+  if (difficulty === 'easy') {
+    return {
+      levelProgress: { easy: level, hard: 1 },
+      starRating: { easy: ratings(level), hard: { 1: 0 } },
+      firstTimeUnlockHard: true,
+    };
+  }
+  return {
+    levelProgress: { easy: 13, hard: level },
+    starRating: { easy: ratings(13), hard: ratings(level) },
+    firstTimeUnlockHard: false,
+  };
+}
+
+/** The stars a level end gives for the time left: thirds of two thirds of the duration, rounded. */
+export function starsFor(timeRemaining: number, gameDuration: number): number {
+  return Math.min(3, Math.max(0, Math.round((timeRemaining / (gameDuration / 1.5)) * 3)));
+}
+
+export interface LevelEnd {
+  level: number;
+  won: boolean;
+  stars: number;
+  timeRemaining: number;
+  gameDuration: number;
+}
+
+/** The level that has just ended, as the game holds it. */
+export async function levelEnd(page: Page): Promise<LevelEnd> {
+  return read<LevelEnd>(
+    page,
+    `({ level: game.state.states.Preload.cachedLevel + 1, won: view.activeGame.wonGame,
+        stars: view.activeGame.score, timeRemaining: view.activeGame.timeRemaining,
+        gameDuration: view.activeGame.settings.gameDuration })`,
+  );
+}
+
+/** The store holds exactly what the model says. */
+export async function expectSaved(page: Page, model: ProgressModel): Promise<void> {
+  await expect.poll(() => savedProgress(page)).toEqual(model.stored);
+}
+
+/** Moves the play's clock on in steps until the out-of-time popup is up. */
+export async function runOutOfTime(page: Page, stepMs = 2000, timeout = 30_000): Promise<void> {
+  const until = Date.now() + timeout;
+  while (Date.now() < until) {
+    const up = await read<boolean>(
+      page,
+      `game.world.children.some((c) => c.Name === 'GameOverView' && c.childGroups && !c.hiding)`,
+    );
+    if (up) return;
+    await page.evaluate(
+      (ms) => (window as unknown as { __advanceClock(ms: number): void }).__advanceClock(ms),
+      stepMs,
+    );
+    await page.waitForTimeout(60);
+  }
+  throw new Error('the out-of-time popup did not come up');
+}
+
+/**
+ * From the title, through the difficulty choice and the grid, to the release of a level's button
+ * (0-based), each by a real tap once the screen has settled.
+ */
+export async function tapToLevel(page: Page, index: number, difficulty: Difficulty = 'easy'): Promise<void> {
+  await waitForView(page, 'TitleView');
+  await press(page, { owner: 'view', field: 'startButton' }, leaving(page));
+  await waitForView(page, 'DifficultySelectView');
+  await waitForNoWipe(page);
+  await press(page, { owner: 'view', field: `${difficulty}Button` }, leaving(page, 'LevelSelectView'));
+  await waitForView(page, 'LevelSelectView');
+  await waitForNoWipe(page);
+  await press(page, { owner: 'view', field: 'levelButtons', index }, leaving(page));
+}
+
+/** From the title into a level (0-based) until it runs, past the how-to-play popup when it comes. */
+export async function startLevel(page: Page, index: number, difficulty: Difficulty = 'easy'): Promise<void> {
+  await tapToLevel(page, index, difficulty);
+  await waitForView(page, 'Preload');
+  await startRunning(page);
+}
+
+/** In a level's set-up: past the how-to-play popup if it comes, until the level runs. */
+export async function startRunning(page: Page): Promise<void> {
+  if ((await levelStarted(page)) === 'intro') {
+    await press(page, { owner: 'GameIntro', field: 'nextButton' }, closing(page, 'GameIntro'));
+    expect(await levelStarted(page)).toBe('running');
+  }
+}
+
+/** The loading screen's music item names a key, not a file: it never loads. */
+const NEVER_SHIPPED = /^\/assets\/titleMusic\.(ogg|mp3)$/;
+
+export interface LevelEntry {
+  /** Uncaught page errors from the start of the run. */
+  errors: string[];
+  /** Paths of every load that failed from the start of the run. */
+  failed: string[];
+}
+
+/**
+ * Opens the game with progress up to `level` (1-based) on easy and taps through the title, the
+ * difficulty choice and the level grid to that level's button; the caller checks how the level started.
+ */
+export async function openAtLevel(page: Page, level: number): Promise<LevelEntry> {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const failed = recordFailures(page);
+  await openGame(page, { progress: progressUpTo('easy', level) });
+  await tapToLevel(page, level - 1);
+  return { errors, failed };
+}
+
+/** The failed loads of a run that belong to the level, each once, sorted. */
+export function levelFailures(failed: string[]): string[] {
+  return [...new Set(failed.filter((path) => !NEVER_SHIPPED.test(path)))].sort();
+}
+
+export interface SceneFacts {
+  /** Width and height of the background picture, or null when it is not in the cache. */
+  background: [number, number] | null;
+  /** Whether each named occluder is in the cache, in the order asked. */
+  occluders: boolean[];
+  /** Whether tray icons 1..n are in the cache. */
+  icons: boolean[];
+  objects: {
+    key: string;
+    cached: boolean;
+    x: number;
+    y: number;
+    w: number;
+    h: number;
+    visible: boolean;
+    url: string;
+  }[];
+}
+
+/** What the running level has in the cache and where its objects stand. */
+export function readScene(
+  page: Page,
+  scene: { background: string; occluders: string[]; icons: number },
+): Promise<SceneFacts> {
+  return read<SceneFacts>(
+    page,
+    `(() => {
+      const cache = game.cache;
+      const bg = cache.checkImageKey(${JSON.stringify(scene.background)}) ? cache.getImage(${JSON.stringify(scene.background)}) : null;
+      const icons = [];
+      for (let n = 1; n <= ${scene.icons}; n++) icons.push(cache.checkImageKey('itemicon_' + n));
+      return {
+        background: bg ? [bg.width, bg.height] : null,
+        occluders: ${JSON.stringify(scene.occluders)}.map((id) => cache.checkImageKey(id)),
+        icons,
+        objects: view.activeGame.allItemsToFind.map((o) => {
+          const cached = cache.checkImageKey(o.sprite.key);
+          return {
+            key: o.sprite.key,
+            cached,
+            x: o.sprite.x,
+            y: o.sprite.y,
+            w: o.sprite.texture.frame.width,
+            h: o.sprite.texture.frame.height,
+            visible: o.sprite.visible,
+            url: cached ? cache.getImage(o.sprite.key, true).url : '',
+          };
+        }),
+      };
+    })()`,
+  );
+}
