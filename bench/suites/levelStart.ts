@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright';
 import { build, preview } from 'vite';
-import { captureEngine } from '../../tests/e2e/support';
+import { captureEngine } from '../../tests/e2e/support/page';
 import { type BenchSuite, percentile } from '../support/suite';
 
 const RUNS = 5;

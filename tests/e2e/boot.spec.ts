@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openGame, recordFailures, waitForState } from './support';
+import { openGame, recordFailures, waitForView } from './support/page';
 
 // The loading screen's music item names no file (its id is a key, not a path): it is never shipped.
 // Every other request must succeed.
@@ -13,7 +13,7 @@ for (const language of ['en', 'it', 'fr', 'de', 'es']) {
     page.on('pageerror', (e) => errors.push(String(e)));
     const failed = recordFailures(page);
     await openGame(page);
-    await waitForState(page, 'TitleView');
+    await waitForView(page, 'TitleView');
 
     const facts = await page.evaluate(async () => {
       const game = (window as unknown as { __game: Phaser.Game }).__game;
@@ -46,7 +46,7 @@ test('the display is scaled show-all between 341x208 and 1024x600', async ({ bro
     const context = await browser.newContext({ viewport });
     const page = await context.newPage();
     await openGame(page);
-    await waitForState(page, 'Preload');
+    await waitForView(page, 'Preload');
     const shown = await page.evaluate(() => {
       const canvas = document.querySelector('#content canvas') as HTMLCanvasElement;
       const box = canvas.getBoundingClientRect();
@@ -62,7 +62,7 @@ test('the display is scaled show-all between 341x208 and 1024x600', async ({ bro
 
 test('a desktop never shows the rotate message', async ({ page }) => {
   await openGame(page);
-  await waitForState(page, 'TitleView');
+  await waitForView(page, 'TitleView');
   await page.setViewportSize({ width: 500, height: 900 });
   await page.waitForTimeout(300);
   expect(await page.locator('#rotateMessage').count()).toBe(0);
@@ -93,7 +93,7 @@ test('a phone held upright shows the rotate message, hides the game and mutes; t
     });
   await orient(false);
   await openGame(page);
-  await waitForState(page, 'TitleView');
+  await waitForView(page, 'TitleView');
   // Boot remembers that the rotate message muted the sound, and undoes exactly that mute.
   const muted = () =>
     page.evaluate(

@@ -4,34 +4,25 @@
 // level whose background is named by a numeric id. Each time the game goes on, the screen in front
 // still leads somewhere, nothing saved is lost, and each fault leaves one clear console line.
 import { expect, type Page, test } from '@playwright/test';
+import { closing, leaving, pointOfObject, press, tapPoint } from './support/input';
+import { playToWin, runOutOfTime, startLevel, startRunning } from './support/journeys';
 import {
   ABSENT_FILES,
   type ConsoleLine,
-  closing,
-  enterLevel,
-  leaving,
   NOT_YET_SHIPPED,
-  press,
-  recordConsole,
-  runOutOfTime,
-  seedPage,
-  startRunning,
-  states,
-  strangeLines,
-} from './acceptanceSupport';
-import {
   openGame,
   type Progress,
-  playToWin,
-  pointOfObject,
   read,
+  recordConsole,
   savedProgress,
+  seedPage,
   shownOverlays,
-  tapPoint,
+  states,
+  strangeLines,
   waitForNoWipe,
   waitForOverlay,
   waitForView,
-} from './flowSupport';
+} from './support/page';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -91,8 +82,8 @@ test.describe('storage', () => {
         return read.call(this, key);
       };
     });
-    await openGame(page, SAVED);
-    await enterLevel(page, 0);
+    await openGame(page, { progress: SAVED });
+    await startLevel(page, 0);
     await winAndGoOn(page);
     await page.evaluate(() => {
       (window as unknown as { __refuseReads: boolean }).__refuseReads = false;
@@ -118,7 +109,7 @@ test.describe('storage', () => {
       };
     });
     await openGame(page);
-    await enterLevel(page, 0);
+    await startLevel(page, 0);
     await winAndGoOn(page);
     // Level 1 won opens level 2, in memory.
     expect(await openButtonsAfterLeaving(page)).toEqual([true, true, ...Array(10).fill(false)]);
@@ -139,7 +130,7 @@ test.describe('storage', () => {
       sessionStorage.setItem('seeded', '1');
     });
     await openGame(page);
-    await enterLevel(page, 0);
+    await startLevel(page, 0);
     await winAndGoOn(page);
     expect(await openButtonsAfterLeaving(page)).toEqual([true, true, true, ...Array(9).fill(false)]);
     const bad = complaints(lines).filter((t) => t.startsWith('GameModel'));
@@ -162,7 +153,7 @@ test.describe('files', () => {
     const missing = /\/assets\/assets\/game\/assets\/level1\/bg\.png$/;
     await page.route(missing, (route) => route.fulfill({ status: 404, body: '' }));
     await openGame(page);
-    await enterLevel(page, 0);
+    await startLevel(page, 0);
     await winAndGoOn(page);
     expect(strangeLines(lines, [...ABSENT_FILES, ...NOT_YET_SHIPPED, missing])).toEqual([]);
     expect(lines.filter((l) => l.text.includes('level1/bg.png'))).toHaveLength(1);
@@ -179,7 +170,7 @@ test.describe('files', () => {
       const text = await response.text();
       await route.fulfill({ response, body: text.slice(0, Math.floor(text.length / 2)) });
     });
-    await openGame(page, SAVED);
+    await openGame(page, { progress: SAVED });
     await waitForView(page, 'TitleView');
     // The engine's loader names the broken file's key; the game reads the other files.
     expect(complaints(lines).filter((t) => /gameDefinition5\b/.test(t)).length).toBeGreaterThanOrEqual(1);
@@ -315,14 +306,16 @@ test('double and triple taps on the out-of-time, pause-help and mode-complete bu
   const { errors, lines } = watch(page);
   await page.addInitScript(seedPage, 25);
   await openGame(page, {
-    levelProgress: { easy: 12, hard: 1 },
-    starRating: {
-      easy: { 1: 1, 2: 1, 3: 1, 4: 1, 5: 1, 6: 1, 7: 1, 8: 1, 9: 1, 10: 1, 11: 1 },
-      hard: { 1: 0 },
+    progress: {
+      levelProgress: { easy: 12, hard: 1 },
+      starRating: {
+        easy: { 1: 1, 2: 1, 3: 1, 4: 1, 5: 1, 6: 1, 7: 1, 8: 1, 9: 1, 10: 1, 11: 1 },
+        hard: { 1: 0 },
+      },
+      firstTimeUnlockHard: false,
     },
-    firstTimeUnlockHard: false,
   });
-  await enterLevel(page, 10);
+  await startLevel(page, 10);
   const before = (await states(page)).length;
 
   // Out of time: its replay, then out of time again and back to the grid.
@@ -508,7 +501,7 @@ for (const kind of ['blur', 'portrait'] as Interruption[]) {
     };
     await interrupt(false);
     await openGame(page);
-    await enterLevel(page, 0);
+    await startLevel(page, 0);
     await playInterrupted(page, interrupt);
     expect((await savedProgress(page)).levelProgress?.easy).toBe(2);
     expect(errors).toEqual([]);
@@ -534,7 +527,7 @@ test('a level background named by a numeric id is swapped out and back in level 
   });
   const cached = () => read<boolean>(page, `game.cache.checkImageKey('5')`);
   await openGame(page);
-  await enterLevel(page, 0);
+  await startLevel(page, 0);
   expect(await cached()).toBe(true);
   await winAndGoOn(page);
   // Level 2 names another background: the picture of level 1 has gone from the cache.

@@ -2,23 +2,21 @@
 // difficulty, level grid, the levels with their popups, the hard unlock and the mode-complete screen,
 // in more than one language.
 import { expect, type Page, test } from '@playwright/test';
+import { tap } from './support/input';
+import { levelStarted, playToWin, waitForTimeOut } from './support/journeys';
 import {
   currentView,
   levelInPlay,
-  levelStarted,
   openGame,
-  playToWin,
   read,
   savedProgress,
   saveShot,
   shownOverlays,
-  tap,
   textsOffTheirPlates,
   waitForNoWipe,
   waitForOverlay,
-  waitForTimeOut,
   waitForView,
-} from './flowSupport';
+} from './support/page';
 
 /** The texts on screen under an owner's display groups, as drawn. */
 async function textsOf(page: Page, owner: string): Promise<string[]> {
@@ -217,7 +215,7 @@ test.describe('levels', () => {
   }) => {
     test.setTimeout(240_000);
     const text = await strings(page, 'fr');
-    await openGame(page, { levelProgress: { easy: 2, hard: 1 } });
+    await openGame(page, { progress: { levelProgress: { easy: 2, hard: 1 } } });
     await startLevel(page, 1);
     expect(await levelStarted(page)).toBe('running');
 
@@ -278,7 +276,7 @@ for (const language of ['it', 'es']) {
     test.use({ locale: language });
 
     test('easy progress 12: the unlock plays once, not on the next visit', async ({ page }) => {
-      const lines = await openGame(page, { levelProgress: { easy: 12, hard: 1 } });
+      const lines = await openGame(page, { progress: { levelProgress: { easy: 12, hard: 1 } } });
       await titleToDifficulty(page);
       expect(lines).toContain('Shake Lock');
       expect(lines).not.toContain('Locked');
@@ -307,8 +305,10 @@ for (const language of ['it', 'es']) {
       test.setTimeout(240_000);
       const text = await strings(page, language);
       await openGame(page, {
-        levelProgress: { easy: 13, hard: 12 },
-        firstTimeUnlockHard: false,
+        progress: {
+          levelProgress: { easy: 13, hard: 12 },
+          firstTimeUnlockHard: false,
+        },
       });
       await startLevel(page, 11, 'hard');
       expect(await levelStarted(page)).toBe('running');
@@ -345,7 +345,9 @@ for (const language of ['en', 'it', 'fr', 'de', 'es']) {
       await saveShot(page, testInfo, `${language}-${name}`);
     };
 
-    await openGame(page, { levelProgress: { easy: 4, hard: 1 }, starRating: { easy: { 1: 3, 2: 2, 3: 1 } } });
+    await openGame(page, {
+      progress: { levelProgress: { easy: 4, hard: 1 }, starRating: { easy: { 1: 3, 2: 2, 3: 1 } } },
+    });
     await waitForView(page, 'TitleView');
     await page.waitForTimeout(2200);
     await shoot('title', 'view');

@@ -3,8 +3,7 @@
 // those fail), the background fills the scene, the occluders, object pictures and tray icons are in the
 // cache, and every object stands on its hiding spot with its own picture.
 import { expect, test } from '@playwright/test';
-import { levelStarted } from './flowSupport';
-import { enterLevel, levelFailures, readScene } from './levelScenesSupport';
+import { levelFailures, levelStarted, openAtLevel, readScene } from './support/journeys';
 
 interface LevelCase {
   level: number;
@@ -72,7 +71,7 @@ const CASES: LevelCase[] = [
 for (const c of CASES) {
   test(`level ${c.level} loads every picture of its scene`, async ({ page }) => {
     test.setTimeout(90_000);
-    const { errors, failed } = await enterLevel(page, c.level);
+    const { errors, failed } = await openAtLevel(page, c.level);
     expect(await levelStarted(page)).toBe('running');
 
     const facts = await readScene(page, c);

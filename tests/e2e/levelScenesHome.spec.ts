@@ -3,9 +3,8 @@
 // object stands on its hiding spot with its own picture at the picture's own size.
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
-import { closing, press } from './acceptanceSupport';
-import { levelStarted } from './flowSupport';
-import { enterLevel, levelFailures, readScene } from './levelScenesSupport';
+import { closing, press } from './support/input';
+import { levelFailures, levelStarted, openAtLevel, readScene } from './support/journeys';
 
 interface LevelCase {
   level: number;
@@ -69,7 +68,7 @@ function pngSize(level: number, name: string): [number, number] {
 for (const c of CASES) {
   test(`level ${c.level} shows its scene with every object on its spot`, async ({ page }) => {
     test.setTimeout(90_000);
-    const { errors, failed } = await enterLevel(page, c.level);
+    const { errors, failed } = await openAtLevel(page, c.level);
     // the how-to-play popup comes before the first level
     if ((await levelStarted(page)) === 'intro') {
       expect(c.level).toBe(1);

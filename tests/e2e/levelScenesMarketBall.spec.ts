@@ -4,8 +4,7 @@
 // three loads fail, the icon of object 18 (which no spot places) still loads, and objects 3, 18, 20 and
 // 21 stand nowhere.
 import { expect, test } from '@playwright/test';
-import { levelStarted } from './flowSupport';
-import { enterLevel, levelFailures, readScene } from './levelScenesSupport';
+import { levelFailures, levelStarted, openAtLevel, readScene } from './support/journeys';
 
 const FOLDER = '/assets/assets/game/assets/level';
 const CASES = [
@@ -30,7 +29,7 @@ const CASES = [
 for (const c of CASES) {
   test(`level ${c.level} shows its whole scene`, async ({ page }) => {
     test.setTimeout(90_000);
-    const { errors, failed } = await enterLevel(page, c.level);
+    const { errors, failed } = await openAtLevel(page, c.level);
     expect(await levelStarted(page)).toBe('running');
 
     const facts = await readScene(page, c);

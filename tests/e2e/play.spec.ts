@@ -2,7 +2,7 @@
 // the wipe into the loading screen and on into the level, the how-to-play popup, finds on the scene,
 // a window blur that pauses the level and a focus that resumes it, and the level-won popup at the end.
 import { expect, type Page, test } from '@playwright/test';
-import { openGame, waitForState } from './support';
+import { openGame, waitForView } from './support/page';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -101,15 +101,15 @@ test('a level is entered behind the wipe, played, paused by a window blur, resum
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await openGame(page);
-  await waitForState(page, 'TitleView');
+  await waitForView(page, 'TitleView');
   await exposeOverlays(page);
 
   await clickGameBox(page, await buttonBox(page, 'view', 'startButton'));
-  await waitForState(page, 'DifficultySelectView');
+  await waitForView(page, 'DifficultySelectView');
   await clickGameBox(page, await buttonBox(page, 'view', 'easyButton'));
-  await waitForState(page, 'LevelSelectView');
+  await waitForView(page, 'LevelSelectView');
   await clickGameBox(page, await buttonBox(page, 'view', 'levelButtons', 0));
-  await waitForState(page, 'GameView');
+  await waitForView(page, 'GameView');
   const states = await page.evaluate(() => (window as unknown as { __states: string[] }).__states);
   expect(states.slice(-2)).toEqual(['Preload', 'GameView']);
 
@@ -205,7 +205,7 @@ test('the first level is won by clicking the objects the tray asks for', async (
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await openGame(page);
-  await waitForState(page, 'TitleView');
+  await waitForView(page, 'TitleView');
   await clickUntil(
     page,
     'return view.startButton?.button',

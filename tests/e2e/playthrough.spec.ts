@@ -5,31 +5,29 @@
 // the store holds what the rules make of the results so far. The levels run in runs of three, each run
 // from the title with the progress that opens its first level, so the runs go side by side.
 import { expect, type Page, test } from '@playwright/test';
+import { closing, leaving, press } from './support/input';
 import {
-  closing,
   type Difficulty,
   expectSaved,
-  leaving,
   levelEnd,
+  levelStarted,
   ProgressModel,
-  press,
+  playToWin,
   progressUpTo,
-  recordConsole,
   runOutOfTime,
-  seedPage,
   starsFor,
-  strangeLines,
-} from './acceptanceSupport';
+} from './support/journeys';
 import {
   levelInPlay,
-  levelStarted,
   openGame,
-  playToWin,
   read,
+  recordConsole,
+  seedPage,
+  strangeLines,
   waitForNoWipe,
   waitForOverlay,
   waitForView,
-} from './flowSupport';
+} from './support/page';
 
 const RUNS: { difficulty: Difficulty; from: number; to: number; timeOut: boolean }[] = [];
 for (const difficulty of ['easy', 'hard'] as const) {
@@ -74,7 +72,7 @@ for (const run of RUNS) {
     await page.addInitScript(seedPage, 1000 * (run.difficulty === 'easy' ? 1 : 2) + run.from);
     const start = progressUpTo(run.difficulty, run.from);
     const model = new ProgressModel(start);
-    await openGame(page, start);
+    await openGame(page, { progress: start });
 
     await waitForView(page, 'TitleView');
     await press(page, { owner: 'view', field: 'startButton' }, leaving(page));

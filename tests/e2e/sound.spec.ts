@@ -2,7 +2,7 @@
 // browsers keep it: the title music waits for that tap and then plays (heard at the output), and a find
 // plays the found chime.
 import { expect, type Page, test } from '@playwright/test';
-import { openGame, waitForState } from './support';
+import { openGame, waitForView } from './support/page';
 
 /**
  * Runs in the page before its scripts. Headless Chromium lets audio run from the start whatever its
@@ -128,7 +128,7 @@ async function loudestWithin(page: Page, ms: number, key: string): Promise<numbe
 test('the title music waits for the first tap, which unlocks audio, and then plays', async ({ page }) => {
   await page.addInitScript(lockAudioUntilResumed);
   await openGame(page);
-  await waitForState(page, 'TitleView');
+  await waitForView(page, 'TitleView');
   await page.waitForTimeout(1500);
   const before = await soundFacts(page);
   expect(before.context).toBe('suspended');
@@ -165,14 +165,14 @@ test('a find plays the found chime, and the level-won popup the end jingle', asy
   test.setTimeout(120_000);
   await page.addInitScript(lockAudioUntilResumed);
   await openGame(page);
-  await waitForState(page, 'TitleView');
+  await waitForView(page, 'TitleView');
   await tapGame(page, 330, 140); // the tap that unlocks audio
   await press(page, 'view.startButton');
-  await waitForState(page, 'DifficultySelectView');
+  await waitForView(page, 'DifficultySelectView');
   await press(page, 'view.easyButton');
-  await waitForState(page, 'LevelSelectView');
+  await waitForView(page, 'LevelSelectView');
   await press(page, 'view.levelButtons[0]');
-  await waitForState(page, 'GameView');
+  await waitForView(page, 'GameView');
   // The first level waits behind the how-to-play popup.
   await press(page, `${overlay('GameIntro')}?.nextButton`);
   await expect

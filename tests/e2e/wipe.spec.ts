@@ -2,25 +2,17 @@
 // wipe lies on each: every change of view after the title happens behind the closed wipe, except the
 // moves around the difficulty screen, and each arriving view opens the wipe itself.
 import { expect, type Page, test } from '@playwright/test';
-import {
-  closing,
-  enterLevel,
-  leaving,
-  press,
-  progressUpTo,
-  runOutOfTime,
-  seedPage,
-  startRunning,
-} from './acceptanceSupport';
+import { closing, leaving, press } from './support/input';
+import { playToWin, progressUpTo, runOutOfTime, startLevel, startRunning } from './support/journeys';
 import {
   openGame,
   type Progress,
-  playToWin,
   read,
+  seedPage,
   waitForNoWipe,
   waitForOverlay,
   waitForView,
-} from './flowSupport';
+} from './support/page';
 
 /**
  * From now on the page notes, in order: each view that starts and whether a closed wipe covers the
@@ -70,7 +62,7 @@ function intoLevel(from: string): string[] {
 
 async function open(page: Page, progress: Progress = {}): Promise<void> {
   await page.addInitScript(seedPage, 5);
-  await openGame(page, progress);
+  await openGame(page, { progress: progress });
   await waitForView(page, 'TitleView');
   await noteTheRoad(page);
 }
@@ -103,7 +95,7 @@ test('the menus, a level entered, restarted and left through the pause popup, wo
   ]);
 
   // Level 1 from the grid; restarted from the pause popup; left to the grid from it.
-  await enterLevel(page, 0);
+  await startLevel(page, 0);
   await waitForNoWipe(page);
   expect(await road(page)).toEqual([
     ...behindTheWipe('TitleView', 'DifficultySelectView'),
@@ -175,7 +167,7 @@ test('the last level won, replayed and won again leads to the mode-complete scre
 }) => {
   test.setTimeout(240_000);
   await open(page, progressUpTo('easy', 12));
-  await enterLevel(page, 11);
+  await startLevel(page, 11);
   await waitForNoWipe(page);
   await road(page);
   await playToWin(page);

@@ -4,16 +4,18 @@
 // what they were the first time, and the cached pictures, once every level has been loaded, what they
 // were after the same level. The JS heap after a garbage collection must not grow beyond noise.
 import { expect, type Page, test } from '@playwright/test';
+import { leaving, press } from '../e2e/support/input';
+import { playToWin, startLevel, startRunning } from '../e2e/support/journeys';
 import {
-  enterLevel,
-  leaving,
-  press,
+  openGame,
+  read,
   recordConsole,
   seedPage,
-  startRunning,
   strangeLines,
-} from '../e2e/acceptanceSupport';
-import { openGame, playToWin, read, waitForNoWipe, waitForOverlay, waitForView } from '../e2e/flowSupport';
+  waitForNoWipe,
+  waitForOverlay,
+  waitForView,
+} from '../e2e/support/page';
 
 interface Counts {
   displayObjects: number;
@@ -80,14 +82,18 @@ test('twenty levels with replays, level changes and menu round trips leave nothi
   const lines = recordConsole(page);
   await page.addInitScript(seedPage, 2020);
   await openGame(page, {
-    levelProgress: { easy: 4, hard: 1 },
-    // Three stars on the levels played, so the grid looks the same on every visit.
-    starRating: { easy: { 1: 3, 2: 3, 3: 3 }, hard: { 1: 0 } },
-    firstTimeUnlockHard: true,
+    progress: {
+      progress: {
+        levelProgress: { easy: 4, hard: 1 },
+        // Three stars on the levels played, so the grid looks the same on every visit.
+        starRating: { easy: { 1: 3, 2: 3, 3: 3 }, hard: { 1: 0 } },
+        firstTimeUnlockHard: true,
+      },
+    },
   });
 
   // Level 1 first (its how-to-play popup once), then back to the grid: the baseline.
-  await enterLevel(page, 0);
+  await startLevel(page, 0);
   let played = 1;
   await playToWin(page);
   await waitForOverlay(page, 'GameCompleteView');

@@ -213,7 +213,8 @@ export async function waitForOverlay(
 ): Promise<void> {
   const until = Date.now() + timeout;
   while ((await shownOverlays(page)).includes(name) !== shown) {
-    if (Date.now() > until) throw new Error(`${name} was ${shown ? 'not shown' : 'still shown'} after ${timeout} ms`);
+    if (Date.now() > until)
+      throw new Error(`${name} was ${shown ? 'not shown' : 'still shown'} after ${timeout} ms`);
     await page.waitForTimeout(100);
   }
 }

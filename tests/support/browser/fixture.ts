@@ -15,6 +15,8 @@ export interface BootedGameOptions {
   settle?: number;
   /** Runs before each test, after the console is muted (for instance `freshProgress`). */
   beforeEach?: () => void;
+  /** Runs after each test, once its spies are restored and the console muted again. */
+  afterEach?: () => void;
 }
 
 function muteConsole(): void {
@@ -40,6 +42,10 @@ export function bootedGame(options: BootedGameOptions = {}): SteppedGame {
   });
   afterEach(() => {
     vi.restoreAllMocks();
+    if (options.afterEach) {
+      muteConsole();
+      options.afterEach();
+    }
   });
   afterAll(() => {
     vi.restoreAllMocks();

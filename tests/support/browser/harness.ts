@@ -127,7 +127,7 @@ export function tap(sg: SteppedGame, x: number, y: number, after = 1): void {
 }
 
 /** The centre of a display object's bounds, in game coordinates, as the engine reports them. */
-export function centreOf(shown: PIXI.DisplayObject): { x: number; y: number } {
+export function centreOf(shown: { getBounds(): PIXI.Rectangle }): { x: number; y: number } {
   const bounds = shown.getBounds();
   return { x: bounds.x + bounds.width / 2, y: bounds.y + bounds.height / 2 };
 }
@@ -225,7 +225,10 @@ async function reachGameView(
   m.setReplayingLevel(replay);
   m.currentDifficulty = difficulty;
   wipeTo(sg, Preload);
-  await sg.waitUntil(() => sg.game.state.current === 'Preload', { limitMs: 20_000, what: 'the loading pass' });
+  await sg.waitUntil(() => sg.game.state.current === 'Preload', {
+    limitMs: 20_000,
+    what: 'the loading pass',
+  });
   random.seed(seed);
   await sg.waitUntil(() => sg.game.state.current === 'GameView', { limitMs: 20_000, what: 'the game view' });
 }
@@ -240,7 +243,8 @@ export async function enterLevel(sg: SteppedGame, choice: LevelChoice): Promise<
 /** The game the game view hosts now. */
 export function play(sg: SteppedGame): HiddenobjectGame {
   const found = (current(sg) as GameView).activeGame;
-  if (!(found instanceof HiddenobjectGame)) throw new Error(`no game in play (view ${sg.game.state.current})`);
+  if (!(found instanceof HiddenobjectGame))
+    throw new Error(`no game in play (view ${sg.game.state.current})`);
   return found;
 }
 

@@ -1,8 +1,9 @@
 // Stand-ins for the framework and plugin tests on the real engine: pictures, atlases and a bitmap font in
 // the cache, property records made by the real definition parser from small pieces of XML, and the
 // shipped particle data script loaded as the page loads it.
-import services from '../../../src/project/boot/gameServices';
+
 import ParticlePlugin from '../../../src/plugins/particlePlugin';
+import services from '../../../src/project/boot/gameServices';
 import XMLParser from '../../../src/project/boot/xmlParser';
 import type { AssetRecord } from '../../../src/vk/assets/assetRecord';
 import type { PropertyRecord } from '../../../src/vk/assets/properties/propertyRecord';

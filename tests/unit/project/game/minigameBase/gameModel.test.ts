@@ -1,0 +1,272 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import GameModel, { type ProgressStore } from '../../../../../src/project/game/minigameBase/gameModel';
+import IndexedTable from '../../../../../src/vk/collections/indexedTable';
+import type KeyedList from '../../../../../src/vk/collections/keyedList';
+
+/** An in-memory store; `failReads` / `failWrites` make it throw as disabled or full storage does. */
+class FakeStore implements ProgressStore {
+  readonly items = new Map<string, string>();
+  failReads = false;
+  failWrites = false;
+  writes = 0;
+  constructor(initial: Record<string, string> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.items.set(key, value);
+  }
+  getItem(key: string): string | null {
+    if (this.failReads) throw new Error('SecurityError');
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.writes++;
+    if (this.failWrites) throw new Error('QuotaExceededError');
+    this.items.set(key, value);
+  }
+  snapshot(): Record<string, string> {
+    return Object.fromEntries(this.items);
+  }
+}
+
+const game = {} as Phaser.Game;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('fresh store', () => {
+  it('starts at level 1 in both difficulties with only level 1 at 0 stars, and writes nothing', () => {
+    const store = new FakeStore();
+    const model = new GameModel(game, store);
+    expect([model.getLevelProgress(), model.getEasyLevelProgress(), model.getIsFirstTimeUnlock()]).toEqual([
+      1,
+      1,
+      true,
+    ]);
+    expect(model.getStarRating(1)).toBe(0);
+    expect(model.getStarRating(2)).toBeUndefined();
+    model.setDifficulty('hard');
+    expect([model.getLevelProgress(), model.getStarRating(1)]).toEqual([1, 0]);
+    expect(store.writes).toBe(0);
+  });
+
+  it('level 1 finished with 2 stars on easy stores the three keys as compact JSON', () => {
+    const store = new FakeStore();
+    const model = new GameModel(game, store);
+    model.setLevelComplete(1, 2);
+    expect(store.snapshot()).toEqual({
+      levelProgress: '{"easy":2,"hard":1}',
+      starRating: '{"easy":{"1":2},"hard":{"1":0}}',
+      firstTimeUnlockHard: 'true',
+    });
+    expect([...store.items.keys()]).toEqual(['levelProgress', 'starRating', 'firstTimeUnlockHard']);
+  });
+});
+
+describe('completions', () => {
+  it.each([
+    [
+      'a better result raises the entry',
+      [
+        [1, 1],
+        [1, 3],
+      ],
+      3,
+      3,
+    ],
+    [
+      'a worse result leaves the entry',
+      [
+        [1, 2],
+        [1, 1],
+      ],
+      2,
+      1,
+    ],
+    ['0 stars first time: entry 0, rating 1', [[1, 0]], 0, 1],
+    [
+      '0 stars again stays 0',
+      [
+        [1, 0],
+        [1, 0],
+      ],
+      0,
+      1,
+    ],
+  ])('%s', (_name, results, entry, rating) => {
+    const model = new GameModel(game, new FakeStore());
+    for (const [level, stars] of results) model.setLevelComplete(level, stars);
+    expect(model.getStarRating(1)).toBe(entry);
+    expect(model.getCurrentStarRating()).toBe(rating);
+  });
+
+  it('unlocks the next level on any result and never lowers the progress', () => {
+    const model = new GameModel(game, new FakeStore());
+    model.setLevelComplete(3, 0);
+    expect(model.getLevelProgress()).toBe(4);
+    model.setLevelComplete(1, 3);
+    expect(model.getLevelProgress()).toBe(4);
+    model.setLevelComplete(12, 1);
+    expect(model.getLevelProgress()).toBe(13);
+  });
+
+  it('writes level members in ascending numeric order', () => {
+    const store = new FakeStore();
+    const model = new GameModel(game, store);
+    for (const level of [10, 9, 2]) model.setLevelComplete(level, 1);
+    expect(store.items.get('starRating')).toBe('{"easy":{"1":0,"2":1,"9":1,"10":1},"hard":{"1":0}}');
+  });
+
+  it('keeps hard apart from easy', () => {
+    const model = new GameModel(game, new FakeStore());
+    model.setDifficulty('hard');
+    model.setLevelComplete(1, 3);
+    expect([model.getLevelProgress(), model.getEasyLevelProgress(), model.getStarRating(1)]).toEqual([
+      2, 1, 3,
+    ]);
+    model.setDifficulty('easy');
+    expect([model.getLevelProgress(), model.getStarRating(1)]).toEqual([1, 0]);
+  });
+
+  it('saves the unlock flag only with the next level end', () => {
+    const store = new FakeStore();
+    const model = new GameModel(game, store);
+    model.setFirstTimeUnlockHard(false);
+    expect(store.writes).toBe(0);
+    model.setLevelComplete(1, 1);
+    expect(store.items.get('firstTimeUnlockHard')).toBe('false');
+    expect(new GameModel(game, store).getIsFirstTimeUnlock()).toBe(false);
+  });
+
+  it('reads progress written by an earlier run', () => {
+    const store = new FakeStore({
+      levelProgress: '{"easy":4,"hard":2}',
+      starRating: '{"easy":{"1":3,"2":1,"3":0},"hard":{"1":2}}',
+      firstTimeUnlockHard: 'false',
+    });
+    const model = new GameModel(game, store);
+    expect([
+      model.getLevelProgress(),
+      model.getStarRating(2),
+      model.getStarRating(3),
+      model.getIsFirstTimeUnlock(),
+    ]).toEqual([4, 1, 0, false]);
+  });
+});
+
+describe('corrupt, partial and throwing stores', () => {
+  it.each([
+    ['progress not JSON', { levelProgress: '{easy:4' }, { easy: 1, hard: 1 }],
+    ['progress of another shape', { levelProgress: '[4]' }, { easy: 1, hard: 1 }],
+    ['progress missing hard', { levelProgress: '{"easy":5}' }, { easy: 5, hard: 1 }],
+    ['progress value not a number', { levelProgress: '{"easy":"5","hard":3}' }, { easy: 1, hard: 3 }],
+    ['progress below 1', { levelProgress: '{"easy":0,"hard":2.5}' }, { easy: 1, hard: 1 }],
+  ])('%s: reads what it can, defaults the rest', (_name, stored, expected) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const model = new GameModel(game, new FakeStore(stored));
+    const easy = model.getEasyLevelProgress();
+    model.setDifficulty('hard');
+    expect({ easy, hard: model.getLevelProgress() }).toEqual(expected);
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it('keeps the readable star entries of a partial star table', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const model = new GameModel(
+      game,
+      new FakeStore({
+        starRating: '{"easy":{"2":3,"3":"x","4":7,"abc":1},"hard":null}',
+        firstTimeUnlockHard: '"no"',
+      }),
+    );
+    expect([
+      model.getStarRating(1),
+      model.getStarRating(2),
+      model.getStarRating(3),
+      model.getStarRating(4),
+    ]).toEqual([0, 3, undefined, undefined]);
+    model.setDifficulty('hard');
+    expect(model.getStarRating(1)).toBe(0);
+    expect(model.getIsFirstTimeUnlock()).toBe(true);
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it('a store that throws on read starts from the defaults', () => {
+    const store = new FakeStore({ levelProgress: '{"easy":4,"hard":1}' });
+    store.failReads = true;
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(new GameModel(game, store).getLevelProgress()).toBe(1);
+  });
+
+  it('a store that throws on read is never written over, and says so once', () => {
+    const saved = {
+      levelProgress: '{"easy":5,"hard":1}',
+      starRating: '{"easy":{"1":3,"2":2,"3":1,"4":1},"hard":{"1":0}}',
+      firstTimeUnlockHard: 'true',
+    };
+    const store = new FakeStore(saved);
+    store.failReads = true;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const model = new GameModel(game, store);
+    model.setLevelComplete(1, 2);
+    model.setLevelComplete(2, 3);
+    // The run goes on in memory from the defaults ...
+    expect([model.getLevelProgress(), model.getStarRating(2), model.getCurrentStarRating()]).toEqual([
+      3, 3, 3,
+    ]);
+    // ... while what the player saved stays as it was.
+    expect(store.writes).toBe(0);
+    expect(store.snapshot()).toEqual(saved);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('a key the store refused to read is left alone, while readable keys are still saved', () => {
+    const store = new FakeStore({ levelProgress: '{"easy":5,"hard":1}' });
+    const refused = store.getItem.bind(store);
+    store.getItem = (key: string) => {
+      if (key === 'levelProgress') throw new Error('SecurityError');
+      return refused(key);
+    };
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    new GameModel(game, store).setLevelComplete(1, 2);
+    expect(store.items.get('levelProgress')).toBe('{"easy":5,"hard":1}');
+    expect(JSON.parse(store.items.get('starRating') ?? 'null')).toEqual({ easy: { 1: 2 }, hard: { 1: 0 } });
+    expect(store.items.get('firstTimeUnlockHard')).toBe('true');
+  });
+
+  it('a store that throws on write keeps the progress in memory, reporting once', () => {
+    const store = new FakeStore();
+    store.failWrites = true;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const model = new GameModel(game, store);
+    expect(() => model.setLevelComplete(1, 3)).not.toThrow();
+    model.setLevelComplete(2, 1);
+    expect([model.getLevelProgress(), model.getStarRating(1), model.getCurrentStarRating()]).toEqual([
+      3, 3, 1,
+    ]);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('no store at all keeps playing in memory', () => {
+    const model = new GameModel(game, undefined);
+    model.setLevelComplete(1, 2);
+    expect(model.getLevelProgress()).toBe(2);
+  });
+});
+
+describe('run state', () => {
+  it('tracks the previous level through setLevel and nextLevel', () => {
+    const model = new GameModel(game, new FakeStore());
+    model.setLevel(4);
+    expect([model.getLevel(), model.getPreviousLevel()]).toEqual([4, 0]);
+    expect(model.nextLevel()).toBe(5);
+    expect(model.getPreviousLevel()).toBe(4);
+    model.setLevel(5);
+    expect(model.getPreviousLevel()).toBe(model.getLevel());
+  });
+
+  it('counts levels from the level-asset table', () => {
+    const levelAssets = new IndexedTable<KeyedList>();
+    for (const id of ['0', '3', 'shared']) levelAssets.set(id, {} as KeyedList);
+    expect(new GameModel(game, new FakeStore(), { levelAssets }).getTotalLevels()).toBe(4);
+  });
+});

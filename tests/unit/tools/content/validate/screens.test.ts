@@ -1,0 +1,819 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { createContext, runInContext } from 'node:vm';
+import { DOMParser } from '@xmldom/xmldom';
+import { describe, expect, it } from 'vitest';
+import { SCREEN_NAMES, setScreenList } from '../../../../../src/project/boot/bootShared';
+import { makeConfig } from '../../../../support/node/definitions';
+
+const ROOT = resolve(__dirname, '../../../../../public/assets');
+const read = (name: string) => readFileSync(resolve(ROOT, 'screenDefinitions', `${name}.xml`), 'utf8');
+
+interface El {
+  tagName: string;
+  childNodes: ArrayLike<{ nodeType: number }>;
+  getAttribute(name: string): string | null;
+  hasAttribute(name: string): boolean;
+  textContent: string | null;
+}
+const children = (el: El): El[] =>
+  Array.from(el.childNodes as ArrayLike<El & { nodeType: number }>).filter((c) => c.nodeType === 1);
+const child = (el: El, name: string): El | undefined => children(el).find((c) => c.tagName === name);
+const text = (el: El, name: string): string | undefined => child(el, name)?.textContent ?? undefined;
+const point = (el: El, name: string): string => {
+  const c = child(el, name);
+  return c ? `${c.getAttribute('x')},${c.getAttribute('y')}` : '-';
+};
+const parse = (name: string): El => {
+  const errors: string[] = [];
+  const doc = new DOMParser({
+    onError: (level: string, message: string) => {
+      if (level !== 'warning') errors.push(message);
+    },
+  }).parseFromString(read(name), 'text/xml') as unknown as { documentElement: El };
+  expect(errors).toEqual([]);
+  return doc.documentElement;
+};
+
+const SCREENS: [file: string, id: string][] = [
+  ['introView', 'GameIntro'],
+  ['titleView', 'TitleView'],
+  ['gameUI', 'GameUIOverlay'],
+  ['gameOverView', 'GameOverView'],
+  ['pauseView', 'PauseOverlay'],
+  ['levelSelectView', 'LevelSelectView'],
+  ['difficultySelectView', 'DifficultySelectView'],
+  ['gameCompleteView', 'GameCompleteView'],
+  ['easyModeCompleteView', 'EasyModeCompleteView'],
+];
+const screenOf = (file: string): El => {
+  const root = parse(file);
+  return children(root)[0];
+};
+/** Every item of a screen, with the id of its group ('' outside groups). */
+const itemsOf = (screen: El): { item: El; group: string | null }[] =>
+  children(screen).flatMap((e) =>
+    e.tagName === 'group'
+      ? children(e)
+          .filter((c) => c.tagName === 'item')
+          .map((item) => ({ item, group: e.getAttribute('id') }))
+      : [{ item: e, group: null }],
+  );
+
+/** One line per entry, in document order: what the layout tables list. */
+const rows = (screen: El): string[] =>
+  children(screen).flatMap((e) => {
+    if (e.tagName === 'group') {
+      const id = e.hasAttribute('id') ? e.getAttribute('id') : '(no id)';
+      return [
+        `group ${id} | ${point(e, 'position')}`,
+        ...children(e)
+          .filter((c) => c.tagName === 'item')
+          .map(itemRow('· ')),
+      ];
+    }
+    return [itemRow('')(e)];
+  });
+const itemRow = (prefix: string) => (item: El) =>
+  [
+    `${prefix}${item.getAttribute('id')}${item.hasAttribute('localised') ? ' (localised)' : ''}`,
+    text(item, 'type'),
+    text(item, 'tag') ?? '-',
+    point(item, 'position'),
+    point(item, 'scale'),
+    point(item, 'anchor'),
+  ].join(' | ');
+
+const SFX = 'audio/sfx/sfx_button.mp3 | sound | - | - | - | -';
+const MUSIC = 'backgroundMusic | sound | BGMusic | - | - | -';
+const PIRRA = [
+  '· game/spine/static/pirra.png | atlas | - | - | - | 0.5,1',
+  '· game/spine/static/pirra_blink.png | atlas | - | 55,-399 | - | 0.5,0.5',
+];
+const BACKDROP = ['group background | 0,0', '· screens/pixelBG.png | image | - | 0,0 | 1136,640 | 0,0'];
+
+const LAYOUTS: Record<string, string[]> = {
+  titleView: [
+    SFX,
+    MUSIC,
+    'group background | 0,0',
+    '· screens/title/title_bg.png | image | - | 0,0 | 1,1 | 0,0',
+    'group titleQuenna | 196.5,413.5',
+    '· titleQuenna | image | - | - | - | 0.5,0.5',
+    '· game/spine/static/Drumble_titleBlink_atlas.png | atlas | - | -21,-53 | - | 0.5,0.5',
+    'group tobbin | 821,600',
+    ...PIRRA,
+    'assets/logo.png (localised) | image | - | 515,107.5 | - | 0.5,0.5',
+    'group logo | 504,242',
+    '· assets/title.png (localised) | image | - | - | - | 0.5,0.5',
+    'group playButton | 512,450',
+    '· screens/intro/ui/play_btn.png | button | start | 0,0 | 1,1 | 0.5,0.5',
+  ],
+  difficultySelectView: [
+    SFX,
+    MUSIC,
+    'group background | 0,0',
+    '· screens/intro/assets/difficulty_select_bg.png | image | - | 0,0 | 1,1 | 0,0',
+    'game/ui/backButton.png | button | backButton | 59,62.5 | - | 0.5,0.5',
+    'game/ui/lock_atlas.png | atlas | lock | 50,50 | 1,1 | 0.5,0.5',
+    'group grusk | 906,410',
+    '· screens/end/assets/drumble.png | image | - | - | 1,1 | 0.5,0.5',
+    '· game/spine/static/drumble_DiffBlink_atlas.png | atlas | - | -34,-63 | - | 0.5,0.5',
+    'group tobbin | 123,600',
+    ...PIRRA,
+    'group playButton | 450,50',
+    '· game/ui/headingBlock.png | image | - | 65,15 | 1,1 | 0.5,0.5',
+    '· garamond | webfont | - | 65,15 | 1,1 | 0.5,0.5',
+    '· garamond | webfont | easyText | -50,200 | 1,1 | 0.5,0.5',
+    '· game/ui/difficultySelectBlock.png | button | easy | -50,200 | 1,1 | 0.5,0.5',
+    '· game/ui/difficultySelectBlock.png | button | hard | 180,200 | 1,1 | 0.5,0.5',
+    '· garamond | webfont | hardText | 180,200 | 1,1 | 0.5,0.5',
+  ],
+  levelSelectView: [
+    SFX,
+    MUSIC,
+    'game/ui/backButton.png | button | backButton | 59,62.5 | - | 0.5,0.5',
+    'group background | 0,0',
+    '· screens/intro/assets/level_select_easy_bg.png | image | easy | 0,0 | 1,1 | 0,0',
+    '· screens/intro/assets/level_select_hard_bg.png | image | hard | 0,0 | 1,1 | 0,0',
+    'group grusk | 923.5,258',
+    '· screens/end/assets/easy_sivi.png | image | - | -25,109 | 1,1 | 0.5,0.5',
+    '· game/spine/static/sivi_levelBlink_atlas.png | atlas | - | -24,-8 | - | 0.5,0.5',
+    'group quenna | 131,366',
+    '· screens/end/assets/easy_pirra.png | image | - | - | 1,1 | 0.5,0.5',
+    '· game/spine/static/pirra_levelBlink_atlas.png | atlas | - | -9,-116 | - | 0.5,0.5',
+    'garamond | webfont | levelText | 0,0 | 1,1 | 0.5,0.5',
+    'game/ui/levelStar.png | image | star | 0,0 | 1,1 | 0.5,0.5',
+    'game/ui/lockIcon.png | image | padlock | 0,0 | 1,1 | 0.5,0.5',
+    'game/ui/levelBlock.png | button | start | 0,50 | 1,1 | 0.5,0.5',
+    'group playButton | 512,50',
+    '· game/ui/headingBlock.png | image | - | 0,15 | 1,1 | 0.5,0.5',
+    '· garamond | webfont | - | 0,15 | 1,1 | 0.5,0.5',
+  ],
+  easyModeCompleteView: [
+    SFX,
+    MUSIC,
+    'group background | 0,0',
+    '· screens/intro/assets/level_select_hard_bg.png | image | - | 0,0 | 1,1 | 0,0',
+    'group (no id) | 1092,634',
+    '· screens/end/assets/well_done_drumble.png | image | - | - | 1,1 | 1,1',
+    '· game/spine/static/Drumble_WD_Blink_atlas.png | atlas | - | -236,-297 | - | 0.5,0.5',
+    'group WDsivi | -33,632',
+    '· screens/end/assets/well_done_sivi.png | image | - | - | 1,1 | 0,1',
+    '· game/spine/static/sivi_WDblink_atlas.png | atlas | - | 157,-347 | - | 0.5,0.5',
+    'group panel | 511.5,268',
+    '· game/ui/titlebar.png | image | - | 0,0 | 1,1 | 0.5,0.5',
+    '· assets/well_done.png (localised) | image | - | 0,-137 | 1,1 | 0.5,0.5',
+    '· garamond | webfont | easy | 0,0 | 1,1 | 0.5,0.5',
+    '· garamond | webfont | hard | 0,0 | 1,1 | 0.5,0.5',
+    'group playButton | 513,437',
+    '· screens/intro/ui/play_btn.png | button | start | 0,0 | 1,1 | 0.5,0.5',
+  ],
+  gameUI: [
+    SFX,
+    'audio/sfx/sfx_timer_tick.mp3 | sound | lowTimeSFX | - | - | -',
+    'game/ui/soundButton.png | button | muteButtonOn | 965,62.5 | - | 0.5,0.5',
+    'game/ui/sound_button_mute.png | button | muteButtonOff | 965,62.5 | - | 0.5,0.5',
+    'game/ui/pauseButton.png | button | helpButton | 853,62.5 | - | 0.5,0.5',
+    'game/ui/hint_btn.png | button | hintButton | 837,527 | - | 0.5,0.5',
+    'game/ui/hint_a.png | image | hintIcon1 | 823,477 | - | 0.5,0.5',
+    'game/ui/hint_b.png | image | hintIcon2 | 837,477 | - | 0.5,0.5',
+    'game/ui/hint_c.png | image | hintIcon3 | 852,477 | - | 0.5,0.5',
+    'game/ui/progressBarBG.png | image | progressBarBG | 513,57 | - | 0.5,0.5',
+    'game/ui/progressBarFill.png | image | progressBarFill | -203,-3 | - | 0,0.5',
+    'game/ui/progressBarTick.png | image | progressBarTick | -183,-3 | - | 0,0.5',
+    'game/ui/timerBlock.png | image | timerBarBG | 117,54.5 | - | 0.5,0.5',
+    'garamond | webfont | timeText | 137,56 | 1,1 | 0.5,0.5',
+  ],
+  introView: [
+    SFX,
+    ...BACKDROP,
+    'group panel | 512,265',
+    '· game/ui/howtoplayPopup.png | image | - | 0,70 | 1,1 | 0.5,0.5',
+    '· game/ui/nextButton.png | button | next | 234,256 | 1,1 | 0.5,0.5',
+    '· screens/help_menu/game_screen.png | image | - | 3.5,40 | 1,1 | 0.5,0.5',
+    '· game/ui/headingBlock.png | image | - | 0,-205 | 1,1 | 0.5,0.5',
+    '· garamond | webfont | - | 0,-205 | 1,1 | 0.5,0.5',
+    '· garamond | webfont | touchHelpText | 0,170 | 1,1 | 0.5,0',
+    '· garamond | webfont | desktopHelpText | 0,170 | 1,1 | 0.5,0',
+    '· screens/help_menu/finger.png | atlas | touchHelp | 37,80 | 0.5,0.5 | 0.5,0.5',
+    '· screens/help_menu/mouse.png | atlas | desktopHelp | 37,50 | 0.5,0.5 | 0.5,0.5',
+  ],
+  pauseView: [
+    SFX,
+    ...BACKDROP,
+    'group panel | 512,350',
+    '· game/ui/pausePopup.png | image | - | 0,-25 | 1,1 | 0.5,0.5',
+    '· game/ui/play_btn.png | button | resumeButton | 0,-60 | 1,1 | 0.5,0.5',
+    '· game/ui/mapButton.png | button | homeButton | -112,105 | - | 0.5,0.5',
+    '· game/ui/restartButton.png | button | resetButton | 0,105 | - | 0.5,0.5',
+    '· game/ui/helpButton.png | button | helpButton | 112,105 | - | 0.5,0.5',
+    '· game/ui/headingBlock.png | image | - | 0,-293 | 1,1 | 0.5,0.5',
+    '· garamond | webfont | - | 0,-293 | 1,1 | 0.5,0.5',
+  ],
+  gameCompleteView: [
+    SFX,
+    MUSIC,
+    'successMusic | sound | successMusic | - | - | -',
+    'failMusic | sound | - | - | - | -',
+    'group panel | 512,300',
+    '· game/ui/godrays.png | image | godrays | 0,0 | 1,1 | 0.5,0.5',
+    '· game/ui/completePopup.png | image | - | 0,0 | 1,1 | 0.5,0.5',
+    '· garamond | webfont | 3starRating | 0,-116 | 1,1 | 0.5,0.5',
+    '· garamond | webfont | 2starRating | 0,-116 | 1,1 | 0.5,0.5',
+    '· garamond | webfont | 1starRating | 0,-116 | 1,1 | 0.5,0.5',
+    '· game/ui/headingBlock.png | image | - | 0,-116 | 1,1 | 0.5,0.5',
+    '· game/ui/empty_star.png | image | - | -120,0 | 1,1 | 0.5,0.5',
+    '· game/ui/empty_star.png | image | - | 0,0 | 1,1 | 0.5,0.5',
+    '· game/ui/empty_star.png | image | - | 120,0 | 1,1 | 0.5,0.5',
+    '· game/ui/completeStar.png | image | star1 | -120,0 | 1,1 | 0.5,0.5',
+    '· game/ui/completeStar.png | image | star2 | 0,0 | 1,1 | 0.5,0.5',
+    '· game/ui/completeStar.png | image | star3 | 120,0 | 1,1 | 0.5,0.5',
+    '· game/ui/restartButton.png | button | replay | -120,115 | 1,1 | 0.5,0.5',
+    '· game/ui/mapButton.png | button | homeButton | 0,115 | 1,1 | 0.5,0.5',
+    '· game/ui/nextButton.png | button | nextLevel | 120,115 | 1,1 | 0.5,0.5',
+  ],
+  gameOverView: [
+    SFX,
+    MUSIC,
+    'successMusic | sound | - | - | - | -',
+    'failMusic | sound | failMusic | - | - | -',
+    'group panel | 512,300',
+    '· game/ui/completePopup.png | image | - | 0,0 | 1,1 | 0.5,0.5',
+    '· garamond | webfont | success | 0,-136 | 1,1 | 0.5,0.5',
+    '· game/ui/headingBlock.png | image | - | 0,-116 | 1,1 | 0.5,0.5',
+    '· garamond | webfont | fail | 0,-116 | 1,1 | 0.5,0.5',
+    '· garamond | webfont | - | 0,0 | 1,1 | 0.5,0.5',
+    '· game/ui/restartButton.png | button | replay | -60,137 | 1,1 | 0.5,0.5',
+    '· game/ui/mapButton.png | button | homeButton | 60,137 | 1,1 | 0.5,0.5',
+    '· game/ui/nextButton.png | button | nextLevel | 120,137 | 1,1 | 0.5,0.5',
+  ],
+};
+
+describe('screen definitions', () => {
+  it.each(SCREENS)('%s holds one screen "%s" under screenAssets', (file, id) => {
+    const root = parse(file);
+    expect(root.tagName).toBe('screenAssets');
+    const screens = children(root);
+    expect(screens.map((s) => s.tagName)).toEqual(['screen']);
+    expect(screens[0].getAttribute('id')).toBe(id);
+  });
+
+  it.each(SCREENS)(
+    '%s lists its entries, ids, types, tags, positions, scales and anchors in order',
+    (file) => {
+      expect(rows(screenOf(file))).toEqual(LAYOUTS[file]);
+    },
+  );
+
+  it.each(SCREENS)('%s: every text that code compares is written without white space around it', (file) => {
+    for (const { item } of itemsOf(screenOf(file))) {
+      for (const name of ['type', 'tag', 'url', 'cmsKey', 'clickSound', 'tint', 'loop', 'alignment']) {
+        const value = text(item, name);
+        if (value !== undefined) expect(value).toBe(value.trim());
+      }
+      expect(item.getAttribute('id')).toBe(item.getAttribute('id')?.trim());
+    }
+  });
+
+  it.each(SCREENS)('%s: groups stand under the screen, each with one position and one tween list', (file) => {
+    for (const group of children(screenOf(file)).filter((e) => e.tagName === 'group')) {
+      const names = children(group).map((c) => c.tagName);
+      expect(names.filter((n) => n === 'group')).toEqual([]);
+      expect(names.filter((n) => n === 'position')).toHaveLength(1);
+      expect(names.filter((n) => n === 'tweens')).toHaveLength(1);
+    }
+  });
+
+  it.each(SCREENS)('%s: a group unless it is the HUD; the untagged click sound without url', (file) => {
+    const screen = screenOf(file);
+    const groups = children(screen).filter((e) => e.tagName === 'group');
+    expect(groups.length > 0).toBe(file !== 'gameUI');
+    const click = children(screen).filter((e) => e.getAttribute('id') === 'audio/sfx/sfx_button.mp3');
+    expect(click).toHaveLength(1);
+    expect(children(click[0]).map((c) => c.tagName)).toEqual(['type']);
+    expect(text(click[0], 'type')).toBe('sound');
+  });
+
+  it.each(SCREENS)('%s: every button is tagged and grows, shrinks and clicks alike', (file) => {
+    const buttons = itemsOf(screenOf(file)).filter(({ item }) => text(item, 'type') === 'button');
+    expect(buttons.length).toBeGreaterThan(0);
+    for (const { item } of buttons) {
+      expect(text(item, 'tag')).toBeTruthy();
+      expect(point(item, 'anchor')).toBe('0.5,0.5');
+      expect(point(item, 'buttonOverSize')).toBe('1.05,1.05');
+      expect(point(item, 'buttonDownSize')).toBe('0.95,0.95');
+      expect(text(item, 'clickSound')).toBe('audio/sfx/sfx_button.mp3');
+      expect(child(item, 'openURLonPress')).toBeUndefined();
+    }
+  });
+
+  it.each(SCREENS)('%s: every text is garamond in #A3EFFD at scale 1, never outlined', (file) => {
+    const texts = itemsOf(screenOf(file)).filter(({ item }) => text(item, 'type') === 'webfont');
+    for (const { item } of texts) {
+      expect(item.getAttribute('id')).toBe('garamond');
+      expect(text(item, 'url')).toBe('game/fonts/garamond/garamond');
+      expect(text(item, 'tint')).toBe('#A3EFFD');
+      expect(point(item, 'scale')).toBe('1,1');
+      expect(child(item, 'stroke')).toBeUndefined();
+    }
+  });
+});
+
+// Text settings: screen, tag ('' for untagged), cmsKey, fontSize, strokeThickness ('-' when absent).
+describe('screen texts', () => {
+  const TEXTS: [string, string, string, number, string][] = [
+    ['difficultySelectView', '', 'difficultySelect', 25, '5'],
+    ['difficultySelectView', 'easyText', 'difficultyEasy', 25, '4'],
+    ['difficultySelectView', 'hardText', 'difficultyHard', 25, '4'],
+    ['levelSelectView', 'levelText', '-', 50, '4'],
+    ['levelSelectView', '', 'levelSelect', 40, '5'],
+    ['easyModeCompleteView', 'easy', 'easyModeComplete', 25, '5'],
+    ['easyModeCompleteView', 'hard', 'hardModeComplete', 25, '5'],
+    ['gameUI', 'timeText', '-', 30, '-'],
+    ['introView', '', 'introTitle', 40, '5'],
+    ['introView', 'touchHelpText', 'introHelpTextTouch', 20, '5'],
+    ['introView', 'desktopHelpText', 'introHelpTextDesktop', 20, '5'],
+    ['pauseView', '', 'pauseTitle', 40, '5'],
+    ['gameCompleteView', '3starRating', '3starRating', 40, '-'],
+    ['gameCompleteView', '2starRating', '2starRating', 40, '-'],
+    ['gameCompleteView', '1starRating', '1starRating', 40, '-'],
+    ['gameOverView', 'success', 'successText', 40, '5'],
+    ['gameOverView', 'fail', 'failText', 25, '5'],
+    ['gameOverView', '', 'failBodyText', 25, '4'],
+  ];
+  const all = SCREENS.flatMap(([file]) =>
+    itemsOf(screenOf(file))
+      .filter(({ item }) => text(item, 'type') === 'webfont')
+      .map(({ item }) => [
+        file,
+        text(item, 'tag') ?? '',
+        text(item, 'cmsKey') ?? '-',
+        Number(text(item, 'fontSize')),
+        text(item, 'strokeThickness') ?? '-',
+      ]),
+  );
+
+  it('are the texts of the layouts and no others', () => {
+    expect(all).toEqual(
+      SCREENS.flatMap(([file]) => TEXTS.filter(([screen]) => screen === file)).map((t) => [...t]),
+    );
+  });
+
+  it.each(['touchHelpText', 'desktopHelpText'])(
+    'the help text %s wraps at 400, centred, padded (10, -5)',
+    (tag) => {
+      const item = itemsOf(screenOf('introView')).find(({ item }) => text(item, 'tag') === tag)!.item;
+      expect(text(item, 'maxWidth')).toBe('400');
+      expect(text(item, 'alignment')).toBe('center');
+      expect(point(item, 'padding')).toBe('10,-5');
+    },
+  );
+});
+
+describe('screen sounds', () => {
+  // screen, id, tag, url, volume, loop, fadeIn, delay
+  it.each([
+    ['titleView', 'backgroundMusic', 'BGMusic', 'audio/music/titleMusic.mp3', '0.5', 'true', '-', '-'],
+    [
+      'difficultySelectView',
+      'backgroundMusic',
+      'BGMusic',
+      'audio/music/titleMusic.mp3',
+      '0.5',
+      'true',
+      '-',
+      '-',
+    ],
+    ['levelSelectView', 'backgroundMusic', 'BGMusic', 'audio/music/titleMusic.mp3', '0.5', 'true', '-', '-'],
+    [
+      'easyModeCompleteView',
+      'backgroundMusic',
+      'BGMusic',
+      'audio/music/titleMusic.mp3',
+      '0.5',
+      'true',
+      '-',
+      '-',
+    ],
+    ['gameCompleteView', 'backgroundMusic', 'BGMusic', 'audio/music/titleMusic.mp3', '0.5', 'true', '1', '1'],
+    ['gameOverView', 'backgroundMusic', 'BGMusic', 'audio/music/titleMusic.mp3', '0.5', 'true', '1', '1'],
+    [
+      'gameCompleteView',
+      'successMusic',
+      'successMusic',
+      'audio/music/gameOverMusic.mp3',
+      '1.2',
+      'false',
+      '-',
+      '-',
+    ],
+    ['gameCompleteView', 'failMusic', '-', 'audio/music/gameOverMusic.mp3', '1.2', 'false', '-', '-'],
+    ['gameOverView', 'successMusic', '-', 'audio/music/gameOverMusic.mp3', '1.2', 'false', '-', '-'],
+    ['gameOverView', 'failMusic', 'failMusic', 'audio/music/gameOverMusic.mp3', '1.2', 'false', '-', '-'],
+    ['gameUI', 'audio/sfx/sfx_timer_tick.mp3', 'lowTimeSFX', '-', '0.2', 'true', '-', '-'],
+  ])('%s %s: tag %s, %s, volume %s, loop %s, fade-in %s, delay %s', (file, id, ...expected) => {
+    const item = children(screenOf(file)).find((e) => e.getAttribute('id') === id)!;
+    const values = ['tag', 'url', 'volume', 'loop', 'fadeIn', 'delay'].map((n) => text(item, n) ?? '-');
+    expect(values).toEqual(expected);
+  });
+
+  it('the menu music is named by the four menu screens and the two end-of-level popups only', () => {
+    const withMusic = SCREENS.filter(([file]) =>
+      children(screenOf(file)).some((e) => text(e, 'tag') === 'BGMusic'),
+    ).map(([file]) => file);
+    expect(withMusic.sort()).toEqual(
+      [
+        'titleView',
+        'difficultySelectView',
+        'levelSelectView',
+        'easyModeCompleteView',
+        'gameCompleteView',
+        'gameOverView',
+      ].sort(),
+    );
+  });
+});
+
+describe('screen animations', () => {
+  const blink = (before: number, run: number[], after: number) => [
+    ...Array(before).fill(2),
+    ...run,
+    ...Array(after).fill(2),
+  ];
+  const animationsOf = (file: string, id: string) => {
+    const item = itemsOf(screenOf(file)).find(({ item }) => item.getAttribute('id') === id)!.item;
+    const animations = child(item, 'animations')!;
+    return {
+      autoPlay: animations.getAttribute('autoPlay'),
+      list: children(animations).map((a) => ({
+        id: a.getAttribute('id'),
+        frames: a.getAttribute('frames'),
+        framesRange: a.getAttribute('framesRange'),
+        framerate: Number(a.getAttribute('framerate')),
+        loop: a.getAttribute('loop'),
+      })),
+    };
+  };
+
+  it.each([
+    ['titleView', 'game/spine/static/Drumble_titleBlink_atlas.png', 84, 20, blink(40, [0, 1, 0], 41)],
+    ['titleView', 'game/spine/static/pirra_blink.png', 79, 18, blink(40, [0, 0, 1], 36)],
+    [
+      'difficultySelectView',
+      'game/spine/static/drumble_DiffBlink_atlas.png',
+      84,
+      20,
+      blink(40, [0, 1, 0], 41),
+    ],
+    ['difficultySelectView', 'game/spine/static/pirra_blink.png', 79, 18, blink(40, [0, 0, 1], 36)],
+    ['levelSelectView', 'game/spine/static/sivi_levelBlink_atlas.png', 84, 20, blink(40, [0, 1, 0], 41)],
+    ['levelSelectView', 'game/spine/static/pirra_levelBlink_atlas.png', 84, 20, blink(5, [0, 1, 0], 76)],
+    [
+      'easyModeCompleteView',
+      'game/spine/static/Drumble_WD_Blink_atlas.png',
+      84,
+      18,
+      blink(40, [0, 1, 0], 41),
+    ],
+    ['easyModeCompleteView', 'game/spine/static/sivi_WDblink_atlas.png', 85, 18, blink(9, [0, 1, 0], 73)],
+  ])('%s %s blinks over %i frames at %i fps, looping', (file, id, count, fps, frames) => {
+    const { autoPlay, list } = animationsOf(file, id);
+    expect(autoPlay).toBe('blink');
+    expect(list).toEqual([
+      { id: 'blink', frames: frames.join(','), framesRange: null, framerate: fps, loop: 'true' },
+    ]);
+    expect(frames).toHaveLength(count);
+  });
+
+  it('the padlock unlocks over frames 0 to 3 at 10 fps, once, when the code says so', () => {
+    expect(animationsOf('difficultySelectView', 'game/ui/lock_atlas.png')).toEqual({
+      autoPlay: null,
+      list: [{ id: 'unlock', frames: '0,1,2,3', framesRange: null, framerate: 10, loop: 'false' }],
+    });
+  });
+
+  it.each([
+    [
+      'screens/help_menu/finger.png',
+      [
+        ['place', '33,50', 20],
+        ['drag', '0,32', 24],
+        ['tap', '51,64', 24],
+      ],
+    ],
+    [
+      'screens/help_menu/mouse.png',
+      [
+        ['drag', '28,61', 24],
+        ['tap', '0,27', 24],
+      ],
+    ],
+  ] as const)('the help picture %s loops its animations and starts with tap', (id, expected) => {
+    const { autoPlay, list } = animationsOf('introView', id);
+    expect(autoPlay).toBe('tap');
+    expect(list).toEqual(
+      expected.map(([name, range, fps]) => ({
+        id: name,
+        frames: null,
+        framesRange: range,
+        framerate: fps,
+        loop: 'true',
+      })),
+    );
+  });
+
+  it('no other item has animations', () => {
+    const animated = SCREENS.flatMap(([file]) =>
+      itemsOf(screenOf(file))
+        .filter(({ item }) => child(item, 'animations'))
+        .map(({ item }) => item.getAttribute('id')),
+    );
+    expect(animated.sort()).toEqual(
+      [
+        'game/spine/static/Drumble_titleBlink_atlas.png',
+        'game/spine/static/pirra_blink.png',
+        'game/spine/static/drumble_DiffBlink_atlas.png',
+        'game/spine/static/pirra_blink.png',
+        'game/ui/lock_atlas.png',
+        'game/spine/static/sivi_levelBlink_atlas.png',
+        'game/spine/static/pirra_levelBlink_atlas.png',
+        'game/spine/static/Drumble_WD_Blink_atlas.png',
+        'game/spine/static/sivi_WDblink_atlas.png',
+        'screens/help_menu/finger.png',
+        'screens/help_menu/mouse.png',
+      ].sort(),
+    );
+  });
+});
+
+describe('screen tweens', () => {
+  const tweensOf = (el: El) => children(child(el, 'tweens')!).map((t) => tweenText(t));
+  const tweenText = (t: El) =>
+    [
+      'tag',
+      'fromX',
+      'fromY',
+      'toX',
+      'toY',
+      'scaleFromX',
+      'scaleFromY',
+      'scaleToX',
+      'scaleToY',
+      'alphaFrom',
+      'alpha',
+    ]
+      .concat(['breatheX', 'breatheY', 'length', 'delay', 'ease'])
+      .filter((n) => t.hasAttribute(n))
+      .map((n) => `${n}=${t.getAttribute(n)}`)
+      .join(' ');
+  const groupsOf = (file: string) => children(screenOf(file)).filter((e) => e.tagName === 'group');
+  const groupTweens = (file: string, id: string | null) =>
+    tweensOf(groupsOf(file).find((g) => g.getAttribute('id') === id)!);
+
+  const FADE = [
+    'tag=show alphaFrom=0 length=0.2 ease=Quadratic.In',
+    'tag=hide alpha=0 length=0.2 ease=Quadratic.Out',
+  ];
+  const BACKDROP = [
+    'tag=show alphaFrom=0 length=0.2 ease=Quadratic.Out',
+    'tag=hide alpha=0 length=0.2 ease=Quadratic.Out',
+  ];
+  const SHRINK = 'tag=hide scaleToX=0.8 scaleToY=0.8 alpha=0 length=0.2 ease=Quadratic.Out';
+  const POPUP = ['tag=show scaleFromX=1.2 scaleFromY=1.2 alphaFrom=0 length=0.2 ease=Quadratic.Out', SHRINK];
+  const POP_IN = 'scaleFromX=0 scaleFromY=0 length=0.4 ease=Quadratic.Out';
+
+  it.each([
+    ['titleView', 'background', []],
+    [
+      'titleView',
+      'titleQuenna',
+      ['fromX=-200 length=0.4 ease=Quadratic.Out', 'breatheX=1.004 breatheY=1.01 length=2'],
+    ],
+    [
+      'titleView',
+      'tobbin',
+      [
+        'tag=show fromX=1200 length=0.4 ease=Quadratic.Out',
+        'tag=hide toX=1200 length=0.4 ease=Quadratic.In',
+        'breatheX=1.002 breatheY=1.005 length=2',
+      ],
+    ],
+    ['titleView', 'logo', [POP_IN]],
+    ['titleView', 'playButton', [`${POP_IN.replace(' ease', ' delay=0.4 ease')}`]],
+    ['difficultySelectView', 'background', []],
+    [
+      'difficultySelectView',
+      'grusk',
+      ['fromX=1524 fromY=600 length=1 ease=Quadratic.InOut', 'breatheX=1.004 breatheY=1.01 length=2'],
+    ],
+    [
+      'difficultySelectView',
+      'tobbin',
+      ['fromX=-300 fromY=1000 length=0.4 ease=Quadratic.Out', 'breatheX=1.002 breatheY=1.005 length=2'],
+    ],
+    ['difficultySelectView', 'playButton', FADE],
+    ['levelSelectView', 'background', []],
+    [
+      'levelSelectView',
+      'grusk',
+      ['fromX=1524 fromY=600 length=1 ease=Quadratic.InOut', 'breatheX=1.003 breatheY=1.007 length=2'],
+    ],
+    [
+      'levelSelectView',
+      'quenna',
+      ['fromX=-300 fromY=600 length=1 ease=Quadratic.InOut', 'breatheX=1.003 breatheY=1.007 length=2'],
+    ],
+    ['levelSelectView', 'playButton', FADE],
+    ['easyModeCompleteView', 'background', []],
+    ['easyModeCompleteView', null, ['breatheX=1.002 breatheY=1.005 length=2']],
+    ['easyModeCompleteView', 'WDsivi', ['breatheX=1.002 breatheY=1.005 length=2']],
+    ['easyModeCompleteView', 'panel', FADE],
+    ['easyModeCompleteView', 'playButton', [`${POP_IN.replace(' ease', ' delay=0.4 ease')}`]],
+    ['introView', 'background', BACKDROP],
+    ['introView', 'panel', POPUP],
+    ['pauseView', 'background', BACKDROP],
+    ['pauseView', 'panel', POPUP],
+    [
+      'gameCompleteView',
+      'panel',
+      [
+        'tag=show scaleFromX=1.1 scaleFromY=1.1 length=1 ease=Elastic.Out',
+        'tag=show alphaFrom=0 length=0.2 ease=Quadratic.Out',
+        SHRINK,
+      ],
+    ],
+    ['gameOverView', 'panel', POPUP],
+  ] as [string, string | null, string[]][])('%s group %s tweens: %j', (file, id, expected) => {
+    expect(groupTweens(file, id)).toEqual(expected);
+  });
+
+  // The longest delay + length of the tweens that play on show (tagged "show" or untagged) and on hide.
+  const longest = (file: string, show: boolean) =>
+    Math.max(
+      0,
+      ...groupsOf(file).flatMap((g) =>
+        children(child(g, 'tweens')!)
+          .filter((t) => (show ? t.getAttribute('tag') !== 'hide' : t.getAttribute('tag') === 'hide'))
+          .map((t) => Number(t.getAttribute('delay') ?? 0) + Number(t.getAttribute('length'))),
+      ),
+    );
+  it.each([
+    ['titleView', 2, 0.4],
+    ['difficultySelectView', 2, 0.2],
+    ['levelSelectView', 2, 0.2],
+    ['easyModeCompleteView', 2, 0.2],
+    ['introView', 0.2, 0.2],
+    ['pauseView', 0.2, 0.2],
+    ['gameCompleteView', 1, 0.2],
+    ['gameOverView', 0.2, 0.2],
+    ['gameUI', 0, 0],
+  ])('%s shows in %f s and hides in %f s', (file, show, hide) => {
+    expect(longest(file, true)).toBeCloseTo(show, 9);
+    expect(longest(file, false)).toBeCloseTo(hide, 9);
+  });
+
+  it.each([
+    ['star1', '0.4'],
+    ['star2', '0.6'],
+    ['star3', '0.8'],
+  ])('the won %s pops in from scale 2 after %s s', (tag, delay) => {
+    const item = itemsOf(screenOf('gameCompleteView')).find(({ item }) => text(item, 'tag') === tag)!.item;
+    expect(tweensOf(item)).toEqual([
+      `tag=show scaleFromX=2 scaleFromY=2 alphaFrom=0 length=0.5 delay=${delay} ease=Bounce.Out`,
+    ]);
+  });
+});
+
+describe('particle names in the screens', () => {
+  const page: Record<string, unknown> = {};
+  createContext(page);
+  runInContext(readFileSync(resolve(ROOT, 'sharedSettings/particleFX.js'), 'utf8'), page);
+  const PARTICLES = page.PARTICLES as Record<string, unknown>;
+  const named = SCREENS.flatMap(([file]) =>
+    itemsOf(screenOf(file))
+      .filter(({ item }) => child(item, 'particles'))
+      .map(({ item }): [string, string] => [text(item, 'tag') ?? '', text(item, 'particles') ?? '']),
+  );
+
+  it('are on the godrays and the three won stars', () => {
+    expect(named.map(([tag, raw]) => [tag, raw.trim()])).toEqual([
+      ['godrays', 'bigBurst'],
+      ['star1', 'star1'],
+      ['star2', 'star2'],
+      ['star3', 'star3'],
+    ]);
+  });
+
+  it.each(named)('%s names its effect on a line of its own, found once trimmed', (_tag, raw) => {
+    expect(raw).toMatch(/^\n\t+[A-Za-z0-9]+\n\t+$/);
+    expect(Object.keys(PARTICLES)).toContain(raw.trim());
+  });
+});
+
+describe('loading screen definition', () => {
+  it('holds four tagged items under preloaderAssets, without groups', () => {
+    const root = parse('preloader');
+    expect(root.tagName).toBe('screenAssets');
+    const lists = children(root);
+    expect(lists.map((e) => e.tagName)).toEqual(['preloaderAssets']);
+    expect(children(lists[0]).map(itemRow(''))).toEqual([
+      'preloader/background.png | image | background | 0,0 | 1,1 | 0,0',
+      'titleMusic | sound | BGMusic | - | - | -',
+      'preloader/loading_bar_bg.png | image | loadingBarBG | 492,300 | - | 0,0.5',
+      'preloader/loading_bar.png | image | loadingBar | 506,297 | - | 0,0.5',
+    ]);
+    const music = children(lists[0])[1];
+    expect(['url', 'volume', 'loop'].map((n) => text(music, n))).toEqual([
+      'audio/music/bgm_title.mp3',
+      '0.5',
+      'true',
+    ]);
+  });
+});
+
+describe('screen definitions read by the game configuration', () => {
+  const documents: Record<string, string> = { preloaderXML: read('preloader') };
+  for (const [file] of SCREENS) documents[file] = read(file);
+  setScreenList(SCREEN_NAMES);
+  const { config } = makeConfig(documents);
+  config.updateConfig();
+
+  // Every tag that a screen's code fetches.
+  it.each([
+    ['TitleView', 'start', 'ScaleButtonProperties'],
+    ['TitleView', 'BGMusic', 'SoundProperties'],
+    ['DifficultySelectView', 'backButton', 'ScaleButtonProperties'],
+    ['DifficultySelectView', 'lock', 'SpriteProperties'],
+    ['DifficultySelectView', 'easyText', 'WebTextProperties'],
+    ['DifficultySelectView', 'easy', 'ScaleButtonProperties'],
+    ['DifficultySelectView', 'hard', 'ScaleButtonProperties'],
+    ['DifficultySelectView', 'hardText', 'WebTextProperties'],
+    ['LevelSelectView', 'backButton', 'ScaleButtonProperties'],
+    ['LevelSelectView', 'easy', 'ImageProperties'],
+    ['LevelSelectView', 'hard', 'ImageProperties'],
+    ['LevelSelectView', 'levelText', 'WebTextProperties'],
+    ['LevelSelectView', 'star', 'ImageProperties'],
+    ['LevelSelectView', 'padlock', 'ImageProperties'],
+    ['LevelSelectView', 'start', 'ScaleButtonProperties'],
+    ['EasyModeCompleteView', 'easy', 'WebTextProperties'],
+    ['EasyModeCompleteView', 'hard', 'WebTextProperties'],
+    ['EasyModeCompleteView', 'start', 'ScaleButtonProperties'],
+    ['GameUIOverlay', 'lowTimeSFX', 'SoundProperties'],
+    ['GameUIOverlay', 'muteButtonOn', 'ScaleButtonProperties'],
+    ['GameUIOverlay', 'muteButtonOff', 'ScaleButtonProperties'],
+    ['GameUIOverlay', 'helpButton', 'ScaleButtonProperties'],
+    ['GameUIOverlay', 'hintButton', 'ScaleButtonProperties'],
+    ['GameUIOverlay', 'hintIcon1', 'ImageProperties'],
+    ['GameUIOverlay', 'hintIcon2', 'ImageProperties'],
+    ['GameUIOverlay', 'hintIcon3', 'ImageProperties'],
+    ['GameUIOverlay', 'progressBarBG', 'ImageProperties'],
+    ['GameUIOverlay', 'progressBarFill', 'ImageProperties'],
+    ['GameUIOverlay', 'progressBarTick', 'ImageProperties'],
+    ['GameUIOverlay', 'timerBarBG', 'ImageProperties'],
+    ['GameUIOverlay', 'timeText', 'WebTextProperties'],
+    ['GameIntro', 'next', 'ScaleButtonProperties'],
+    ['GameIntro', 'touchHelpText', 'WebTextProperties'],
+    ['GameIntro', 'desktopHelpText', 'WebTextProperties'],
+    ['GameIntro', 'touchHelp', 'SpriteProperties'],
+    ['GameIntro', 'desktopHelp', 'SpriteProperties'],
+    ['PauseOverlay', 'resumeButton', 'ScaleButtonProperties'],
+    ['PauseOverlay', 'homeButton', 'ScaleButtonProperties'],
+    ['PauseOverlay', 'resetButton', 'ScaleButtonProperties'],
+    ['PauseOverlay', 'helpButton', 'ScaleButtonProperties'],
+    ['GameCompleteView', 'successMusic', 'SoundProperties'],
+    ['GameCompleteView', 'godrays', 'ImageProperties'],
+    ['GameCompleteView', '3starRating', 'WebTextProperties'],
+    ['GameCompleteView', '2starRating', 'WebTextProperties'],
+    ['GameCompleteView', '1starRating', 'WebTextProperties'],
+    ['GameCompleteView', 'star1', 'ImageProperties'],
+    ['GameCompleteView', 'star2', 'ImageProperties'],
+    ['GameCompleteView', 'star3', 'ImageProperties'],
+    ['GameCompleteView', 'replay', 'ScaleButtonProperties'],
+    ['GameCompleteView', 'homeButton', 'ScaleButtonProperties'],
+    ['GameCompleteView', 'nextLevel', 'ScaleButtonProperties'],
+    ['GameOverView', 'failMusic', 'SoundProperties'],
+    ['GameOverView', 'fail', 'WebTextProperties'],
+    ['GameOverView', 'replay', 'ScaleButtonProperties'],
+    ['GameOverView', 'homeButton', 'ScaleButtonProperties'],
+  ])('%s finds its item tagged %s (%s)', (screen, tag, record) => {
+    const found = config.getScreenAssetPropertyByTag(screen, tag);
+    expect(found?.item.tag).toBe(tag);
+    expect((found?.properties as { name?: string } | undefined)?.name).toBe(record);
+  });
+
+  it.each([
+    ['GameCompleteView', 'score'],
+    ['GameCompleteView', 'scoreTitle'],
+    ['GameOverView', 'score'],
+    ['GameOverView', 'scoreTitle'],
+    ['GameUIOverlay', 'life'],
+    ['GameUIOverlay', 'lifeBG'],
+  ])('%s has no item tagged %s', (screen, tag) => {
+    expect(config.getScreenAssetPropertyByTag(screen, tag)).toBeUndefined();
+  });
+
+  it.each(['background', 'loadingBarBG', 'loadingBar', 'BGMusic'])('the loading screen finds %s', (tag) => {
+    expect(config.getPreloaderAssetPropertyByTag(tag)).toBeDefined();
+  });
+});
