@@ -24,6 +24,18 @@ function muteConsole(): void {
     vi.spyOn(console, method).mockImplementation(() => {});
 }
 
+/**
+ * Registers, in the current scope, a hook run after each test once its spies are restored and the
+ * console muted again (for a test file's own clean-up that must not meet a test's spies).
+ */
+export function afterEachTest(cleanUp: () => void): void {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    muteConsole();
+    cleanUp();
+  });
+}
+
 /** Registers the file's hooks and gives a handle on the stepped game they boot. */
 export function bootedGame(options: BootedGameOptions = {}): SteppedGame {
   let booted: SteppedGame | undefined;
@@ -42,11 +54,8 @@ export function bootedGame(options: BootedGameOptions = {}): SteppedGame {
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    if (options.afterEach) {
-      muteConsole();
-      options.afterEach();
-    }
   });
+  if (options.afterEach) afterEachTest(options.afterEach);
   afterAll(() => {
     vi.restoreAllMocks();
     random.unseed();

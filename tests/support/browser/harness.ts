@@ -218,7 +218,7 @@ async function reachGameView(
     if (viewManager.getOverlay(popup) && !viewManager.getOverlay(popup)?.hiding)
       viewManager.requestOverlayClose(popup);
   }
-  sg.step(60);
+  sg.step(30);
   sg.game.onFocus.dispatch();
   const m = model();
   m.setLevel(level);
@@ -251,6 +251,7 @@ export function play(sg: SteppedGame): HiddenobjectGame {
 /** Enters a level and steps until play runs with a first tray. */
 export async function playLevel(sg: SteppedGame, choice: LevelChoice): Promise<HiddenobjectGame> {
   await reachGameView(sg, choice);
+  sg.step(2);
   sg.stepUntil(() => play(sg).gameRunning && play(sg).hasCurrentTarget(), 120, 'the first tray');
   return play(sg);
 }

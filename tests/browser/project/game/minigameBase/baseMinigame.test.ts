@@ -10,7 +10,7 @@ import ImageProperties from '../../../../../src/vk/assets/properties/imageProper
 import ParticleProperties from '../../../../../src/vk/assets/properties/particleProperties';
 import PropertiesRecord from '../../../../../src/vk/collections/propertiesRecord';
 import { random } from '../../../../../src/vk/utils/random';
-import { bootedGame } from '../../../../support/browser/fixture';
+import { afterEachTest, bootedGame } from '../../../../support/browser/fixture';
 import {
   displayObjects,
   endLevel,
@@ -25,15 +25,15 @@ import {
 // Decoration items with spot and idle clips, screen effects and the edge cases of notifications, on a
 // shipped level in the real engine (the decoration entry is added to the level for the test: no shipped
 // level has one).
+
+const sg = bootedGame({ play: true, settle: 10 });
+
 describe('base minigame', () => {
-  const sg = bootedGame({
-    play: true,
-    afterEach: () => {
-      for (const level of levels.splice(0)) if (!level.destroyed) endLevel(level);
-      random.unseed();
-      hud().updateTimer(1);
-      sg.step(30);
-    },
+  afterEachTest(() => {
+    for (const level of levels.splice(0)) if (!level.destroyed) endLevel(level);
+    random.unseed();
+    hud().updateTimer(1);
+    sg.step(30);
   });
   const levels: RecordingLevel[] = [];
 
@@ -293,14 +293,11 @@ describe('base minigame', () => {
 });
 
 describe('effects', () => {
-  const sg = bootedGame({
-    play: true,
-    afterEach: () => {
-      for (const level of levels.splice(0)) if (!level.destroyed) endLevel(level);
-      levelProperties().set('spotAnimations', undefined as never);
-      random.unseed();
-      sg.step(30);
-    },
+  afterEachTest(() => {
+    for (const level of levels.splice(0)) if (!level.destroyed) endLevel(level);
+    levelProperties().set('spotAnimations', undefined as never);
+    random.unseed();
+    sg.step(30);
   });
   const levels: RecordingLevel[] = [];
 

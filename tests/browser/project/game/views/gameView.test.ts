@@ -31,9 +31,10 @@ import {
 // The game view hosting the real hidden-object game on the shipped data, played with real pointer taps:
 // hints, a wrong tap, finds filling the score bar, a pause by window blur, and the level end, including
 // a pause button pressed after the level is decided.
-describe('game view', () => {
-  const sg = bootedGame({ play: true, settle: 10 });
 
+const sg = bootedGame({ play: true, settle: 10 });
+
+describe('game view', () => {
   describe('building a level', () => {
     it('opens the HUD before the game, starts play inside the set-up, and only then makes the hint button', async () => {
       const log: string[] = [];
@@ -262,8 +263,6 @@ describe('game view', () => {
 });
 
 describe('game view play', () => {
-  const sg = bootedGame({ play: true });
-
   function overlaps(a: PIXI.Rectangle, b: PIXI.Rectangle): boolean {
     return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
   }

@@ -20,9 +20,10 @@ import {
 
 // The hidden-object game on the shipped levels in the real engine, around the end of a level: the find
 // that wins the level while it empties the tray, and what the end leaves of the tray and the scene.
-describe('hiddenobject game', () => {
-  const sg = bootedGame({ play: true });
 
+const sg = bootedGame({ play: true });
+
+describe('hiddenobject game', () => {
   function overlaps(a: HiddenObject, b: HiddenObject): boolean {
     return Phaser.Rectangle.intersects(
       a.sprite.getBounds() as Phaser.Rectangle,
@@ -283,8 +284,6 @@ describe('hiddenobject game', () => {
 });
 
 describe('level end', () => {
-  const sg = bootedGame({ play: true });
-
   /** The tray-complete notifications showing now. */
   function trayMessagesShown(game: HiddenobjectGame): number {
     const overlay = (game as unknown as { overlayNotifications: { alive: boolean; type: string }[] })
