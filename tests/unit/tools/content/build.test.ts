@@ -6,6 +6,12 @@ import { runInNewContext } from 'node:vm';
 import { DOMParser } from '@xmldom/xmldom';
 import { describe, expect, it } from 'vitest';
 import { buildAll, loadSceneHints } from '../../../../tools/content/build';
+import {
+  BACKGROUNDS,
+  OBJECT_SCALES,
+  OCCLUDERS as OCCLUDER_TABLE,
+  objectPictures,
+} from '../../../../tools/content/validate/expected/levels';
 
 const ELEMENT = 1;
 const COMMENT = 8;
@@ -61,243 +67,37 @@ function items(list: Element): Map<string, Element> {
 
 const text = (item: Element, name: string) => kid(item, name)?.textContent;
 
-// level, background, occluders [id, file, x, y, scaled]
-const OCCLUDERS: [number, string, [string, string, number, number, boolean][]][] = [
-  [
-    1,
-    'bg',
-    [
-      ['table', 'table.png', 137.5, 535, false],
-      ['stand', 'stand.png', 154, 323, false],
-      ['armMask', 'armour_mask.png', 589.5, 183.5, false],
-    ],
-  ],
-  [
-    2,
-    'bg_level2',
-    [
-      ['mask_level2', 'mask.png', 95.5, 357, true],
-      ['chest_shadow_level2', 'chest_shadow.png', 195, 386.5, false],
-      ['chairshadow_level2', 'chairshadow.png', 510.5, 506, false],
-      ['chair_level2', 'chair.png', 313, 318, false],
-      ['lounge_level2', 'lounge.png', 780.5, 390.5, true],
-      ['flask_level2', 'flasks.png', 234.5, 84, true],
-    ],
-  ],
-  [3, 'bg_level3', []],
-  [
-    4,
-    'level4BG',
-    [
-      ['level4hut_mask', 'hut_mask.png', 426.5, 281, false],
-      ['level4mask_bread', 'mask_bread.png', 719, 320, false],
-      ['level4mask_pots', 'mask_pots.png', 858.5, 366, false],
-      ['level4mask_shelf', 'mask_shelf.png', 104.5, 624, false],
-      ['level4cup', 'cup.png', 26.5, 356, false],
-      ['level4breadloaf', 'breadloaf.png', 667, 353, false],
-      ['level4breadrolls', 'breadrolls.png', 647, 373, false],
-      ['level4pots', 'pots.png', 750.5, 309.5, false],
-    ],
-  ],
-  [
-    5,
-    'bg_level5',
-    [
-      ['blanket_mask', 'blanket_mask.png', 229.5, 343, false],
-      ['blanket', 'blanket.png', 231, 319, false],
-      ['flowers_mask', 'flowers_mask.png', 141, 391, false],
-      ['herring_mask', 'herring_mask.png', 505, 274, false],
-      ['logstack_mask', 'logstack_mask.png', 788.5, 371, false],
-      ['rope_mask', 'rope_mask.png', 473, 380, false],
-    ],
-  ],
-  [
-    6,
-    'bg_level6',
-    [
-      ['level6BENCH', 'BENCH.png', 189.5, 555.5, false],
-      ['level6sofa', 'sofa.png', 483, 412.5, false],
-      ['level6table', 'table.png', 123, 498.5, false],
-      ['level6pillow', 'pillow.png', 500.5, 425, false],
-    ],
-  ],
-  [
-    7,
-    'bg_level7',
-    [
-      ['boot_mask', 'boot_mask.png', 365.5, 342, false],
-      ['carrot_mask', 'carrot_mask.png', 627.5, 347, false],
-      ['salamander_mask', 'salamander_mask.png', 120.5, 563.5, false],
-    ],
-  ],
-  [
-    8,
-    'level8BG',
-    [
-      ['level8mandolin_mask', 'mandolin_mask.png', 546.5, 527.5, false],
-      ['level8trombone_mask', 'trombone_mask.png', 765, 527, false],
-    ],
-  ],
-  [
-    9,
-    'level9BG',
-    [
-      ['level9carotshadow', 'carotshadow.png', 89, 493, false],
-      ['level9jarshadow', 'jarshadow.png', 161.5, 519.5, false],
-      ['level9korvelmask', 'korvelmask.png', 408.5, 268.5, false],
-      ['level9table', 'table.png', 147, 550.5, false],
-      ['level9boat', 'boat.png', 759.5, 80, false],
-      ['level9pinkthing', 'pinkthing.png', 225, 30.5, false],
-    ],
-  ],
-  [10, 'level10BG', []],
-  [11, 'level11BG', [['level11flask_mask', 'flask_mask.png', 735.5, 172, false]]],
-  [
-    12,
-    'level12BG',
-    [
-      ['level12logstack', 'logstack.png', 38.5, 228.5, false],
-      ['level12drumble', 'drumble.png', 665, 332, false],
-      ['level12korvel_b', 'korvel_b.png', 321, 229.5, false],
-    ],
-  ],
-];
+// The level lists' expected contents are the content validator's tables: the background of each level,
+// its occluding pictures, and its object pictures by number.
 
-// level, objects listed, highest number, numbers missing below it, sample pictures
-const OBJECTS: [number, number, number, number[], [number, string][]][] = [
-  [
-    1,
-    22,
-    22,
-    [],
-    [
-      [1, 'fruit_bowl'],
-      [5, 'CHAIR_copy'],
-      [18, 'Bust'],
-      [22, 'arm'],
-    ],
-  ],
-  [
-    2,
-    25,
-    27,
-    [12, 16],
-    [
-      [11, 'carlinet'],
-      [13, 'chest'],
-      [22, 'Popes_hat'],
-      [27, 'violin'],
-    ],
-  ],
-  [
-    3,
-    8,
-    8,
-    [],
-    [
-      [1, 'aloe_bottle'],
-      [4, 'boots'],
-      [8, 'thermo'],
-    ],
-  ],
-  [
-    4,
-    22,
-    26,
-    [5, 6, 9, 16],
-    [
-      [4, 'boots'],
-      [7, 'bucket'],
-      [17, 'rope'],
-      [26, 'wheel'],
-    ],
-  ],
-  [
-    5,
-    12,
-    12,
-    [],
-    [
-      [8, 'police_hat'],
-      [12, 'wheel'],
-    ],
-  ],
-  [
-    6,
-    20,
-    24,
-    [3, 18, 20, 21],
-    [
-      [2, 'baldguy'],
-      [9, 'Chessboard'],
-      [19, 'ship'],
-      [22, 'trinket'],
-    ],
-  ],
-  [
-    7,
-    7,
-    7,
-    [],
-    [
-      [6, 'drumble_arm'],
-      [7, 'salamandar'],
-    ],
-  ],
-  [
-    8,
-    12,
-    12,
-    [],
-    [
-      [2, 'candledangler'],
-      [12, 'rope'],
-    ],
-  ],
-  [
-    9,
-    24,
-    24,
-    [],
-    [
-      [5, 'boat'],
-      [16, 'pinkthing'],
-      [18, 'rope-001'],
-      [24, 'window'],
-    ],
-  ],
-  [
-    10,
-    12,
-    12,
-    [],
-    [
-      [7, 'littleman'],
-      [11, 'straw_decor'],
-    ],
-  ],
-  [
-    11,
-    15,
-    15,
-    [],
-    [
-      [9, 'flowers1'],
-      [13, 'hourglass'],
-    ],
-  ],
-  [
-    12,
-    22,
-    22,
-    [],
-    [
-      [2, 'BABYREINDEER'],
-      [7, 'sivi_boots'],
-      [19, 'timer'],
-    ],
-  ],
-];
+/** The validator leaves the armour mask's file name free; this file holds it to its name. */
+const ARMOUR_MASK_FILE = 'armour_mask.png';
+
+// level, background, occluders [id, file, x, y, scaled]
+const OCCLUDERS: [number, string, [string, string, number, number, boolean][]][] = LEVELS.map((n) => [
+  n,
+  BACKGROUNDS[n - 1],
+  OCCLUDER_TABLE.filter(([level]) => level === n).map(([, id, file, x, y, scaled]) => [
+    id,
+    file ?? ARMOUR_MASK_FILE,
+    x,
+    y,
+    scaled,
+  ]),
+]);
+
+// level, objects listed, highest number, numbers missing below it, every picture [number, name]
+const OBJECTS: [number, number, number, number[], [number, string][]][] = LEVELS.map((n) => {
+  const pictures = objectPictures(n);
+  const last = Math.max(...pictures.keys());
+  const missing = Array.from({ length: last }, (_, k) => k + 1).filter((k) => !pictures.has(k));
+  return [n, pictures.size, last, missing, [...pictures]];
+});
+
+/** The scale an object picture carries: its own where the validator's table gives one, else 1. */
+function objectScale(level: number, object: number): number {
+  return OBJECT_SCALES.find(([l, o]) => l === level && o === object)?.[2] ?? 1;
+}
 
 describe('level asset lists', () => {
   it.each(OCCLUDERS)(
@@ -354,8 +154,8 @@ describe('level asset lists', () => {
         expect(text(o, 'type')).toBe('image');
         expect(kid(o, 'position')).toBeUndefined();
         expect(pointOf(kid(o, 'anchor'))).toEqual([0.5, 0.5]);
-        const scale = n === 3 && o.getAttribute('id') === 'item_4' ? [0.7, 0.7] : [1, 1];
-        expect(pointOf(kid(o, 'scale'))).toEqual(scale);
+        const own = objectScale(n, Number(o.getAttribute('id')?.slice(5)));
+        expect(pointOf(kid(o, 'scale'))).toEqual([own, own]);
       }
       for (const [k, picture] of samples) {
         expect(text(objects[numbers.indexOf(k)], 'url')).toBe(`game/assets/level${n}/items/${picture}.png`);

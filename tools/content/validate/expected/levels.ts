@@ -261,10 +261,17 @@ export const LEVEL2_DEPTH0_OBJECTS = [4, 13];
 // Expected: level and shared asset lists
 // =====================================================================================================
 
-type Occluder = [level: number, id: string, file: string | null, x: number, y: number, scaled: boolean];
+export type Occluder = [
+  level: number,
+  id: string,
+  file: string | null,
+  x: number,
+  y: number,
+  scaled: boolean,
+];
 
 /** The occluding pictures; a file of null is the armour-mask picture, whose name is free. */
-const OCCLUDERS: readonly Occluder[] = [
+export const OCCLUDERS: readonly Occluder[] = [
   [1, 'table', 'table.png', 137.5, 535, false],
   [1, 'stand', 'stand.png', 154, 323, false],
   [1, 'armMask', null, 589.5, 183.5, false],
@@ -310,7 +317,7 @@ const OCCLUDERS: readonly Occluder[] = [
 ];
 
 /** The background id of each level's list (also its `bgImage`). */
-const BACKGROUNDS: readonly string[] = SCENES.map((scene) => scene[1]);
+export const BACKGROUNDS: readonly string[] = SCENES.map((scene) => scene[1]);
 
 /** Hidden-object pictures: object number and picture name in the level folder's items/ (".png"). */
 const OBJECT_PICTURES: Readonly<Record<number, string>> = {
@@ -355,10 +362,10 @@ const OBJECT_PICTURES: Readonly<Record<number, string>> = {
 };
 
 /** The one object picture with a scale of its own: level 3's object 4. */
-const OBJECT_SCALES: readonly [level: number, object: number, scale: number][] = [[3, 4, 0.7]];
+export const OBJECT_SCALES: readonly [level: number, object: number, scale: number][] = [[3, 4, 0.7]];
 
 /** Object number -> picture name. */
-function objectPictures(level: number): Map<number, string> {
+export function objectPictures(level: number): Map<number, string> {
   const map = new Map<number, string>();
   for (const entry of OBJECT_PICTURES[level].split(',')) {
     const [number, name] = entry.trim().split(' ');
