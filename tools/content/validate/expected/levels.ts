@@ -9,7 +9,7 @@ import { pair, point } from './builders';
 // =====================================================================================================
 
 /** The settings of a difficulty record, in document order. */
-const SETTING_ORDER = [
+export const SETTING_ORDER = [
   'gameDuration',
   'targetScore',
   'amountOfItemsToFindAtOnce',
@@ -31,7 +31,7 @@ const SETTING_ORDER = [
 ] as const;
 
 /** Values that are the same in all 24 records. */
-const SETTINGS_IN_ALL_RECORDS: Expected = {
+export const SETTINGS_IN_ALL_RECORDS: Expected = {
   amountOfItemsToFindAtOnce: pair(3, 3),
   idleTimeBeforeHint: 6,
   reactionTimeRange: pair(1, 4),
@@ -45,19 +45,19 @@ const SETTINGS_IN_ALL_RECORDS: Expected = {
 };
 
 /** The three tray settings that nothing reads, where a record holds them. */
-const ICON_BAR_SETTINGS: Expected = {
+export const ICON_BAR_SETTINGS: Expected = {
   iconBarPosition: point(513, 67),
   iconBarHidePosition: point(513, -67),
   iconBarHideTime: 0.3,
 };
 
 /** Which of the three tray settings a record holds: all of them but in level 1. */
-function iconBarSettingsOf(level: number, difficulty: string): string[] {
+export function iconBarSettingsOf(level: number, difficulty: string): string[] {
   if (level !== 1) return Object.keys(ICON_BAR_SETTINGS);
   return difficulty === 'hard' ? ['iconBarHideTime'] : [];
 }
 
-const EASY_TRAY_GROWTH = 3;
+export const EASY_TRAY_GROWTH = 3;
 
 type VaryingSettings = [
   level: number,
@@ -74,7 +74,7 @@ type VaryingSettings = [
 ];
 
 /** Values that vary, one row per level. */
-const VARYING_SETTINGS: readonly VaryingSettings[] = [
+export const VARYING_SETTINGS: readonly VaryingSettings[] = [
   [1, 40, 150, -50, 30, 150, -60, 3, 30, 6, 3],
   [2, 40, 200, -60, 30, 200, -85, 0, 30, 6, 6],
   [3, 40, 200, -50, 30, 200, -65, 0, 29, 5, 6],
@@ -156,7 +156,7 @@ export const SCENES: readonly Scene[] = [
   [12, 'level12BG', 'sivi', 914, [['0', 'level12logstack', 5], ['1', 'level12drumble', 5], ['2', 'level12korvel_b', 6]]],
 ];
 
-const CHARACTER_Y = 700;
+export const CHARACTER_Y = 700;
 
 /** The scene section of a level, in document order (the hide-behind entries are checked apart). */
 export function expectedLevelProperties(scene: Scene): Expected {

@@ -3,6 +3,18 @@
 import { readFileSync } from 'node:fs';
 import { DOMParser } from '@xmldom/xmldom';
 import { describe, expect, it } from 'vitest';
+import {
+  CHARACTER_Y,
+  EASY_TRAY_GROWTH,
+  expectedTemplate,
+  ICON_BAR_SETTINGS,
+  iconBarSettingsOf,
+  SCENES as SCENE_TABLE,
+  SETTING_ORDER,
+  SETTINGS_IN_ALL_RECORDS,
+  SPOT_TABLE,
+  VARYING_SETTINGS,
+} from '../../../../../tools/content/validate/expected/levels';
 
 const LEVELS = Array.from({ length: 12 }, (_, i) => i + 1);
 const ELEMENT = 1;
@@ -51,26 +63,15 @@ function value(node: Element, name: string): string {
   return kid(node, name).textContent ?? '';
 }
 
-const SETTING_ORDER = [
-  'gameDuration',
-  'targetScore',
-  'amountOfItemsToFindAtOnce',
-  'amountOfItemsToAddToTrayEachTime',
-  'totalAmountOfItemsToFind',
-  'amountOfIncorrectAttemptsBeforeHint',
-  'idleTimeBeforeHint',
-  'reactionTimeRange',
-  'reactionSpeedWeightingModifier',
-  'delayBeforeAdvancingToGameOverScreen',
-  'paddingBetweenIcons',
-  'iconBarPosition',
-  'iconBarHidePosition',
-  'iconBarHideTime',
-  'pointsToRemoveIfIncorrectGuess',
-  'extraSecondsWhenAllTrayItemsFound',
-  'timeBonusPopupShowsTime',
-  'secondsDelayBeforeShowingTimeBonus',
-];
+/** A value of the validator's tables as the file writes it: lists comma-separated, numbers as text. */
+function asText(v: unknown): string {
+  return Array.isArray(v) ? v.join(',') : String(v);
+}
+
+/** A point or pair of the validator's tables as the file writes its attributes. */
+function attributes(v: unknown, names: string[]): string[] {
+  return names.map((n) => String((v as Record<string, unknown>)[n]));
+}
 
 describe('level files', () => {
   it.each(LEVELS)('level %i holds level id N - 1 with the sections in order and the three flags', (n) => {
@@ -103,21 +104,17 @@ describe('level files', () => {
 });
 
 describe('difficulty records', () => {
-  // level: easy [duration, target, penalty], hard [duration, target, penalty, tray growth], total, hint taps
-  const TABLE: [number, number[], number[], number, [number, number]][] = [
-    [1, [40, 150, -50], [30, 150, -60, 3], 30, [6, 3]],
-    [2, [40, 200, -60], [30, 200, -85, 0], 30, [6, 6]],
-    [3, [40, 200, -50], [30, 200, -65, 0], 29, [5, 6]],
-    [4, [40, 250, -50], [30, 250, -65, 0], 29, [5, 6]],
-    [5, [40, 250, -50], [30, 250, -70, 0], 30, [6, 6]],
-    [6, [40, 300, -50], [40, 450, -70, 0], 30, [6, 6]],
-    [7, [40, 300, -60], [40, 550, -75, 0], 30, [6, 6]],
-    [8, [40, 350, -60], [50, 700, -80, 0], 30, [6, 6]],
-    [9, [40, 350, -60], [50, 800, -80, 0], 30, [6, 6]],
-    [10, [40, 400, -60], [60, 1000, -80, 0], 30, [6, 6]],
-    [11, [40, 400, -60], [70, 1200, -80, 0], 30, [6, 6]],
-    [12, [40, 450, -60], [70, 1300, -80, 0], 30, [6, 6]],
-  ];
+  // level: easy [duration, target, penalty], hard [duration, target, penalty, tray growth], total, hint
+  // taps; the rows are the content validator's.
+  const TABLE: [number, number[], number[], number, [number, number]][] = VARYING_SETTINGS.map(
+    ([n, eDuration, eTarget, ePenalty, hDuration, hTarget, hPenalty, hGrowth, total, eTaps, hTaps]) => [
+      n,
+      [eDuration, eTarget, ePenalty],
+      [hDuration, hTarget, hPenalty, hGrowth],
+      total,
+      [eTaps, hTaps],
+    ],
+  );
 
   it('levels have exactly an easy and a hard record, in that order', () => {
     for (const n of LEVELS) {
@@ -146,7 +143,7 @@ describe('difficulty records', () => {
           value(h, 'amountOfItemsToAddToTrayEachTime'),
         ].map(Number),
       ).toEqual(hard);
-      expect(Number(value(e, 'amountOfItemsToAddToTrayEachTime'))).toBe(3);
+      expect(Number(value(e, 'amountOfItemsToAddToTrayEachTime'))).toBe(EASY_TRAY_GROWTH);
       expect([
         Number(value(e, 'totalAmountOfItemsToFind')),
         Number(value(h, 'totalAmountOfItemsToFind')),
@@ -162,14 +159,8 @@ describe('difficulty records', () => {
     'level %i %s keeps the setting order; the tray settings stand only where they belong',
     (n, difficulty) => {
       const names = kids(record(n, difficulty)).map((k) => k.tagName);
-      let expected = SETTING_ORDER;
-      if (n === 1) {
-        const dropped =
-          difficulty === 'easy'
-            ? ['iconBarPosition', 'iconBarHidePosition', 'iconBarHideTime']
-            : ['iconBarPosition', 'iconBarHidePosition'];
-        expected = SETTING_ORDER.filter((s) => !dropped.includes(s));
-      }
+      const iconBar = iconBarSettingsOf(n, difficulty);
+      const expected = SETTING_ORDER.filter((s) => !(s in ICON_BAR_SETTINGS) || iconBar.includes(s));
       expect(names).toEqual(expected);
     },
   );
@@ -179,22 +170,29 @@ describe('difficulty records', () => {
       for (const d of ['easy', 'hard']) {
         const r = record(n, d);
         const pair = (name: string) => [kid(r, name).getAttribute('min'), kid(r, name).getAttribute('max')];
-        expect(pair('amountOfItemsToFindAtOnce')).toEqual(['3', '3']);
-        expect(pair('reactionTimeRange')).toEqual(['1', '4']);
-        expect(value(r, 'idleTimeBeforeHint')).toBe('6');
-        expect(value(r, 'reactionSpeedWeightingModifier')).toBe('50');
-        expect(value(r, 'delayBeforeAdvancingToGameOverScreen')).toBe('1');
-        expect(value(r, 'paddingBetweenIcons')).toBe('30');
-        expect(value(r, 'extraSecondsWhenAllTrayItemsFound')).toBe('0');
-        // The text "false", not a truth value: the reader compares it as text.
-        expect(value(r, 'timeBonusPopupShowsTime')).toBe('false');
-        expect(value(r, 'secondsDelayBeforeShowingTimeBonus')).toBe('0.5');
+        const shared = SETTINGS_IN_ALL_RECORDS;
+        expect(pair('amountOfItemsToFindAtOnce')).toEqual(
+          attributes(shared.amountOfItemsToFindAtOnce, ['min', 'max']),
+        );
+        expect(pair('reactionTimeRange')).toEqual(attributes(shared.reactionTimeRange, ['min', 'max']));
+        for (const name of [
+          'idleTimeBeforeHint',
+          'reactionSpeedWeightingModifier',
+          'delayBeforeAdvancingToGameOverScreen',
+          'paddingBetweenIcons',
+          'extraSecondsWhenAllTrayItemsFound',
+          // The text "false", not a truth value: the reader compares it as text.
+          'timeBonusPopupShowsTime',
+          'secondsDelayBeforeShowingTimeBonus',
+        ])
+          expect(value(r, name), name).toBe(asText(shared[name]));
         for (const k of kids(r)) {
-          if (k.tagName === 'iconBarPosition')
-            expect([k.getAttribute('x'), k.getAttribute('y')]).toEqual(['513', '67']);
-          if (k.tagName === 'iconBarHidePosition')
-            expect([k.getAttribute('x'), k.getAttribute('y')]).toEqual(['513', '-67']);
-          if (k.tagName === 'iconBarHideTime') expect(k.textContent).toBe('0.3');
+          if (k.tagName === 'iconBarPosition' || k.tagName === 'iconBarHidePosition')
+            expect([k.getAttribute('x'), k.getAttribute('y')]).toEqual(
+              attributes(ICON_BAR_SETTINGS[k.tagName], ['x', 'y']),
+            );
+          if (k.tagName === 'iconBarHideTime')
+            expect(k.textContent).toBe(asText(ICON_BAR_SETTINGS.iconBarHideTime));
         }
       }
     }
@@ -223,122 +221,25 @@ describe('difficulty records', () => {
 });
 
 describe('scenes', () => {
-  const SCENES: [number, string, string, number, [string, number, number][]][] = [
-    [
-      1,
-      'bg',
-      'sivi',
-      894,
-      [
-        ['table', 8, 0],
-        ['stand', 5, 1],
-        ['armMask', 5, 2],
-      ],
-    ],
-    [
-      2,
-      'bg_level2',
-      'pirra',
-      854,
-      [
-        ['mask_level2', 2, 0],
-        ['chair_level2', 1, 1],
-        ['lounge_level2', 2, 2],
-        ['flask_level2', 1, 2],
-      ],
-    ],
-    [3, 'bg_level3', 'sivi', 894, []],
-    [
-      4,
-      'level4BG',
-      'sivi',
-      914,
-      [
-        ['level4hut_mask', 4, 0],
-        ['level4mask_bread', 6, 1],
-        ['level4mask_pots', 8, 2],
-        ['level4mask_shelf', 2, 3],
-        ['level4cup', 5, 4],
-        ['level4breadloaf', 4, 5],
-        ['level4breadrolls', 5, 6],
-        ['level4pots', 7, 7],
-      ],
-    ],
-    [
-      5,
-      'bg_level5',
-      'sivi',
-      914,
-      [
-        ['blanket_mask', 6, 0],
-        ['blanket', 3, 1],
-        ['flowers_mask', 5, 2],
-        ['herring_mask', 3, 3],
-        ['logstack_mask', 3, 4],
-        ['rope_mask', 1, 5],
-      ],
-    ],
-    [
-      6,
-      'bg_level6',
-      'pirra',
-      854,
-      [
-        ['level6BENCH', 4, 0],
-        ['level6sofa', 5, 1],
-        ['level6table', 2, 2],
-        ['level6pillow', 6, 3],
-      ],
-    ],
-    [
-      7,
-      'bg_level7',
-      'pirra',
-      854,
-      [
-        ['boot_mask', 6, 0],
-        ['carrot_mask', 4, 1],
-        ['salamander_mask', 5, 2],
-      ],
-    ],
-    [
-      8,
-      'level8BG',
-      'pirra',
-      854,
-      [
-        ['level8mandolin_mask', 6, 0],
-        ['level8trombone_mask', 6, 1],
-      ],
-    ],
-    [
-      9,
-      'level9BG',
-      'sivi',
-      914,
-      [
-        ['level9carotshadow', 7, 0],
-        ['level9jarshadow', 7, 1],
-        ['level9korvelmask', 3, 2],
-        ['level9table', 6, 3],
-        ['level9boat', 3, 4],
-        ['level9pinkthing', 5, 5],
-      ],
-    ],
-    [10, 'level10BG', 'sivi', 914, []],
-    [11, 'level11BG', 'sivi', 914, [['level11flask_mask', 7, 0]]],
-    [
-      12,
-      'level12BG',
-      'sivi',
-      914,
-      [
-        ['level12logstack', 5, 0],
-        ['level12drumble', 5, 1],
-        ['level12korvel_b', 6, 2],
-      ],
-    ],
-  ];
+  // level, background, character, its x, hide-behind entries [image, depth, id] in file order: the
+  // validator's rows, which hold the entries as the game keeps them. Level 2's file holds one more:
+  // "lounge_level2" at depth 2 shares id 2 with "flask_level2", which follows and replaces it.
+  const DROPPED_BY_THE_GAME: Record<number, { before: string; entry: [string, number, number] }> = {
+    2: { before: 'flask_level2', entry: ['lounge_level2', 2, 2] },
+  };
+  const SCENES: [number, string, string, number, [string, number, number][]][] = SCENE_TABLE.map(
+    ([n, bg, character, x, kept]) => {
+      const hide = kept.map(([id, image, depth]): [string, number, number] => [image, depth, Number(id)]);
+      const dropped = DROPPED_BY_THE_GAME[n];
+      if (dropped)
+        hide.splice(
+          hide.findIndex(([image]) => image === dropped.before),
+          0,
+          dropped.entry,
+        );
+      return [n, bg, character, x, hide];
+    },
+  );
 
   it.each(SCENES)(
     'level %i: background %s, character %s at x %i, hide-behind entries',
@@ -369,7 +270,7 @@ describe('scenes', () => {
       expect(value(c, 'name')).toBe(name);
       expect([kid(c, 'position').getAttribute('x'), kid(c, 'position').getAttribute('y')]).toEqual([
         String(x),
-        '700',
+        String(CHARACTER_Y),
       ]);
       expect(value(c, 'defaultAnimation')).toBe('blink');
       expect(value(c, 'skin')).toBe('default');
@@ -409,41 +310,12 @@ describe('scenes', () => {
 });
 
 describe('item templates', () => {
-  const RANGE = new Map([
-    [1, 22],
-    [2, 27],
-    [3, 8],
-    [4, 26],
-    [5, 12],
-    [6, 24],
-    [7, 7],
-    [8, 12],
-    [9, 24],
-    [10, 12],
-    [11, 15],
-    [12, 22],
-  ]);
-  const FIELDS: [string, string, boolean][] = [
-    ['score', '50', false],
-    ['time', '0', false],
-    ['fileName', 'item_X', false],
-    ['iconName', 'itemicon_X', false],
-    ['replace', 'X', false],
-    ['isRedHerring', 'false', false],
-    ['spawnEffect', 'starVFX', false],
-    ['revealEffect', 'revealStarVFX', false],
-    ['playSpotSFX', 'correctItemFound', false],
-    ['playSpotAnimation', 'happy', true],
-    ['playCharacterAnimation', 'happy', true],
-    ['playCharacterAnimationOnIncorrect', 'sad', true],
-    ['spawnEffectOnIncorrect', 'NegativeFeedbackNotification', false],
-    ['playFailedSpotSFX', 'incorrectItemFound', false],
-    ['playSpotAnimationOnIncorrect', 'sad', true],
-    ['fadeToOnFind', '1', false],
-    ['scaleToOnFind', '1.2', false],
-    ['popup', 'false', false],
-    ['showFeedBackMessage', 'positive', false],
-  ];
+  // The last object of each level's range, and the template's fields in order with their text and
+  // whether they are lists: the validator's tables.
+  const RANGE = new Map(SPOT_TABLE.map(([n, lastObject]) => [n, lastObject]));
+  const FIELDS: [string, string, boolean][] = Object.entries(expectedTemplate(0))
+    .filter(([name]) => name !== 'itemRange')
+    .map(([name, v]) => [name, asText(v), Array.isArray(v)]);
 
   it.each(LEVELS)('level %i has one template "0" that differs from the others only in its range', (n) => {
     const templates = kids(kid(definition(n), 'itemProperties'));
