@@ -10,6 +10,13 @@ import {
   replaceItemPositions,
   type SceneHints,
 } from '../../../../tools/content/spots';
+import {
+  LEVEL2_DEPTH0_OBJECTS,
+  SPOT_BOUNDS,
+  SPOT_TABLE,
+  scaledObjects,
+  TELLING_SPOTS,
+} from '../../../../tools/content/validate/expected/levels';
 
 const ELEMENT = 1;
 const LEVELS = Array.from({ length: 12 }, (_, i) => i + 1);
@@ -67,21 +74,9 @@ function spotsOf(n: number): ShippedSpot[] {
   });
 }
 
-// level, last object, spot count, objects without a spot, x range, y range, depth range
-const TABLE: [number, number, number, number[], [number, number], [number, number], [number, number]][] = [
-  [1, 22, 22, [], [31, 773.5], [103, 517], [1, 10]],
-  [2, 27, 25, [12, 16], [60.5, 786], [50.5, 523], [0, 5]],
-  [3, 8, 8, [], [265, 878.5], [136.5, 444], [1, 4]],
-  [4, 26, 22, [5, 6, 9, 16], [5.5, 759.5], [58.5, 550.5], [1, 8]],
-  [5, 12, 12, [], [141, 809], [200.5, 475.5], [1, 8]],
-  [6, 24, 20, [3, 18, 20, 21], [18.5, 779.5], [160, 525.5], [1, 8]],
-  [7, 7, 7, [], [114.5, 626], [246.5, 522], [1, 5]],
-  [8, 12, 12, [], [77.5, 810], [94, 503], [1, 7]],
-  [9, 24, 22, [5, 16], [22, 710], [93.5, 499.5], [1, 8]],
-  [10, 12, 12, [], [82, 792.5], [114.5, 430], [1, 7]],
-  [11, 15, 15, [], [132, 762], [102, 538.5], [1, 7]],
-  [12, 22, 22, [], [29, 761], [119.5, 531.5], [1, 8]],
-];
+// level, last object, spot count, objects without a spot, x range, y range, depth range: the content
+// validator's table.
+const TABLE = SPOT_TABLE;
 
 const extent = (values: number[]) => [Math.min(...values), Math.max(...values)];
 
@@ -123,7 +118,7 @@ describe('shipped hiding spots', () => {
     'level %i: scale (1, 1) on objects 1 and 2, and on object 6 from level 8 on, nowhere else',
     (n) => {
       const scaled = spotsOf(n).filter((s) => s.scale);
-      expect(scaled.map((s) => s.object)).toEqual(n >= 8 ? [1, 2, 6] : [1, 2]);
+      expect(scaled.map((s) => s.object)).toEqual(scaledObjects(n));
       for (const s of scaled) expect(s.scale).toEqual(['1', '1']);
     },
   );
@@ -131,22 +126,12 @@ describe('shipped hiding spots', () => {
   it('all 199 spots lie within x 5.5..878.5 and y 50.5..550.5, depths 0..10', () => {
     const all = LEVELS.flatMap(spotsOf);
     expect(all).toHaveLength(199);
-    expect(extent(all.map((s) => s.x))).toEqual([5.5, 878.5]);
-    expect(extent(all.map((s) => s.y))).toEqual([50.5, 550.5]);
-    expect(extent(all.map((s) => s.depth))).toEqual([0, 10]);
+    expect(extent(all.map((s) => s.x))).toEqual(SPOT_BOUNDS.x);
+    expect(extent(all.map((s) => s.y))).toEqual(SPOT_BOUNDS.y);
+    expect(extent(all.map((s) => s.depth))).toEqual(SPOT_BOUNDS.depth);
   });
 
-  it.each([
-    [1, 1, 773.5, 329, 1],
-    [1, 2, 682.5, 448, 10],
-    [1, 3, 239.5, 103, 5],
-    [2, 4, 373.5, 324, 0],
-    [2, 13, 241.5, 321, 0],
-    [2, 17, 753.5, 50.5, 4],
-    [3, 8, 878.5, 250, 1],
-    [4, 8, 5.5, 355.5, 7],
-    [4, 24, 143.5, 550.5, 5],
-  ])('level %i object %i stands at (%d, %d) with depth %i', (n, object, x, y, depth) => {
+  it.each(TELLING_SPOTS)('level %i object %i stands at (%d, %d) with depth %i', (n, object, x, y, depth) => {
     const spot = spotsOf(n).find((s) => s.object === object);
     expect(spot && [spot.x, spot.y, spot.depth]).toEqual([x, y, depth]);
   });
@@ -162,7 +147,7 @@ describe('shipped hiding spots', () => {
       spotsOf(2)
         .filter((s) => s.depth === 0)
         .map((s) => s.object),
-    ).toEqual([4, 13]);
+    ).toEqual(LEVEL2_DEPTH0_OBJECTS);
   });
 });
 
