@@ -4,6 +4,11 @@ import { createContext, runInContext } from 'node:vm';
 import { DOMParser } from '@xmldom/xmldom';
 import { describe, expect, it } from 'vitest';
 import { SCREEN_NAMES, setScreenList } from '../../../../../src/project/boot/bootShared';
+import { ANY } from '../../../../../tools/content/validate/compare';
+import {
+  SCREENS as SCREEN_TABLE,
+  type ScreenItem,
+} from '../../../../../tools/content/validate/expected/screens';
 import { makeConfig } from '../../../../support/node/definitions';
 
 const ROOT = resolve(__dirname, '../../../../../public/assets');
@@ -35,17 +40,8 @@ const parse = (name: string): El => {
   return doc.documentElement;
 };
 
-const SCREENS: [file: string, id: string][] = [
-  ['introView', 'GameIntro'],
-  ['titleView', 'TitleView'],
-  ['gameUI', 'GameUIOverlay'],
-  ['gameOverView', 'GameOverView'],
-  ['pauseView', 'PauseOverlay'],
-  ['levelSelectView', 'LevelSelectView'],
-  ['difficultySelectView', 'DifficultySelectView'],
-  ['gameCompleteView', 'GameCompleteView'],
-  ['easyModeCompleteView', 'EasyModeCompleteView'],
-];
+// The screens and their layouts are the content validator's tables.
+const SCREENS: [file: string, id: string][] = SCREEN_TABLE.map((layout) => [layout.file, layout.screen]);
 const screenOf = (file: string): El => {
   const root = parse(file);
   return children(root)[0];
@@ -84,171 +80,33 @@ const itemRow = (prefix: string) => (item: El) =>
     point(item, 'anchor'),
   ].join(' | ');
 
-const SFX = 'audio/sfx/sfx_button.mp3 | sound | - | - | - | -';
-const MUSIC = 'backgroundMusic | sound | BGMusic | - | - | -';
-const PIRRA = [
-  '· game/spine/static/pirra.png | atlas | - | - | - | 0.5,1',
-  '· game/spine/static/pirra_blink.png | atlas | - | 55,-399 | - | 0.5,0.5',
-];
-const BACKDROP = ['group background | 0,0', '· screens/pixelBG.png | image | - | 0,0 | 1136,640 | 0,0'];
+/**
+ * A point of the validator's table as a layout row shows it: '-' where the item gives none. Where the
+ * validator accepts any scale because the file states none, the row holds the file to stating none.
+ */
+const shownPoint = (p: unknown): string =>
+  p === undefined || p === ANY ? '-' : `${(p as { x: number }).x},${(p as { y: number }).y}`;
+const tableRow = (prefix: string) => (i: ScreenItem) =>
+  [
+    `${prefix}${i.id}${i.localised ? ' (localised)' : ''}`,
+    i.type,
+    i.tag ?? '-',
+    shownPoint(i.fields.position),
+    shownPoint(i.fields.scale),
+    shownPoint(i.fields.anchor),
+  ].join(' | ');
 
-const LAYOUTS: Record<string, string[]> = {
-  titleView: [
-    SFX,
-    MUSIC,
-    'group background | 0,0',
-    '· screens/title/title_bg.png | image | - | 0,0 | 1,1 | 0,0',
-    'group titleQuenna | 196.5,413.5',
-    '· titleQuenna | image | - | - | - | 0.5,0.5',
-    '· game/spine/static/Drumble_titleBlink_atlas.png | atlas | - | -21,-53 | - | 0.5,0.5',
-    'group tobbin | 821,600',
-    ...PIRRA,
-    'assets/logo.png (localised) | image | - | 515,107.5 | - | 0.5,0.5',
-    'group logo | 504,242',
-    '· assets/title.png (localised) | image | - | - | - | 0.5,0.5',
-    'group playButton | 512,450',
-    '· screens/intro/ui/play_btn.png | button | start | 0,0 | 1,1 | 0.5,0.5',
-  ],
-  difficultySelectView: [
-    SFX,
-    MUSIC,
-    'group background | 0,0',
-    '· screens/intro/assets/difficulty_select_bg.png | image | - | 0,0 | 1,1 | 0,0',
-    'game/ui/backButton.png | button | backButton | 59,62.5 | - | 0.5,0.5',
-    'game/ui/lock_atlas.png | atlas | lock | 50,50 | 1,1 | 0.5,0.5',
-    'group grusk | 906,410',
-    '· screens/end/assets/drumble.png | image | - | - | 1,1 | 0.5,0.5',
-    '· game/spine/static/drumble_DiffBlink_atlas.png | atlas | - | -34,-63 | - | 0.5,0.5',
-    'group tobbin | 123,600',
-    ...PIRRA,
-    'group playButton | 450,50',
-    '· game/ui/headingBlock.png | image | - | 65,15 | 1,1 | 0.5,0.5',
-    '· garamond | webfont | - | 65,15 | 1,1 | 0.5,0.5',
-    '· garamond | webfont | easyText | -50,200 | 1,1 | 0.5,0.5',
-    '· game/ui/difficultySelectBlock.png | button | easy | -50,200 | 1,1 | 0.5,0.5',
-    '· game/ui/difficultySelectBlock.png | button | hard | 180,200 | 1,1 | 0.5,0.5',
-    '· garamond | webfont | hardText | 180,200 | 1,1 | 0.5,0.5',
-  ],
-  levelSelectView: [
-    SFX,
-    MUSIC,
-    'game/ui/backButton.png | button | backButton | 59,62.5 | - | 0.5,0.5',
-    'group background | 0,0',
-    '· screens/intro/assets/level_select_easy_bg.png | image | easy | 0,0 | 1,1 | 0,0',
-    '· screens/intro/assets/level_select_hard_bg.png | image | hard | 0,0 | 1,1 | 0,0',
-    'group grusk | 923.5,258',
-    '· screens/end/assets/easy_sivi.png | image | - | -25,109 | 1,1 | 0.5,0.5',
-    '· game/spine/static/sivi_levelBlink_atlas.png | atlas | - | -24,-8 | - | 0.5,0.5',
-    'group quenna | 131,366',
-    '· screens/end/assets/easy_pirra.png | image | - | - | 1,1 | 0.5,0.5',
-    '· game/spine/static/pirra_levelBlink_atlas.png | atlas | - | -9,-116 | - | 0.5,0.5',
-    'garamond | webfont | levelText | 0,0 | 1,1 | 0.5,0.5',
-    'game/ui/levelStar.png | image | star | 0,0 | 1,1 | 0.5,0.5',
-    'game/ui/lockIcon.png | image | padlock | 0,0 | 1,1 | 0.5,0.5',
-    'game/ui/levelBlock.png | button | start | 0,50 | 1,1 | 0.5,0.5',
-    'group playButton | 512,50',
-    '· game/ui/headingBlock.png | image | - | 0,15 | 1,1 | 0.5,0.5',
-    '· garamond | webfont | - | 0,15 | 1,1 | 0.5,0.5',
-  ],
-  easyModeCompleteView: [
-    SFX,
-    MUSIC,
-    'group background | 0,0',
-    '· screens/intro/assets/level_select_hard_bg.png | image | - | 0,0 | 1,1 | 0,0',
-    'group (no id) | 1092,634',
-    '· screens/end/assets/well_done_drumble.png | image | - | - | 1,1 | 1,1',
-    '· game/spine/static/Drumble_WD_Blink_atlas.png | atlas | - | -236,-297 | - | 0.5,0.5',
-    'group WDsivi | -33,632',
-    '· screens/end/assets/well_done_sivi.png | image | - | - | 1,1 | 0,1',
-    '· game/spine/static/sivi_WDblink_atlas.png | atlas | - | 157,-347 | - | 0.5,0.5',
-    'group panel | 511.5,268',
-    '· game/ui/titlebar.png | image | - | 0,0 | 1,1 | 0.5,0.5',
-    '· assets/well_done.png (localised) | image | - | 0,-137 | 1,1 | 0.5,0.5',
-    '· garamond | webfont | easy | 0,0 | 1,1 | 0.5,0.5',
-    '· garamond | webfont | hard | 0,0 | 1,1 | 0.5,0.5',
-    'group playButton | 513,437',
-    '· screens/intro/ui/play_btn.png | button | start | 0,0 | 1,1 | 0.5,0.5',
-  ],
-  gameUI: [
-    SFX,
-    'audio/sfx/sfx_timer_tick.mp3 | sound | lowTimeSFX | - | - | -',
-    'game/ui/soundButton.png | button | muteButtonOn | 965,62.5 | - | 0.5,0.5',
-    'game/ui/sound_button_mute.png | button | muteButtonOff | 965,62.5 | - | 0.5,0.5',
-    'game/ui/pauseButton.png | button | helpButton | 853,62.5 | - | 0.5,0.5',
-    'game/ui/hint_btn.png | button | hintButton | 837,527 | - | 0.5,0.5',
-    'game/ui/hint_a.png | image | hintIcon1 | 823,477 | - | 0.5,0.5',
-    'game/ui/hint_b.png | image | hintIcon2 | 837,477 | - | 0.5,0.5',
-    'game/ui/hint_c.png | image | hintIcon3 | 852,477 | - | 0.5,0.5',
-    'game/ui/progressBarBG.png | image | progressBarBG | 513,57 | - | 0.5,0.5',
-    'game/ui/progressBarFill.png | image | progressBarFill | -203,-3 | - | 0,0.5',
-    'game/ui/progressBarTick.png | image | progressBarTick | -183,-3 | - | 0,0.5',
-    'game/ui/timerBlock.png | image | timerBarBG | 117,54.5 | - | 0.5,0.5',
-    'garamond | webfont | timeText | 137,56 | 1,1 | 0.5,0.5',
-  ],
-  introView: [
-    SFX,
-    ...BACKDROP,
-    'group panel | 512,265',
-    '· game/ui/howtoplayPopup.png | image | - | 0,70 | 1,1 | 0.5,0.5',
-    '· game/ui/nextButton.png | button | next | 234,256 | 1,1 | 0.5,0.5',
-    '· screens/help_menu/game_screen.png | image | - | 3.5,40 | 1,1 | 0.5,0.5',
-    '· game/ui/headingBlock.png | image | - | 0,-205 | 1,1 | 0.5,0.5',
-    '· garamond | webfont | - | 0,-205 | 1,1 | 0.5,0.5',
-    '· garamond | webfont | touchHelpText | 0,170 | 1,1 | 0.5,0',
-    '· garamond | webfont | desktopHelpText | 0,170 | 1,1 | 0.5,0',
-    '· screens/help_menu/finger.png | atlas | touchHelp | 37,80 | 0.5,0.5 | 0.5,0.5',
-    '· screens/help_menu/mouse.png | atlas | desktopHelp | 37,50 | 0.5,0.5 | 0.5,0.5',
-  ],
-  pauseView: [
-    SFX,
-    ...BACKDROP,
-    'group panel | 512,350',
-    '· game/ui/pausePopup.png | image | - | 0,-25 | 1,1 | 0.5,0.5',
-    '· game/ui/play_btn.png | button | resumeButton | 0,-60 | 1,1 | 0.5,0.5',
-    '· game/ui/mapButton.png | button | homeButton | -112,105 | - | 0.5,0.5',
-    '· game/ui/restartButton.png | button | resetButton | 0,105 | - | 0.5,0.5',
-    '· game/ui/helpButton.png | button | helpButton | 112,105 | - | 0.5,0.5',
-    '· game/ui/headingBlock.png | image | - | 0,-293 | 1,1 | 0.5,0.5',
-    '· garamond | webfont | - | 0,-293 | 1,1 | 0.5,0.5',
-  ],
-  gameCompleteView: [
-    SFX,
-    MUSIC,
-    'successMusic | sound | successMusic | - | - | -',
-    'failMusic | sound | - | - | - | -',
-    'group panel | 512,300',
-    '· game/ui/godrays.png | image | godrays | 0,0 | 1,1 | 0.5,0.5',
-    '· game/ui/completePopup.png | image | - | 0,0 | 1,1 | 0.5,0.5',
-    '· garamond | webfont | 3starRating | 0,-116 | 1,1 | 0.5,0.5',
-    '· garamond | webfont | 2starRating | 0,-116 | 1,1 | 0.5,0.5',
-    '· garamond | webfont | 1starRating | 0,-116 | 1,1 | 0.5,0.5',
-    '· game/ui/headingBlock.png | image | - | 0,-116 | 1,1 | 0.5,0.5',
-    '· game/ui/empty_star.png | image | - | -120,0 | 1,1 | 0.5,0.5',
-    '· game/ui/empty_star.png | image | - | 0,0 | 1,1 | 0.5,0.5',
-    '· game/ui/empty_star.png | image | - | 120,0 | 1,1 | 0.5,0.5',
-    '· game/ui/completeStar.png | image | star1 | -120,0 | 1,1 | 0.5,0.5',
-    '· game/ui/completeStar.png | image | star2 | 0,0 | 1,1 | 0.5,0.5',
-    '· game/ui/completeStar.png | image | star3 | 120,0 | 1,1 | 0.5,0.5',
-    '· game/ui/restartButton.png | button | replay | -120,115 | 1,1 | 0.5,0.5',
-    '· game/ui/mapButton.png | button | homeButton | 0,115 | 1,1 | 0.5,0.5',
-    '· game/ui/nextButton.png | button | nextLevel | 120,115 | 1,1 | 0.5,0.5',
-  ],
-  gameOverView: [
-    SFX,
-    MUSIC,
-    'successMusic | sound | - | - | - | -',
-    'failMusic | sound | failMusic | - | - | -',
-    'group panel | 512,300',
-    '· game/ui/completePopup.png | image | - | 0,0 | 1,1 | 0.5,0.5',
-    '· garamond | webfont | success | 0,-136 | 1,1 | 0.5,0.5',
-    '· game/ui/headingBlock.png | image | - | 0,-116 | 1,1 | 0.5,0.5',
-    '· garamond | webfont | fail | 0,-116 | 1,1 | 0.5,0.5',
-    '· garamond | webfont | - | 0,0 | 1,1 | 0.5,0.5',
-    '· game/ui/restartButton.png | button | replay | -60,137 | 1,1 | 0.5,0.5',
-    '· game/ui/mapButton.png | button | homeButton | 60,137 | 1,1 | 0.5,0.5',
-    '· game/ui/nextButton.png | button | nextLevel | 120,137 | 1,1 | 0.5,0.5',
-  ],
-};
+/** The rows of each screen's layout (see `rows`), written from the validator's table. */
+const LAYOUTS: Record<string, string[]> = Object.fromEntries(
+  SCREEN_TABLE.map((layout) => [
+    layout.file,
+    layout.entries.flatMap((e) =>
+      e.kind === 'group'
+        ? [`group ${e.id || '(no id)'} | ${e.position.x},${e.position.y}`, ...e.items.map(tableRow('· '))]
+        : [tableRow('')(e)],
+    ),
+  ]),
+);
 
 describe('screen definitions', () => {
   it.each(SCREENS)('%s holds one screen "%s" under screenAssets', (file, id) => {
