@@ -9,7 +9,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright';
 import { build, preview } from 'vite';
-import { captureEngine } from '../../tests/e2e/support/page';
+import { leaving, press, settledPoint } from '../../tests/e2e/support/input';
+import { captureEngine, waitForNoWipe, waitForView } from '../../tests/e2e/support/page';
 import { type BenchSuite, percentile } from '../support/suite';
 
 const RUNS = 5;
@@ -18,8 +19,6 @@ const PRELOAD_PAUSE_MS = 500;
 /** Level 7 (index 6): its pictures are shipped, and the first pass does not load them. */
 const LEVEL = 6;
 const root = fileURLToPath(new URL('../..', import.meta.url));
-
-type Shape = { x: number; y: number } | null;
 
 async function once(browser: Browser, base: string): Promise<{ total: number; steps: [number, string][] }> {
   const context = await browser.newContext({ viewport: { width: 1024, height: 600 } });
@@ -52,55 +51,18 @@ async function once(browser: Browser, base: string): Promise<{ total: number; st
     requestAnimationFrame(look);
   });
   await page.goto(`${base}/`);
-  const state = (name: string) =>
-    page.waitForFunction(
-      (n) => (window as unknown as { __game?: Phaser.Game }).__game?.state?.current === n,
-      name,
-      { timeout: 60_000 },
-    );
-  // A button's centre, in page pixels, once it takes taps.
-  const pointOf = (field: string, index?: number) =>
-    page.evaluate(
-      ([f, i]) => {
-        const game = (window as unknown as { __game: Phaser.Game }).__game;
-        const view = game.state.getCurrentState() as unknown as Record<string, unknown>;
-        let thing = view[f as string] as unknown;
-        if (typeof i === 'number') thing = (thing as unknown[])[i];
-        const button = thing as { button?: Phaser.Button; enabled?: boolean } | undefined;
-        if (!button?.button || !button.enabled) return null;
-        const b = button.button.getBounds();
-        const rect = game.canvas.getBoundingClientRect();
-        return {
-          x: rect.left + ((b.x + b.width / 2) * rect.width) / game.width,
-          y: rect.top + ((b.y + b.height / 2) * rect.height) / game.height,
-        };
-      },
-      [field, index] as const,
-    ) as Promise<Shape>;
-  const tapUntil = async (field: string, next: string, index?: number) => {
-    for (let i = 0; i < 20; i++) {
-      const at = await pointOf(field, index);
-      if (at) {
-        await page.mouse.click(at.x, at.y, { delay: 40 });
-        const moved = await state(next).then(
-          () => true,
-          () => false,
-        );
-        if (moved) return;
-      }
-      await page.waitForTimeout(300);
-    }
-    throw new Error(`${field} never led to ${next}`);
-  };
-  await state('TitleView');
+  await waitForView(page, 'TitleView', 60_000);
   await page.waitForTimeout(2500);
-  await tapUntil('startButton', 'DifficultySelectView');
+  await press(page, { owner: 'view', field: 'startButton' }, leaving(page, 'DifficultySelectView'));
+  await waitForView(page, 'DifficultySelectView', 60_000);
   await page.waitForTimeout(2500);
-  await tapUntil('easyButton', 'LevelSelectView');
+  await press(page, { owner: 'view', field: 'easyButton' }, leaving(page, 'LevelSelectView'));
+  await waitForView(page, 'LevelSelectView', 60_000);
+  await waitForNoWipe(page, 60_000);
   await page.waitForTimeout(2500);
   await page.evaluate(() => Object.assign(window, { releasedAt: 0 }));
-  const at = await pointOf('levelButtons', LEVEL);
-  if (!at) throw new Error('the level button takes no taps');
+  // The release of the level button is what the run measures from: one plain press and release.
+  const at = await settledPoint(page, { owner: 'view', field: 'levelButtons', index: LEVEL });
   await page.mouse.move(at.x, at.y);
   await page.mouse.down();
   await page.mouse.up();

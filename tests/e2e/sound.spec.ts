@@ -2,7 +2,8 @@
 // browsers keep it: the title music waits for that tap and then plays (heard at the output), and a find
 // plays the found chime.
 import { expect, type Page, test } from '@playwright/test';
-import { openGame, waitForView } from './support/page';
+import { tapGame } from './support/input';
+import { openGame, read, waitForView } from './support/page';
 
 /**
  * Runs in the page before its scripts. Headless Chromium lets audio run from the start whatever its
@@ -25,27 +26,6 @@ function lockAudioUntilResumed(): void {
       return super.resume();
     }
   };
-}
-
-/** Reads an expression in the page with the game and its active view at hand. */
-async function read<T>(page: Page, expression: string): Promise<T> {
-  return page.evaluate((source) => {
-    const game = (window as unknown as { __game: Phaser.Game }).__game;
-    const view = game.state.getCurrentState();
-    return new Function('game', 'view', `return (${source});`)(game, view);
-  }, expression) as Promise<T>;
-}
-
-/** A real tap at a point of the 1024 by 600 game surface. */
-async function tapGame(page: Page, x: number, y: number): Promise<void> {
-  const rect = await page.locator('#content canvas').boundingBox();
-  if (!rect) throw new Error('no canvas');
-  await page.mouse.move(rect.x + (x * rect.width) / 1024, rect.y + (y * rect.height) / 600);
-  await page.waitForTimeout(50);
-  await page.mouse.down();
-  await page.waitForTimeout(50);
-  await page.mouse.up();
-  await page.waitForTimeout(50);
 }
 
 /**
@@ -73,7 +53,8 @@ async function settledCentre(page: Page, expression: string): Promise<{ x: numbe
   throw new Error(`${expression} did not settle`);
 }
 
-async function press(page: Page, expression: string): Promise<void> {
+/** A tap on what an expression gives once it has settled. */
+async function tapSettled(page: Page, expression: string): Promise<void> {
   const { x, y } = await settledCentre(page, expression);
   await tapGame(page, x, y);
 }
@@ -167,14 +148,14 @@ test('a find plays the found chime, and the level-won popup the end jingle', asy
   await openGame(page);
   await waitForView(page, 'TitleView');
   await tapGame(page, 330, 140); // the tap that unlocks audio
-  await press(page, 'view.startButton');
+  await tapSettled(page, 'view.startButton');
   await waitForView(page, 'DifficultySelectView');
-  await press(page, 'view.easyButton');
+  await tapSettled(page, 'view.easyButton');
   await waitForView(page, 'LevelSelectView');
-  await press(page, 'view.levelButtons[0]');
+  await tapSettled(page, 'view.levelButtons[0]');
   await waitForView(page, 'GameView');
   // The first level waits behind the how-to-play popup.
-  await press(page, `${overlay('GameIntro')}?.nextButton`);
+  await tapSettled(page, `${overlay('GameIntro')}?.nextButton`);
   await expect
     .poll(
       () =>
