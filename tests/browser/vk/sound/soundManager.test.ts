@@ -3,9 +3,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import SoundManager from '../../../../src/vk/sound/soundManager';
 import { createSteppedGame, type SteppedGame } from '../../../support/browser/engine';
 
-// The music across a level swap, on the real engine: when the swap takes the music's audio out of the
-// cache, the engine destroys that sound on its next update; a later request of the same key must start a
-// new music rather than only set the volume of the dead one.
 describe('sound manager', () => {
   let stepped: SteppedGame | undefined;
 
@@ -149,6 +146,9 @@ describe('sound manager', () => {
   });
 });
 
+// The music across a level swap, on the real engine: when the swap takes the music's audio out of the
+// cache, the engine destroys that sound on its next update; a later request of the same key must start a
+// new music rather than only set the volume of the dead one.
 describe('music cache swap', () => {
   let stepped: SteppedGame | undefined;
 

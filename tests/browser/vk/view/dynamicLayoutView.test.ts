@@ -16,8 +16,6 @@ import viewManager from '../../../../src/vk/view/viewManager';
 import { createSteppedGame, type SteppedGame } from '../../../support/browser/engine';
 import { cachePicture, fileScreen, parseXml } from '../../../support/browser/standIns';
 
-// The shipped title screen and pause popup built from their screen definitions, with their pictures
-// loaded through loader packs, on the real engine stepped frame by frame.
 describe('dynamic layout view', () => {
   const SCREEN = `<screenAssets><screen id="LayoutScreen">
   <item id="click"><type>sound</type></item>
@@ -455,6 +453,8 @@ describe('dynamic layout view', () => {
   });
 });
 
+// The shipped title screen and pause popup built from their screen definitions, with their pictures
+// loaded through loader packs, on the real engine stepped frame by frame.
 describe('layout screens', () => {
   const log: string[] = [];
 

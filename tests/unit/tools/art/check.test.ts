@@ -19,7 +19,6 @@ import {
   UNLOADED_FILES,
 } from '../../../../tools/art/check.ts';
 
-// The path rules by which the manifest checker turns definition items into the files the loader fetches.
 describe('check', () => {
   const requests = allRequests();
 
@@ -79,6 +78,7 @@ describe('check', () => {
   });
 });
 
+// The path rules by which the manifest checker turns definition items into the files the loader fetches.
 describe('requests', () => {
   const el = (xml: string) =>
     new DOMParser().parseFromString(xml, 'text/xml').documentElement as unknown as Element;

@@ -1,6 +1,6 @@
 // The shipped sound files against the definitions that name them and against the limits of the game's
 // sound design: both formats of every file, mono, 44.1 kHz, lengths, bit rates and sizes. Decoding, levels
-// and loop seams are checked in the browser (tests/browser/audio).
+// and loop seams are checked in the browser (tests/browser/tools/sound/catalogue.test.ts).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';

@@ -9,8 +9,6 @@ import {
   installPhaserEasing,
 } from '../../../support/node/fakeEngine';
 
-// A music fade that a change of view cuts short: the engine drops every tween at the change, and the
-// music must not be left at the volume the fade had reached.
 describe('sound manager', () => {
   installPhaserEasing();
 
@@ -317,6 +315,8 @@ describe('sound manager', () => {
   });
 });
 
+// A music fade that a change of view cuts short: the engine drops every tween at the change, and the
+// music must not be left at the volume the fade had reached.
 describe('music fade cut', () => {
   installPhaserEasing();
 

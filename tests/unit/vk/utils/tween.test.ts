@@ -4,7 +4,6 @@ import type { TweenRecord } from '../../../../src/vk/assets/assetRecord';
 import { Tween } from '../../../../src/vk/utils/tween';
 import { createFakeGame, EASING, installPhaserEasing, target } from '../../../support/node/fakeEngine';
 
-// The burst player's decisions (look-up, keys, placement, waiting, skips) against a recording plugin.
 describe('tween', () => {
   installPhaserEasing();
 
@@ -237,6 +236,7 @@ describe('tween', () => {
   });
 });
 
+// The burst player's decisions (look-up, keys, placement, waiting, skips) against a recording plugin.
 describe('tween bursts', () => {
   interface Emission {
     key: string;

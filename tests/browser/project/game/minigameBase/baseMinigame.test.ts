@@ -22,10 +22,6 @@ import {
   RecordingLevel,
 } from '../../../../support/browser/harness';
 
-// Decoration items with spot and idle clips, screen effects and the edge cases of notifications, on a
-// shipped level in the real engine (the decoration entry is added to the level for the test: no shipped
-// level has one).
-
 const sg = bootedGame({ play: true, settle: 10 });
 
 describe('base minigame', () => {
@@ -292,6 +288,9 @@ describe('base minigame', () => {
   });
 });
 
+// Decoration items with spot and idle clips, screen effects and the edge cases of notifications, on a
+// shipped level in the real engine (the decoration entry is added to the level for the test: no shipped
+// level has one).
 describe('effects', () => {
   afterEachTest(() => {
     for (const level of levels.splice(0)) if (!level.destroyed) endLevel(level);

@@ -28,10 +28,6 @@ import {
   tapObject,
 } from '../../../../support/browser/harness';
 
-// The game view hosting the real hidden-object game on the shipped data, played with real pointer taps:
-// hints, a wrong tap, finds filling the score bar, a pause by window blur, and the level end, including
-// a pause button pressed after the level is decided.
-
 const sg = bootedGame({ play: true, settle: 10 });
 
 describe('game view', () => {
@@ -262,6 +258,9 @@ describe('game view', () => {
   });
 });
 
+// The game view hosting the real hidden-object game on the shipped data, played with real pointer taps:
+// hints, a wrong tap, finds filling the score bar, a pause by window blur, and the level end, including
+// a pause button pressed after the level is decided.
 describe('game view play', () => {
   function overlaps(a: PIXI.Rectangle, b: PIXI.Rectangle): boolean {
     return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;

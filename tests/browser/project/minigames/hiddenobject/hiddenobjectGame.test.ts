@@ -18,9 +18,6 @@ import {
   tapObject,
 } from '../../../../support/browser/harness';
 
-// The hidden-object game on the shipped levels in the real engine, around the end of a level: the find
-// that wins the level while it empties the tray, and what the end leaves of the tray and the scene.
-
 const sg = bootedGame({ play: true });
 
 describe('hiddenobject game', () => {
@@ -283,6 +280,8 @@ describe('hiddenobject game', () => {
   });
 });
 
+// The hidden-object game on the shipped levels in the real engine, around the end of a level: the find
+// that wins the level while it empties the tray, and what the end leaves of the tray and the scene.
 describe('level end', () => {
   /** The tray-complete notifications showing now. */
   function trayMessagesShown(game: HiddenobjectGame): number {
