@@ -108,6 +108,16 @@ const LAYOUTS: Record<string, string[]> = Object.fromEntries(
   ]),
 );
 
+/** Every item of the validator's table that `keep` selects, with its screen file, in document order. */
+function tableItems(keep: (item: ScreenItem) => boolean): [string, ScreenItem][] {
+  return SCREEN_TABLE.flatMap((layout) =>
+    layout.entries
+      .flatMap((e) => (e.kind === 'group' ? e.items : [e]))
+      .filter(keep)
+      .map((i): [string, ScreenItem] => [layout.file, i]),
+  );
+}
+
 describe('screen definitions', () => {
   it.each(SCREENS)('%s holds one screen "%s" under screenAssets', (file, id) => {
     const root = parse(file);
@@ -180,26 +190,15 @@ describe('screen definitions', () => {
 
 // Text settings: screen, tag ('' for untagged), cmsKey, fontSize, strokeThickness ('-' when absent).
 describe('screen texts', () => {
-  const TEXTS: [string, string, string, number, string][] = [
-    ['difficultySelectView', '', 'difficultySelect', 25, '5'],
-    ['difficultySelectView', 'easyText', 'difficultyEasy', 25, '4'],
-    ['difficultySelectView', 'hardText', 'difficultyHard', 25, '4'],
-    ['levelSelectView', 'levelText', '-', 50, '4'],
-    ['levelSelectView', '', 'levelSelect', 40, '5'],
-    ['easyModeCompleteView', 'easy', 'easyModeComplete', 25, '5'],
-    ['easyModeCompleteView', 'hard', 'hardModeComplete', 25, '5'],
-    ['gameUI', 'timeText', '-', 30, '-'],
-    ['introView', '', 'introTitle', 40, '5'],
-    ['introView', 'touchHelpText', 'introHelpTextTouch', 20, '5'],
-    ['introView', 'desktopHelpText', 'introHelpTextDesktop', 20, '5'],
-    ['pauseView', '', 'pauseTitle', 40, '5'],
-    ['gameCompleteView', '3starRating', '3starRating', 40, '-'],
-    ['gameCompleteView', '2starRating', '2starRating', 40, '-'],
-    ['gameCompleteView', '1starRating', '1starRating', 40, '-'],
-    ['gameOverView', 'success', 'successText', 40, '5'],
-    ['gameOverView', 'fail', 'failText', 25, '5'],
-    ['gameOverView', '', 'failBodyText', 25, '4'],
-  ];
+  const TEXTS: [string, string, string, number, string][] = tableItems((i) => i.type === 'webfont').map(
+    ([file, i]) => [
+      file,
+      i.tag ?? '',
+      i.fields.cmsKey === undefined ? '-' : String(i.fields.cmsKey),
+      Number(i.fields.fontSize),
+      i.fields.strokeThickness === undefined ? '-' : String(i.fields.strokeThickness),
+    ],
+  );
   const all = SCREENS.flatMap(([file]) =>
     itemsOf(screenOf(file))
       .filter(({ item }) => text(item, 'type') === 'webfont')
@@ -230,47 +229,17 @@ describe('screen texts', () => {
 });
 
 describe('screen sounds', () => {
-  // screen, id, tag, url, volume, loop, fadeIn, delay
-  it.each([
-    ['titleView', 'backgroundMusic', 'BGMusic', 'audio/music/titleMusic.mp3', '0.5', 'true', '-', '-'],
-    [
-      'difficultySelectView',
-      'backgroundMusic',
-      'BGMusic',
-      'audio/music/titleMusic.mp3',
-      '0.5',
-      'true',
-      '-',
-      '-',
+  // screen, id, tag, url, volume, loop, fadeIn, delay: every sound of the validator's table
+  const SOUNDS = tableItems((i) => i.type === 'sound' && i.id !== 'audio/sfx/sfx_button.mp3').map(
+    ([file, i]) => [
+      file,
+      i.id,
+      ...[i.tag, ...['url', 'volume', 'loop', 'fadeIn', 'delay'].map((n) => i.fields[n])].map((v) =>
+        v === undefined ? '-' : String(v),
+      ),
     ],
-    ['levelSelectView', 'backgroundMusic', 'BGMusic', 'audio/music/titleMusic.mp3', '0.5', 'true', '-', '-'],
-    [
-      'easyModeCompleteView',
-      'backgroundMusic',
-      'BGMusic',
-      'audio/music/titleMusic.mp3',
-      '0.5',
-      'true',
-      '-',
-      '-',
-    ],
-    ['gameCompleteView', 'backgroundMusic', 'BGMusic', 'audio/music/titleMusic.mp3', '0.5', 'true', '1', '1'],
-    ['gameOverView', 'backgroundMusic', 'BGMusic', 'audio/music/titleMusic.mp3', '0.5', 'true', '1', '1'],
-    [
-      'gameCompleteView',
-      'successMusic',
-      'successMusic',
-      'audio/music/gameOverMusic.mp3',
-      '1.2',
-      'false',
-      '-',
-      '-',
-    ],
-    ['gameCompleteView', 'failMusic', '-', 'audio/music/gameOverMusic.mp3', '1.2', 'false', '-', '-'],
-    ['gameOverView', 'successMusic', '-', 'audio/music/gameOverMusic.mp3', '1.2', 'false', '-', '-'],
-    ['gameOverView', 'failMusic', 'failMusic', 'audio/music/gameOverMusic.mp3', '1.2', 'false', '-', '-'],
-    ['gameUI', 'audio/sfx/sfx_timer_tick.mp3', 'lowTimeSFX', '-', '0.2', 'true', '-', '-'],
-  ])('%s %s: tag %s, %s, volume %s, loop %s, fade-in %s, delay %s', (file, id, ...expected) => {
+  );
+  it.each(SOUNDS)('%s %s: tag %s, %s, volume %s, loop %s, fade-in %s, delay %s', (file, id, ...expected) => {
     const item = children(screenOf(file)).find((e) => e.getAttribute('id') === id)!;
     const values = ['tag', 'url', 'volume', 'loop', 'fadeIn', 'delay'].map((n) => text(item, n) ?? '-');
     expect(values).toEqual(expected);
