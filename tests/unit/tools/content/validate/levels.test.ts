@@ -15,6 +15,7 @@ import {
   SPOT_TABLE,
   VARYING_SETTINGS,
 } from '../../../../../tools/content/validate/expected/levels';
+import { SHARED_PLAY_SETTINGS as SHARED } from '../../../../../tools/content/validate/expected/shared';
 
 const LEVELS = Array.from({ length: 12 }, (_, i) => i + 1);
 const ELEMENT = 1;
@@ -340,14 +341,33 @@ describe('shared play settings', () => {
 
   it('gives every shared element in document order with its value', () => {
     const p = props();
-    expect(kids(p).map((k) => k.tagName)).toEqual([
-      'iconBarPosition',
-      'iconBarHidePosition',
-      'iconBarHideTime',
-      'itemBarColors',
-      'itemBarImages',
-      'feedbackMessages',
-      'feedbackArea',
+    expect(kids(p).map((k) => k.tagName)).toEqual(Object.keys(SHARED));
+    const at = (tag: string, names: string[]) => names.map((a) => kid(p, tag).getAttribute(a));
+    expect(at('iconBarPosition', ['x', 'y'])).toEqual(attributes(SHARED.iconBarPosition, ['x', 'y']));
+    expect(at('iconBarHidePosition', ['x', 'y'])).toEqual(attributes(SHARED.iconBarHidePosition, ['x', 'y']));
+    expect(value(p, 'iconBarHideTime')).toBe(asText(SHARED.iconBarHideTime));
+    // The file names the area's size w and h; the game reads them as its width and height.
+    expect(at('feedbackArea', ['x', 'y', 'w', 'h'])).toEqual(
+      attributes(SHARED.feedbackArea, ['x', 'y', 'width', 'height']),
+    );
+    const single = (tag: string) =>
+      kids(kid(p, tag)).map((i) => [i.getAttribute('id'), kids(i).map((f) => [f.tagName, f.textContent])]);
+    /** A table of records as the file writes it: a colour as 0x and six hex digits, a list comma-separated. */
+    const written = (table: unknown) =>
+      Object.entries(table as Record<string, Record<string, unknown>>).map(([id, fields]) => [
+        id,
+        Object.entries(fields).map(([name, v]) => [
+          name,
+          name === 'color' ? `0x${(v as number).toString(16).padStart(6, '0')}` : asText(v),
+        ]),
+      ]);
+    expect(single('itemBarColors')).toEqual(written(SHARED.itemBarColors));
+    expect(single('itemBarImages')).toEqual(written(SHARED.itemBarImages));
+    expect(single('feedbackMessages')).toEqual(written(SHARED.feedbackMessages));
+    for (const t of kids(kid(p, 'feedbackMessages')))
+      expect(kid(t, 'strings').getAttribute('type')).toBe('array');
+    expect(kid(p, 'levelCompleteStrings').getAttribute('type')).toBe('array');
+    const named = [
       'levelCompleteNotifcation',
       'levelCompleteStrings',
       'levelCompleteSFX',
@@ -356,55 +376,7 @@ describe('shared play settings', () => {
       'hintLineFX',
       'levelCompleteTimeBonusNotification',
       'timeBonusTimeMeasurementStringKey',
-    ]);
-    const at = (tag: string, names: string[]) => names.map((a) => kid(p, tag).getAttribute(a));
-    expect(at('iconBarPosition', ['x', 'y'])).toEqual(['500.5', '535']);
-    expect(at('iconBarHidePosition', ['x', 'y'])).toEqual(['500.5', '700']);
-    expect(value(p, 'iconBarHideTime')).toBe('0.3');
-    expect(at('feedbackArea', ['x', 'y', 'w', 'h'])).toEqual(['318', '220', '500', '200']);
-    const single = (tag: string) =>
-      kids(kid(p, tag)).map((i) => [i.getAttribute('id'), kids(i).map((f) => [f.tagName, f.textContent])]);
-    expect(single('itemBarColors')).toEqual([['1', [['color', '0xffffff']]]]);
-    expect(single('itemBarImages')).toEqual([['1', [['image', 'bar_1']]]]);
-    expect(single('feedbackMessages')).toEqual([
-      [
-        'positive',
-        [
-          ['background', 'feedbackNotification'],
-          ['strings', 'good,great,nice,awesome'],
-        ],
-      ],
-      [
-        'negative',
-        [
-          ['background', 'NegativeFeedbackNotification'],
-          ['strings', 'oops,ouch'],
-        ],
-      ],
-    ]);
-    for (const t of kids(kid(p, 'feedbackMessages')))
-      expect(kid(t, 'strings').getAttribute('type')).toBe('array');
-    expect(kid(p, 'levelCompleteStrings').getAttribute('type')).toBe('array');
-    expect(
-      [
-        'levelCompleteNotifcation',
-        'levelCompleteStrings',
-        'levelCompleteSFX',
-        'gameMusic',
-        'hintSpotFX',
-        'hintLineFX',
-        'levelCompleteTimeBonusNotification',
-        'timeBonusTimeMeasurementStringKey',
-      ].map((t) => value(p, t)),
-    ).toEqual([
-      'levelCompleteNotification',
-      'levelUp',
-      'levelCompleteSFX',
-      'gameMusic',
-      'hintSpotFX',
-      'hintLineFX',
-      'timeBonusNotification',
-      'timeBonusMeasurement',
-    ]);
+    ];
+    expect(named.map((t) => value(p, t))).toEqual(named.map((t) => asText(SHARED[t])));
   });
 });
