@@ -374,104 +374,49 @@ describe('screen animations', () => {
   });
 });
 
+/** The tween attributes, in the order a tween is written out below. */
+const TWEEN_FIELDS = [
+  'tag',
+  'fromX',
+  'fromY',
+  'toX',
+  'toY',
+  'scaleFromX',
+  'scaleFromY',
+  'scaleToX',
+  'scaleToY',
+  'alphaFrom',
+  'alpha',
+  'breatheX',
+  'breatheY',
+  'length',
+  'delay',
+  'ease',
+];
+
 describe('screen tweens', () => {
   const tweensOf = (el: El) => children(child(el, 'tweens')!).map((t) => tweenText(t));
   const tweenText = (t: El) =>
-    [
-      'tag',
-      'fromX',
-      'fromY',
-      'toX',
-      'toY',
-      'scaleFromX',
-      'scaleFromY',
-      'scaleToX',
-      'scaleToY',
-      'alphaFrom',
-      'alpha',
-    ]
-      .concat(['breatheX', 'breatheY', 'length', 'delay', 'ease'])
-      .filter((n) => t.hasAttribute(n))
+    TWEEN_FIELDS.filter((n) => t.hasAttribute(n))
       .map((n) => `${n}=${t.getAttribute(n)}`)
       .join(' ');
   const groupsOf = (file: string) => children(screenOf(file)).filter((e) => e.tagName === 'group');
   const groupTweens = (file: string, id: string | null) =>
     tweensOf(groupsOf(file).find((g) => g.getAttribute('id') === id)!);
 
-  const FADE = [
-    'tag=show alphaFrom=0 length=0.2 ease=Quadratic.In',
-    'tag=hide alpha=0 length=0.2 ease=Quadratic.Out',
-  ];
-  const BACKDROP = [
-    'tag=show alphaFrom=0 length=0.2 ease=Quadratic.Out',
-    'tag=hide alpha=0 length=0.2 ease=Quadratic.Out',
-  ];
-  const SHRINK = 'tag=hide scaleToX=0.8 scaleToY=0.8 alpha=0 length=0.2 ease=Quadratic.Out';
-  const POPUP = ['tag=show scaleFromX=1.2 scaleFromY=1.2 alphaFrom=0 length=0.2 ease=Quadratic.Out', SHRINK];
-  const POP_IN = 'scaleFromX=0 scaleFromY=0 length=0.4 ease=Quadratic.Out';
+  /** A tween of the validator's table written as `tweenText` writes the file's. */
+  const tableTween = (t: Record<string, unknown>) =>
+    TWEEN_FIELDS.filter((n) => n in t)
+      .map((n) => `${n}=${t[n]}`)
+      .join(' ');
 
-  it.each([
-    ['titleView', 'background', []],
-    [
-      'titleView',
-      'titleQuenna',
-      ['fromX=-200 length=0.4 ease=Quadratic.Out', 'breatheX=1.004 breatheY=1.01 length=2'],
-    ],
-    [
-      'titleView',
-      'tobbin',
-      [
-        'tag=show fromX=1200 length=0.4 ease=Quadratic.Out',
-        'tag=hide toX=1200 length=0.4 ease=Quadratic.In',
-        'breatheX=1.002 breatheY=1.005 length=2',
-      ],
-    ],
-    ['titleView', 'logo', [POP_IN]],
-    ['titleView', 'playButton', [`${POP_IN.replace(' ease', ' delay=0.4 ease')}`]],
-    ['difficultySelectView', 'background', []],
-    [
-      'difficultySelectView',
-      'grusk',
-      ['fromX=1524 fromY=600 length=1 ease=Quadratic.InOut', 'breatheX=1.004 breatheY=1.01 length=2'],
-    ],
-    [
-      'difficultySelectView',
-      'tobbin',
-      ['fromX=-300 fromY=1000 length=0.4 ease=Quadratic.Out', 'breatheX=1.002 breatheY=1.005 length=2'],
-    ],
-    ['difficultySelectView', 'playButton', FADE],
-    ['levelSelectView', 'background', []],
-    [
-      'levelSelectView',
-      'grusk',
-      ['fromX=1524 fromY=600 length=1 ease=Quadratic.InOut', 'breatheX=1.003 breatheY=1.007 length=2'],
-    ],
-    [
-      'levelSelectView',
-      'quenna',
-      ['fromX=-300 fromY=600 length=1 ease=Quadratic.InOut', 'breatheX=1.003 breatheY=1.007 length=2'],
-    ],
-    ['levelSelectView', 'playButton', FADE],
-    ['easyModeCompleteView', 'background', []],
-    ['easyModeCompleteView', null, ['breatheX=1.002 breatheY=1.005 length=2']],
-    ['easyModeCompleteView', 'WDsivi', ['breatheX=1.002 breatheY=1.005 length=2']],
-    ['easyModeCompleteView', 'panel', FADE],
-    ['easyModeCompleteView', 'playButton', [`${POP_IN.replace(' ease', ' delay=0.4 ease')}`]],
-    ['introView', 'background', BACKDROP],
-    ['introView', 'panel', POPUP],
-    ['pauseView', 'background', BACKDROP],
-    ['pauseView', 'panel', POPUP],
-    [
-      'gameCompleteView',
-      'panel',
-      [
-        'tag=show scaleFromX=1.1 scaleFromY=1.1 length=1 ease=Elastic.Out',
-        'tag=show alphaFrom=0 length=0.2 ease=Quadratic.Out',
-        SHRINK,
-      ],
-    ],
-    ['gameOverView', 'panel', POPUP],
-  ] as [string, string | null, string[]][])('%s group %s tweens: %j', (file, id, expected) => {
+  // Every group of every screen with its tweens: the validator's table.
+  const GROUP_TWEENS = SCREEN_TABLE.flatMap((layout) =>
+    layout.entries.flatMap((e): [string, string | null, string[]][] =>
+      e.kind === 'group' ? [[layout.file, e.id || null, e.tweens.map(tableTween)]] : [],
+    ),
+  );
+  it.each(GROUP_TWEENS)('%s group %s tweens: %j', (file, id, expected) => {
     expect(groupTweens(file, id)).toEqual(expected);
   });
 
@@ -485,30 +430,22 @@ describe('screen tweens', () => {
           .map((t) => Number(t.getAttribute('delay') ?? 0) + Number(t.getAttribute('length'))),
       ),
     );
-  it.each([
-    ['titleView', 2, 0.4],
-    ['difficultySelectView', 2, 0.2],
-    ['levelSelectView', 2, 0.2],
-    ['easyModeCompleteView', 2, 0.2],
-    ['introView', 0.2, 0.2],
-    ['pauseView', 0.2, 0.2],
-    ['gameCompleteView', 1, 0.2],
-    ['gameOverView', 0.2, 0.2],
-    ['gameUI', 0, 0],
-  ])('%s shows in %f s and hides in %f s', (file, show, hide) => {
-    expect(longest(file, true)).toBeCloseTo(show, 9);
-    expect(longest(file, false)).toBeCloseTo(hide, 9);
-  });
+  it.each(SCREEN_TABLE.map((layout) => [layout.file, layout.showsIn, layout.hidesIn]))(
+    '%s shows in %f s and hides in %f s',
+    (file, show, hide) => {
+      expect(longest(file, true)).toBeCloseTo(show, 9);
+      expect(longest(file, false)).toBeCloseTo(hide, 9);
+    },
+  );
 
-  it.each([
-    ['star1', '0.4'],
-    ['star2', '0.6'],
-    ['star3', '0.8'],
-  ])('the won %s pops in from scale 2 after %s s', (tag, delay) => {
+  // The won stars and their show tweens: the validator's table.
+  const STARS = tableItems((i) => /^star\d$/.test(i.tag ?? '')).map(([, i]) => [
+    i.tag as string,
+    (i.fields.tween as Record<string, unknown>[]).map(tableTween),
+  ]);
+  it.each(STARS)('the won %s pops in as its table says: %j', (tag, tweens) => {
     const item = itemsOf(screenOf('gameCompleteView')).find(({ item }) => text(item, 'tag') === tag)!.item;
-    expect(tweensOf(item)).toEqual([
-      `tag=show scaleFromX=2 scaleFromY=2 alphaFrom=0 length=0.5 delay=${delay} ease=Bounce.Out`,
-    ]);
+    expect(tweensOf(item)).toEqual(tweens);
   });
 });
 
