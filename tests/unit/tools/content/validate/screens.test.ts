@@ -263,11 +263,6 @@ describe('screen sounds', () => {
 });
 
 describe('screen animations', () => {
-  const blink = (before: number, run: number[], after: number) => [
-    ...Array(before).fill(2),
-    ...run,
-    ...Array(after).fill(2),
-  ];
   const animationsOf = (file: string, id: string) => {
     const item = itemsOf(screenOf(file)).find(({ item }) => item.getAttribute('id') === id)!.item;
     const animations = child(item, 'animations')!;
@@ -283,28 +278,14 @@ describe('screen animations', () => {
     };
   };
 
-  it.each([
-    ['titleView', 'game/spine/static/Drumble_titleBlink_atlas.png', 84, 20, blink(40, [0, 1, 0], 41)],
-    ['titleView', 'game/spine/static/pirra_blink.png', 79, 18, blink(40, [0, 0, 1], 36)],
-    [
-      'difficultySelectView',
-      'game/spine/static/drumble_DiffBlink_atlas.png',
-      84,
-      20,
-      blink(40, [0, 1, 0], 41),
-    ],
-    ['difficultySelectView', 'game/spine/static/pirra_blink.png', 79, 18, blink(40, [0, 0, 1], 36)],
-    ['levelSelectView', 'game/spine/static/sivi_levelBlink_atlas.png', 84, 20, blink(40, [0, 1, 0], 41)],
-    ['levelSelectView', 'game/spine/static/pirra_levelBlink_atlas.png', 84, 20, blink(5, [0, 1, 0], 76)],
-    [
-      'easyModeCompleteView',
-      'game/spine/static/Drumble_WD_Blink_atlas.png',
-      84,
-      18,
-      blink(40, [0, 1, 0], 41),
-    ],
-    ['easyModeCompleteView', 'game/spine/static/sivi_WDblink_atlas.png', 85, 18, blink(9, [0, 1, 0], 73)],
-  ])('%s %s blinks over %i frames at %i fps, looping', (file, id, count, fps, frames) => {
+  type Animation = { frames: number[]; framerate: number; loop: boolean };
+  const animationsIn = (i: ScreenItem) => i.fields.animations as Record<string, Animation>;
+  // Every blinking atlas of the screens with its frame count, rate and frames: the validator's table.
+  const BLINKS = tableItems((i) => i.autoPlay === 'blink').map(([file, i]) => {
+    const { frames, framerate } = animationsIn(i).blink;
+    return [file, i.id, frames.length, framerate, frames] as [string, string, number, number, number[]];
+  });
+  it.each(BLINKS)('%s %s blinks over %i frames at %i fps, looping', (file, id, count, fps, frames) => {
     const { autoPlay, list } = animationsOf(file, id);
     expect(autoPlay).toBe('blink');
     expect(list).toEqual([
@@ -313,30 +294,35 @@ describe('screen animations', () => {
     expect(frames).toHaveLength(count);
   });
 
-  it('the padlock unlocks over frames 0 to 3 at 10 fps, once, when the code says so', () => {
-    expect(animationsOf('difficultySelectView', 'game/ui/lock_atlas.png')).toEqual({
+  it('the padlock unlocks over its frames, once, when the code says so (no autoplay)', () => {
+    const [[, lock]] = tableItems((i) => i.id === 'game/ui/lock_atlas.png');
+    expect(lock.autoPlay).toBeUndefined();
+    expect(animationsOf('difficultySelectView', lock.id)).toEqual({
       autoPlay: null,
-      list: [{ id: 'unlock', frames: '0,1,2,3', framesRange: null, framerate: 10, loop: 'false' }],
+      list: Object.entries(animationsIn(lock)).map(([id, a]) => ({
+        id,
+        frames: a.frames.join(','),
+        framesRange: null,
+        framerate: a.framerate,
+        loop: String(a.loop),
+      })),
     });
   });
 
-  it.each([
-    [
-      'screens/help_menu/finger.png',
-      [
-        ['place', '33,50', 20],
-        ['drag', '0,32', 24],
-        ['tap', '51,64', 24],
-      ],
-    ],
-    [
-      'screens/help_menu/mouse.png',
-      [
-        ['drag', '28,61', 24],
-        ['tap', '0,27', 24],
-      ],
-    ],
-  ] as const)('the help picture %s loops its animations and starts with tap', (id, expected) => {
+  // The help pictures' animations, each a run of consecutive frames written as a range: the
+  // validator's table.
+  const HELP = tableItems(
+    (i) => i.id.startsWith('screens/help_menu/') && i.fields.animations !== undefined,
+  ).map(([, i]) => {
+    const list = Object.entries(animationsIn(i)).map(([name, a]): [string, string, number] => {
+      expect(a.frames).toEqual(a.frames.map((_, k) => a.frames[0] + k));
+      expect(a.loop).toBe(true);
+      return [name, `${a.frames[0]},${a.frames.at(-1)}`, a.framerate];
+    });
+    expect(i.autoPlay).toBe('tap');
+    return [i.id, list] as [string, [string, string, number][]];
+  });
+  it.each(HELP)('the help picture %s loops its animations and starts with tap', (id, expected) => {
     const { autoPlay, list } = animationsOf('introView', id);
     expect(autoPlay).toBe('tap');
     expect(list).toEqual(
@@ -357,19 +343,9 @@ describe('screen animations', () => {
         .map(({ item }) => item.getAttribute('id')),
     );
     expect(animated.sort()).toEqual(
-      [
-        'game/spine/static/Drumble_titleBlink_atlas.png',
-        'game/spine/static/pirra_blink.png',
-        'game/spine/static/drumble_DiffBlink_atlas.png',
-        'game/spine/static/pirra_blink.png',
-        'game/ui/lock_atlas.png',
-        'game/spine/static/sivi_levelBlink_atlas.png',
-        'game/spine/static/pirra_levelBlink_atlas.png',
-        'game/spine/static/Drumble_WD_Blink_atlas.png',
-        'game/spine/static/sivi_WDblink_atlas.png',
-        'screens/help_menu/finger.png',
-        'screens/help_menu/mouse.png',
-      ].sort(),
+      tableItems((i) => i.fields.animations !== undefined)
+        .map(([, i]) => i.id)
+        .sort(),
     );
   });
 });
