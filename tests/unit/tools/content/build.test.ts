@@ -12,6 +12,10 @@ import {
   OCCLUDERS as OCCLUDER_TABLE,
   objectPictures,
 } from '../../../../tools/content/validate/expected/levels';
+import { expectedSharedList, NOTIFICATIONS } from '../../../../tools/content/validate/expected/shared';
+
+/** The shared list as the content validator expects it. */
+const SHARED_LIST = expectedSharedList();
 
 const ELEMENT = 1;
 const COMMENT = 8;
@@ -222,43 +226,11 @@ describe('shared asset list', () => {
   it('holds its sounds, characters, pictures and notifications in order', () => {
     const list = sharedList();
     expect(list.getAttribute('id')).toBe('shared');
-    expect([...items(list).keys()]).toEqual([
-      'correctItemFound',
-      'incorrectItemFound',
-      'levelCompleteSFX',
-      'gameMusic',
-      'pirra',
-      'sivi',
-      'pirra_blink',
-      'sivi_blink',
-      'bar_1',
-      'bar_2',
-      'bar_3',
-      'bar_4',
-      'bar_5',
-      'negative',
-      'particle_1',
-      'particle_2',
-      'particle_3',
-      'hint_particle_1',
-      'hint_particle_2',
-      'hint_particle_3',
-      'powerup_particle_1',
-      'powerup_particle_2',
-      'powerup_particle_3',
-      'starVFX',
-      'revealStarVFX',
-      'crossVFX',
-      'feedbackNotification',
-      'NegativeFeedbackNotification',
-      'levelCompleteNotification',
-      'timeBonusNotification',
-      'hintSpotFX',
-      'hintLineFX',
-      'splat',
-    ]);
+    expect([...items(list).keys()]).toEqual([...SHARED_LIST.records.keys()]);
   });
 
+  // The validator lets a sound's volume and loop stand at their defaults unwritten; these rows hold
+  // what the file writes.
   it.each([
     ['correctItemFound', 'audio/sfx/sfx_levelunlock.mp3', '1', undefined],
     ['incorrectItemFound', 'audio/sfx/funnyTap.mp3', '1', undefined],
@@ -325,53 +297,52 @@ describe('shared asset list', () => {
     const names = loadParticleNames();
     const list = items(sharedList());
     const named = [...list.entries()].filter(([, i]) => kid(i, 'particles'));
-    expect(named.map(([id]) => id)).toEqual([
-      'starVFX',
-      'NegativeFeedbackNotification',
-      'hintSpotFX',
-      'hintLineFX',
-    ]);
+    const withParticles = NOTIFICATIONS.filter(([, , , particles]) => particles !== null);
+    expect(named.map(([id]) => id)).toEqual(withParticles.map(([id]) => id));
     for (const [, item] of named) {
       const raw = kid(item, 'particles')!.textContent!;
       expect(raw).toMatch(/^\n\t+\S+\n\t+$/);
       expect(names.has(raw.trim())).toBe(true);
     }
-    expect(named.map(([, i]) => kid(i, 'particles')!.textContent!.trim())).toEqual([
-      'positiveFX',
-      'negativeFX',
-      'hintFX',
-      'hintLineFX',
-    ]);
+    expect(named.map(([, i]) => kid(i, 'particles')!.textContent!.trim())).toEqual(
+      withParticles.map(([, , , particles]) => particles),
+    );
   });
 
-  it.each([
-    ['starVFX', undefined, 1.0, '#074499', '+'],
-    ['crossVFX', undefined, 1.0, '#0F4986', '-'],
-    ['feedbackNotification', [0, 0], 1.2, '#0F4986', undefined],
-    ['NegativeFeedbackNotification', [0, 0], 1.2, '#0F4986', undefined],
-    ['levelCompleteNotification', [568, 320], 1.2, '#0F4986', undefined],
-    ['timeBonusNotification', [280, 110], 1.2, '#0F4986', undefined],
-    ['splat', [568, 320], 2.9, undefined, undefined],
-  ])('%s: offset %j, ends after %d s, outline %s, prefix %s', (id, position, ends, stroke, prefix) => {
-    const item = items(sharedList()).get(id)!;
-    expect(pointOf(kid(item, 'position'))).toEqual(position);
-    if (position) expect(pointOf(kid(item, 'scale'))).toEqual([1, 1]);
-    expect(pointOf(kid(item, 'anchor'))).toEqual([0.5, 0.5]);
-    const tweens = kids(kid(item, 'tweens')!);
-    const end = Math.max(
-      ...tweens.map((t) => Number(t.getAttribute('delay')) + Number(t.getAttribute('length'))),
-    );
-    expect(end).toBeCloseTo(ends, 9);
-    const t = kid(item, 'text');
-    expect(t && text(t, 'stroke')).toBe(stroke);
-    expect(t && text(t, 'prefix')).toBe(prefix);
-    if (t)
-      expect([text(t, 'font'), text(t, 'size'), pointOf(kid(t, 'padding'))]).toEqual([
-        'garamond',
-        '50',
-        [10, 0],
-      ]);
-  });
+  // Every notification that ends: offset, end, outline and prefix, from the validator's table.
+  const ENDING = NOTIFICATIONS.filter(([, , , , , endsAfter]) => endsAfter !== null).map(
+    ([id, position, , , shown, endsAfter]) =>
+      [
+        id,
+        position ?? undefined,
+        endsAfter as number,
+        shown?.stroke as string | undefined,
+        shown?.prefix as string | undefined,
+      ] as const,
+  );
+  it.each(ENDING)(
+    '%s: offset %j, ends after %d s, outline %s, prefix %s',
+    (id, position, ends, stroke, prefix) => {
+      const item = items(sharedList()).get(id)!;
+      expect(pointOf(kid(item, 'position'))).toEqual(position);
+      if (position) expect(pointOf(kid(item, 'scale'))).toEqual([1, 1]);
+      expect(pointOf(kid(item, 'anchor'))).toEqual([0.5, 0.5]);
+      const tweens = kids(kid(item, 'tweens')!);
+      const end = Math.max(
+        ...tweens.map((t) => Number(t.getAttribute('delay')) + Number(t.getAttribute('length'))),
+      );
+      expect(end).toBeCloseTo(ends, 9);
+      const t = kid(item, 'text');
+      expect(t && text(t, 'stroke')).toBe(stroke);
+      expect(t && text(t, 'prefix')).toBe(prefix);
+      if (t)
+        expect([text(t, 'font'), text(t, 'size'), pointOf(kid(t, 'padding'))]).toEqual([
+          'garamond',
+          '50',
+          [10, 0],
+        ]);
+    },
+  );
 
   it('the tray title survives only as a commented-out item', () => {
     const list = sharedList();
