@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { EXPECTED_KEYS, KEYS_IN_ALL_TABLES } from '../../../../../tools/content/validate';
+import { ENGLISH_TEXTS } from '../../../../../tools/content/validate/expected/strings';
 
 const LANGUAGES = ['de', 'en', 'es', 'fr', 'it'] as const;
 type Language = (typeof LANGUAGES)[number];
@@ -166,40 +167,11 @@ describe('string tables', () => {
   });
 
   it.each([
-    ['ios8SwipeError', 'SWIPE UP TO RESUME GAME'],
-    ['gameTitle', 'ZANDORIA'],
-    ['introTitle', 'How To Play'],
-    ['levelSelect', 'Level Select'],
-    ['difficultySelect', 'Difficulty Select'],
-    ['easyModeComplete', 'Easy Mode Complete!'],
-    ['hardModeComplete', 'Tricky Mode Complete!'],
-    ['difficultyEasy', 'Easy'],
-    ['difficultyHard', 'Tricky'],
-    ['introHelpTextTouch', 'Find these items in the scene.'],
-    ['introHelpTextDesktop', 'Find these items in the scene.'],
-    ['1starRating', 'Not bad!'],
-    ['2starRating', 'Amazing!'],
-    ['3starRating', 'Perfect!'],
-    ['failText', 'Out of time!'],
-    ['failBodyText', 'Try again?'],
-    ['scoreTitle', 'Score'],
-    ['pauseTitle', 'PAUSED'],
-    ['good', 'COOL!'],
-    ['great', 'GREAT!'],
-    ['nice', 'NICE!'],
-    ['awesome', 'AWESOME!'],
+    ...Object.entries(ENGLISH_TEXTS),
+    // The play's own English texts, which the validator's table leaves to this test.
     ['levelUp', 'NEW ITEMS!'],
     ['timeBonusMeasurement', 'seconds'],
     ['timeBonus', 'EXTRA TIME'],
-    ['powerup', 'POWER UP!'],
-    ['oops', 'OOPS!'],
-    ['ouch', 'OUCH!'],
-    ['combo', 'COMBO X'],
-    ['multiplierMessage', 'X'],
-    ['+', '+'],
-    ['-', '-'],
-    ['extraTime', '+'],
-    ['seconds', 's'],
   ])('English %s is "%s"', (key, text) => {
     expect(tables.en[key]).toBe(text);
   });
