@@ -111,15 +111,16 @@ describe.each(DRAWN)('level %i', (level) => {
 
 describe('fixed spots', () => {
   // level 3's garden thermometer stands under sivi's head: its board must rise clear of it
-  it.each(
-    DRAWN.flatMap((level) => spotRulesOf(level).given.map((g) => [level, g.object] as const)),
-  )('level %i, object %i passes the check unless it is excused', (level, object) => {
-    const loadedLevel = loadLevel(PUBLIC, level);
-    const report = checkLevel(loadedLevel).find((r) => r.object === object)!;
-    const excused = FIXED_AND_HIDDEN.some((f) => f.startsWith(`level ${level}, object ${object} `));
-    expect(report.failures.length > 0, report.failures.join('; ')).toBe(excused);
-    if (!excused) expect(report.visible).toBeGreaterThanOrEqual(0.6);
-  });
+  it.each(DRAWN.flatMap((level) => spotRulesOf(level).given.map((g) => [level, g.object] as const)))(
+    'level %i, object %i passes the check unless it is excused',
+    (level, object) => {
+      const loadedLevel = loadLevel(PUBLIC, level);
+      const report = checkLevel(loadedLevel).find((r) => r.object === object)!;
+      const excused = FIXED_AND_HIDDEN.some((f) => f.startsWith(`level ${level}, object ${object} `));
+      expect(report.failures.length > 0, report.failures.join('; ')).toBe(excused);
+      if (!excused) expect(report.visible).toBeGreaterThanOrEqual(0.6);
+    },
+  );
 });
 
 describe('excused spots', () => {

@@ -15,8 +15,8 @@ import {
   flowerPot,
   pair,
   spade,
-  teddy,
   stakeThermometer,
+  teddy,
 } from './lib/things.ts';
 import type { SceneDescription } from './lib/types.ts';
 
@@ -203,10 +203,14 @@ function birdTable(doc: Doc): string {
 function washingLine(doc: Doc): string {
   let s = `<path d="M592 162Q700 196 804 206" stroke="#EDE3D6" stroke-width="2.5" fill="none"/>`;
   const mitten = (x: number, y: number, c: string) =>
-    doc.part(`M${x - 8} ${y}H${x + 8}V${y + 20}Q${x + 8} ${y + 28} ${x} ${y + 28}Q${x - 9} ${y + 28} ${x - 9} ${y + 18}Z`, c, {
-      shade: 2,
-      inner: `<rect x="${x - 8}" y="${y}" width="16" height="5" fill="#F7F3EE"/>`,
-    }) + doc.part(ellipsePath(x - 10, y + 14, 4, 6), c, { shade: 1, light: 0, line: 1.5 });
+    doc.part(
+      `M${x - 8} ${y}H${x + 8}V${y + 20}Q${x + 8} ${y + 28} ${x} ${y + 28}Q${x - 9} ${y + 28} ${x - 9} ${y + 18}Z`,
+      c,
+      {
+        shade: 2,
+        inner: `<rect x="${x - 8}" y="${y}" width="16" height="5" fill="#F7F3EE"/>`,
+      },
+    ) + doc.part(ellipsePath(x - 10, y + 14, 4, 6), c, { shade: 1, light: 0, line: 1.5 });
   s += mitten(630, 174, '#D94A5A') + mitten(652, 180, '#D94A5A');
   s += doc.part('M760 202L786 205L782 246L772 242L768 250L758 246Z', '#5B8FD6', {
     shade: 2,

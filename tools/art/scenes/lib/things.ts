@@ -78,7 +78,10 @@ export const fruitPlatter = d(
       s += p.part(circlePath(x, y, 6), '#7A4E9C', { shade: 1.5, hi: { x: x - 2, y: y - 2, rx: 1.5, ry: 1 } });
     s += p.part('M96 36Q116 40 128 14Q134 12 132 20Q122 48 94 44Z', '#F2D24B', { shade: 2 });
     s += fruit(p, 88, 36, 14, C.candle) + fruit(p, 112, 40, 12, C.berry);
-    s += p.part('M4 38H166Q160 60 85 62Q10 60 4 38Z', china(), { shade: 5, hi: { x: 40, y: 46, rx: 18, ry: 3 } });
+    s += p.part('M4 38H166Q160 60 85 62Q10 60 4 38Z', china(), {
+      shade: 5,
+      hi: { x: 40, y: 46, rx: 18, ry: 3 },
+    });
     s += p.line('M14 44H156', '#F4FAFF', 3);
     s += p.part(roundRect(64, 60, 42, 8, 3), china(), { shade: 2 });
     return s;
