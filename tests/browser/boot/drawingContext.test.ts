@@ -26,7 +26,7 @@ function addBitmapFont(game: Phaser.Game): void {
      </chars></font>`,
     'text/xml',
   );
-  game.cache.addBitmapFont('blocks', null, sheet, xml, 'xml');
+  game.cache.addBitmapFont('blocks', '', sheet, xml, 'xml');
 }
 
 interface Scene {
