@@ -134,8 +134,16 @@ describe('a lost WebGL context, restored', () => {
     }
   });
 
-  it('after the restores, a changed text, canvas and bitmap-font text show the change, and show the old picture again when changed back', async () => {
+  it('after the restores, a picture first shown now, a changed text, canvas and bitmap-font text show the change, and show the old picture again when changed back', async () => {
     const before = frame();
+    const sheet = document.createElement('canvas');
+    sheet.width = 40;
+    sheet.height = 40;
+    const sheetCtx = sheet.getContext('2d') as CanvasRenderingContext2D;
+    sheetCtx.fillStyle = '#8000ff';
+    sheetCtx.fillRect(0, 0, 40, 40);
+    sg.game.cache.addImage('late', '', sheet as unknown as HTMLImageElement);
+    const late = sg.game.add.image(40, 40, 'late');
     scene.text.text = 'Well done';
     scene.canvas.ctx.fillStyle = '#f0c000';
     scene.canvas.ctx.fillRect(0, 0, 160, 100);
@@ -149,6 +157,7 @@ describe('a lost WebGL context, restored', () => {
       return Array.from(pixels.slice(i, i + 3));
     };
     expect(gl.isContextLost()).toBe(false);
+    expect(at(changed, 60, 60)).toEqual([0x80, 0x00, 0xff]);
     expect(at(changed, 780, 110)).toEqual([0xf0, 0xc0, 0x00]);
     expect(at(changed, 716, 316)).toEqual([0x20, 0x40, 0xe0]);
     expect(at(before, 716, 316)).toEqual([0xe0, 0x20, 0x20]);
@@ -158,6 +167,7 @@ describe('a lost WebGL context, restored', () => {
     scene.canvas.ctx.fillRect(0, 0, 160, 100);
     scene.canvas.dirty = true;
     scene.blocks.text = 'ABAB';
+    late.destroy();
     expect(differing(before, frame())).toBe(0);
   });
 });
