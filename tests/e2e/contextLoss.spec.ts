@@ -1,11 +1,19 @@
 // The WebGL context lost and given back by the browser (through WEBGL_lose_context, as a phone does
 // under memory pressure), in the built game: in play, on the title screen and during a wipe, the
 // surface draws the same picture again once the context is back, play stood still while nothing could be
-// seen, taps still find and the level can be won. On the canvas renderer there is no context to lose
-// and the game draws and plays on.
+// seen, taps still find, the level can be won and the next one played. On the canvas renderer there is
+// no context to lose and the game draws and plays on.
 import { Transformer } from '@napi-rs/image';
 import { expect, type Page, test } from '@playwright/test';
-import { enterLevel, press, recordConsole, seedPage, strangeLines } from './acceptanceSupport';
+import {
+  enterLevel,
+  leaving,
+  press,
+  recordConsole,
+  seedPage,
+  startRunning,
+  strangeLines,
+} from './acceptanceSupport';
 import {
   openGame,
   playToWin,
@@ -152,7 +160,7 @@ function watch(page: Page) {
   return { errors, lines: recordConsole(page) };
 }
 
-test('in play: the countdown stands still while the context is lost, the scene draws again where it was, taps find and the level is won', async ({
+test('in play: the countdown stands still while the context is lost, the scene draws again where it was, taps find, the level is won and the next begins', async ({
   page,
 }) => {
   test.setTimeout(90_000);
@@ -173,10 +181,13 @@ test('in play: the countdown stands still while the context is lost, the scene d
 
   expect(await redrawnShare(page)).toBeLessThan(0.005);
 
-  // A tap still finds; then the level is played to its end.
+  // A tap still finds; then the level is played to its end, and the next one begins.
   await expectFind(page);
   await playToWin(page);
   await waitForOverlay(page, 'GameCompleteView');
+  await press(page, { owner: 'GameCompleteView', field: 'nextLevelButton' }, leaving(page));
+  await waitForView(page, 'Preload');
+  await startRunning(page);
   expect(errors).toEqual([]);
   expect(strangeLines(lines)).toEqual([]);
 });

@@ -8,8 +8,10 @@
 //  - its blend-mode manager still believes the normal blend is set, so the new context keeps its default
 //    blend, which wipes what lies below anything partly transparent;
 //  - a picture keeps one "needs uploading" flag for each of the first four context ids only, so from the
-//    fourth restore on, nothing is uploaded again; and the pictures it does not cache (texts, canvases,
-//    bitmap fonts) keep the dead GPU copies of the lost context.
+//    fourth restore on, nothing is uploaded again;
+//  - the pictures it does not cache (texts, canvases, bitmap fonts) keep the dead GPU copies of the lost
+//    context, which the engine hands back to the restored context when they are destroyed (a WebGL
+//    error and a console warning each).
 // `watchDrawingContext` completes the restore for a game on WebGL and tells the game when the context is
 // lost and when it is back, so that play pauses while nothing can be seen. On the canvas renderer there
 // is no context to lose and nothing is watched.
@@ -80,6 +82,13 @@ export function completeRestore(renderer: RestorableRenderer): void {
   shaders._currentId = undefined;
   // No blend mode is set in the new context: the next sprite sets its own.
   renderer.blendModeManager.currentBlendMode = Number.NaN;
+  // The engine hands a picture's GPU copies back to the context of their id when the picture is
+  // destroyed; the ids of the lost context now name the same (restored) context object, which refuses
+  // copies that are not its own. They name no context any more.
+  const contexts = (PIXI as unknown as { glContexts: (WebGLRenderingContext | null)[] }).glContexts;
+  contexts.forEach((context, id) => {
+    if (context === renderer.gl && id !== renderer.gl.id) contexts[id] = null;
+  });
   guardUploads(renderer);
 }
 

@@ -1,7 +1,8 @@
 // A lost WebGL context, restored by the browser, on the real engine: the surface draws the same picture
 // again after every restore (cached pictures, a tinted one and one added on top, a text, a canvas the
-// game draws into, a bitmap-font text), the pictures that change after a restore show their change, and
-// the game hears the loss and the restore. On the canvas renderer nothing is watched.
+// game draws into, a bitmap-font text), the pictures that change or first show after a restore are drawn
+// as they are, destroying pictures drawn before the loss is no WebGL error, and the game hears the loss
+// and the restore. On the canvas renderer nothing is watched.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { drawingContextSignals, watchDrawingContext } from '../../../src/project/boot/drawingContext';
 import { createSteppedGame, type SteppedGame } from '../../support/browser/engine';
@@ -169,6 +170,16 @@ describe('a lost WebGL context, restored', () => {
     scene.blocks.text = 'ABAB';
     late.destroy();
     expect(differing(before, frame())).toBe(0);
+  });
+
+  it('after the restores, destroying a text and a canvas picture that were drawn before the losses raises no WebGL error', () => {
+    const gl = sg.game.canvas.getContext('webgl') as WebGLRenderingContext;
+    while (gl.getError() !== gl.NO_ERROR) {}
+    scene.text.destroy();
+    scene.canvas.destroy();
+    scene.blocks.destroy();
+    frame();
+    expect(gl.getError()).toBe(gl.NO_ERROR);
   });
 });
 
