@@ -10,16 +10,25 @@ import { createSteppedGame, type SteppedGame } from '../../support/browser/engin
 const BACKGROUND = '/assets/assets/game/assets/level3/bg.png';
 const BADGE = '/assets/assets/game/ui/helpButton.png';
 
+/** A page canvas with filled rectangles: colour, x, y, width, height. */
+function paintedCanvas(width: number, height: number, fills: [string, number, number, number, number][]) {
+  const sheet = document.createElement('canvas');
+  sheet.width = width;
+  sheet.height = height;
+  const ctx = sheet.getContext('2d') as CanvasRenderingContext2D;
+  for (const [colour, x, y, w, h] of fills) {
+    ctx.fillStyle = colour;
+    ctx.fillRect(x, y, w, h);
+  }
+  return sheet;
+}
+
 /** A two-glyph bitmap font ("A" a red block, "B" a blue one) made in the page. */
 function addBitmapFont(game: Phaser.Game): void {
-  const sheet = document.createElement('canvas');
-  sheet.width = 64;
-  sheet.height = 32;
-  const ctx = sheet.getContext('2d') as CanvasRenderingContext2D;
-  ctx.fillStyle = '#e02020';
-  ctx.fillRect(2, 2, 28, 28);
-  ctx.fillStyle = '#2040e0';
-  ctx.fillRect(34, 2, 28, 28);
+  const sheet = paintedCanvas(64, 32, [
+    ['#e02020', 2, 2, 28, 28],
+    ['#2040e0', 34, 2, 28, 28],
+  ]);
   const xml = new DOMParser().parseFromString(
     `<font><info face="blocks" size="32"/><common lineHeight="32"/><chars count="2">
        <char id="65" x="0" y="0" width="32" height="32" xoffset="0" yoffset="0" xadvance="34"/>
@@ -137,12 +146,7 @@ describe('a lost WebGL context, restored', () => {
 
   it('after the restores, a picture first shown now, a changed text, canvas and bitmap-font text show the change, and show the old picture again when changed back', async () => {
     const before = frame();
-    const sheet = document.createElement('canvas');
-    sheet.width = 40;
-    sheet.height = 40;
-    const sheetCtx = sheet.getContext('2d') as CanvasRenderingContext2D;
-    sheetCtx.fillStyle = '#8000ff';
-    sheetCtx.fillRect(0, 0, 40, 40);
+    const sheet = paintedCanvas(40, 40, [['#8000ff', 0, 0, 40, 40]]);
     sg.game.cache.addImage('late', '', sheet as unknown as HTMLImageElement);
     const late = sg.game.add.image(40, 40, 'late');
     scene.text.text = 'Well done';
