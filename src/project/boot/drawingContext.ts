@@ -73,7 +73,7 @@ export function watchDrawingContext(game: Phaser.Game): void {
 }
 
 /** What the engine's restore leaves undone, done on its renderer once the engine has run its own. */
-export function completeRestore(renderer: RestorableRenderer): void {
+function completeRestore(renderer: RestorableRenderer): void {
   const shaders = renderer.shaderManager;
   // The new context has every vertex attribute off and no program in use: say so, so that the next
   // shader set switches its own attributes on.
