@@ -1,9 +1,10 @@
 // The game object: creates the engine's game inside the page element `content`, hands it to the view
 // manager, registers the views and overlays by name (the screens find the ones they lead to that way)
-// and opens Boot.
+// and opens Boot. From its first state on, a lost WebGL context is watched and, once restored, drawn again.
 import viewManager from '../vk/view/viewManager';
 import type { OverlayClass, ViewClass } from '../vk/view/viewTypes';
 import Boot from './boot/Boot';
+import { watchDrawingContext } from './boot/drawingContext';
 import Preload from './boot/Preload';
 import DifficultySelectView from './game/views/difficultySelectView';
 import EasyModeCompleteView from './game/views/easyModeCompleteView';
@@ -63,6 +64,7 @@ export default class VeskGame {
 
   /** The create step of the engine's first state. */
   static firstState(game: Phaser.Game): void {
+    watchDrawingContext(game);
     viewManager.setup(game);
     for (const view of REGISTERED_VIEWS) viewManager.registerView(view);
     for (const overlay of REGISTERED_OVERLAYS) viewManager.registerOverlay(overlay);

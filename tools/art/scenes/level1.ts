@@ -34,7 +34,7 @@ import {
   cupcake,
   doll,
   fan,
-  fruitBowl,
+  fruitPlatter,
   picture,
   plates,
   suitcase,
@@ -55,7 +55,14 @@ function room(doc: Doc): string {
   s += doc.part(roundRect(280, 120, 250, 12, 5), palette.gold, { shade: 2 });
   // the high shelf with the candle and cupcakes, and the hook that holds an armoured arm
   s += wallShelf(doc, 196, 139, 150);
-  s += doc.part(roundRect(654, 170, 12, 12, 4), palette.gold, { shade: 1, line: 1.5 });
+  s += doc.contactShadow(668, 270, 30, 4, 0.18);
+  s += doc.part('M636 160H692V236Q692 262 664 272Q636 262 636 236Z', '#9A6440', {
+    shade: 4,
+    hi: { x: 650, y: 176, rx: 6, ry: 12, opacity: 0.3 },
+    inner: `<path d="M644 168H684V234Q684 254 664 262Q644 254 644 234Z" fill="none" stroke="${palette.gold}" stroke-width="3"/>`,
+  });
+  s += doc.part(roundRect(657, 170, 12, 10, 3), '#46506A', { shade: 1, line: 1.5 });
+  s += doc.stroke('M663 178Q663 190 656 188', '#46506A', 4);
   // the sofa under the window
   s += doc.contactShadow(430, 440, 110, 10, 0.3);
   s += doc.part(roundRect(330, 330, 200, 60, 22), '#5B8FD6', {
@@ -154,7 +161,7 @@ const scene: SceneDescription = {
     { cut: 'armMask', draw: hangingPlant },
   ],
   objects: [
-    { object: 1, name: 'fruit_bowl', x: 773.5, y: 329, depth: 1, art: fruitBowl, scale: 0.75 },
+    { object: 1, name: 'fruit_bowl', x: 773.5, y: 329, depth: 1, art: fruitPlatter, scale: 0.8 },
     {
       object: 2,
       name: 'pirradoll',

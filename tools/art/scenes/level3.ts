@@ -15,8 +15,8 @@ import {
   flowerPot,
   pair,
   spade,
+  stakeThermometer,
   teddy,
-  thermometer,
 } from './lib/things.ts';
 import type { SceneDescription } from './lib/types.ts';
 
@@ -60,9 +60,6 @@ function garden(doc: Doc): string {
   }
   s += doc.part(roundRect(230, 280, 900, 10, 3), darken('#D8B48A', 0.1), { shade: 2, line: 2 });
   s += doc.part(roundRect(230, 310, 900, 10, 3), darken('#D8B48A', 0.1), { shade: 2, line: 2 });
-  // the painted post at the right that holds the thermometer
-  s += doc.part(roundRect(866, 150, 26, 190, 4), '#8A5A3B', { shade: 4 });
-  s += doc.part('M860 150L879 132L898 150Z', C.berry, { shade: 2 });
   // the ground
   s += snowBank(
     doc,
@@ -180,6 +177,45 @@ function garden(doc: Doc): string {
     { shade: 1, light: 0, line: 1.5 },
   );
   s += doc.part(ellipsePath(812, 138, 5, 4), C.berry, { shade: 0, light: 0, line: 0 });
+  s += birdTable(doc) + washingLine(doc);
+  return s;
+}
+
+/** A bird table behind the bush at the left: a tray on a post under a little roof, two birds at the seed. */
+function birdTable(doc: Doc): string {
+  let s = doc.part(roundRect(313, 236, 10, 100, 3), darkWood, { shade: 2 });
+  s += doc.part(roundRect(286, 234, 64, 10, 3), wood, { shade: 2 });
+  for (const x of [292, 340]) s += doc.part(roundRect(x, 214, 5, 22, 2), darkWood, { shade: 1, line: 1.5 });
+  s += doc.part('M280 218L318 196L356 218Z', C.berry, { shade: 2 });
+  s += cap(doc, 282, 208, 72, 6, 21);
+  for (const [x, c] of [
+    [304, '#8A5A3B'],
+    [334, '#5B8FD6'],
+  ] as const) {
+    s += doc.part(ellipsePath(x, 226, 8, 6), c, { shade: 1.5, light: 0, line: 1.5 });
+    s += doc.part(circlePath(x + (x < 318 ? 6 : -6), 220, 4.5), c, { shade: 1, light: 0, line: 1.5 });
+    s += `<circle cx="${x + (x < 318 ? 5 : -5)}" cy="224" r="3" fill="${c === '#8A5A3B' ? C.berry : '#F4FAFF'}"/>`;
+  }
+  return s;
+}
+
+/** A washing line from the tree to the bird house pole, mittens and a scarf pegged to it. */
+function washingLine(doc: Doc): string {
+  let s = `<path d="M592 162Q700 196 804 206" stroke="#EDE3D6" stroke-width="2.5" fill="none"/>`;
+  const mitten = (x: number, y: number, c: string) =>
+    doc.part(
+      `M${x - 8} ${y}H${x + 8}V${y + 20}Q${x + 8} ${y + 28} ${x} ${y + 28}Q${x - 9} ${y + 28} ${x - 9} ${y + 18}Z`,
+      c,
+      {
+        shade: 2,
+        inner: `<rect x="${x - 8}" y="${y}" width="16" height="5" fill="#F7F3EE"/>`,
+      },
+    ) + doc.part(ellipsePath(x - 10, y + 14, 4, 6), c, { shade: 1, light: 0, line: 1.5 });
+  s += mitten(630, 174, '#D94A5A') + mitten(652, 180, '#D94A5A');
+  s += doc.part('M760 202L786 205L782 246L772 242L768 250L758 246Z', '#5B8FD6', {
+    shade: 2,
+    inner: `<path d="M760 214L785 217M759 228L784 231" stroke="${C.gold}" stroke-width="4"/>`,
+  });
   return s;
 }
 
@@ -221,6 +257,23 @@ function cottageWall(doc: Doc): string {
       inner: `<circle cx="${x}" cy="${y}" r="8" fill="none" stroke="${darken('#B07A4E', 0.3)}" stroke-width="2"/>`,
     });
   s += cap(doc, 16, 404, 58, 6, 12);
+  // a little fir in a tub beside the door, and flower pots stacked upside down for the winter
+  s += doc.contactShadow(74, 352, 22, 4, 0.25);
+  s += doc.part('M74 268L94 322H54Z', C.pine, { shade: 3 });
+  s += doc.part('M74 252L90 296H58Z', lighten(C.pine, 0.1), { shade: 2 });
+  s += cap(doc, 60, 290, 28, 4, 22);
+  s += doc.part('M58 322H90L86 352H62Z', '#C98B55', { shade: 3 });
+  s += doc.contactShadow(188, 440, 40, 5, 0.3);
+  for (const [x, y, w] of [
+    [166, 410, 40],
+    [210, 410, 40],
+    [188, 376, 40],
+  ] as const)
+    s += doc.part(`M${x - w / 2} ${y + 30}H${x + w / 2}L${x + w / 2 - 6} ${y}H${x - w / 2 + 6}Z`, '#C9704A', {
+      shade: 3,
+      inner: `<rect x="${x - w / 2 - 1}" y="${y + 22}" width="${w + 2}" height="8" fill="${darken('#C9704A', 0.12)}"/>`,
+    });
+  s += cap(doc, 174, 374, 28, 5, 23);
   return s;
 }
 
@@ -244,7 +297,7 @@ const scene: SceneDescription = {
     { object: 5, name: 'clock', x: 690, y: 312, depth: 2, art: alarmClock, scale: 0.55 },
     { object: 6, name: 'flowers', x: 466, y: 326, depth: 4, art: flowerPot('#F08F93'), scale: 0.7 },
     { object: 7, name: 'spade', x: 740, y: 300, depth: 1, art: spade(), scale: 0.72, rotate: 24 },
-    { object: 8, name: 'thermo', x: 878.5, y: 250, depth: 1, art: thermometer, scale: 1 },
+    { object: 8, name: 'thermo', x: 878.5, y: 250, depth: 1, art: stakeThermometer },
   ],
 };
 

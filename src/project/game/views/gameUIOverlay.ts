@@ -10,6 +10,7 @@ import Signal from '../../../vk/utils/signal';
 import DynamicLayoutOverlay from '../../../vk/view/dynamicLayoutOverlay';
 import viewManager from '../../../vk/view/viewManager';
 import { gameEnteredFullScreen, gameLeftFullScreen } from '../../boot/bootShared';
+import { drawingContextSignals } from '../../boot/drawingContext';
 import services from '../../boot/gameServices';
 import { scoreFillWidth, timerPhase, timerSeconds } from './hudReadouts';
 import type PauseOverlay from './standardPopups/pauseOverlay';
@@ -424,6 +425,9 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
     game.scale.leaveIncorrectOrientation.add(this.resumeGame, this);
     gameLeftFullScreen?.add(this.pauseGame, this);
     gameEnteredFullScreen?.add(this.resumeGame, this);
+    // A lost drawing context pauses as a blur does: nothing can be seen until it is back.
+    drawingContextSignals(game).lost.add(this.pauseGame, this);
+    drawingContextSignals(game).restored.add(this.resumeGame, this);
   }
 
   private removeAutoPauseListeners(): void {
@@ -436,6 +440,8 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
     game.scale.leaveIncorrectOrientation.remove(this.resumeGame, this);
     gameLeftFullScreen?.remove(this.pauseGame, this);
     gameEnteredFullScreen?.remove(this.resumeGame, this);
+    drawingContextSignals(game).lost.remove(this.pauseGame, this);
+    drawingContextSignals(game).restored.remove(this.resumeGame, this);
   }
 
   private tagged(tag: string): TaggedAsset | undefined {

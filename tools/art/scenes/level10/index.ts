@@ -97,6 +97,49 @@ const street = {
     s += `<path d="M564 214L580 202L596 214Z" fill="#46506A" stroke="#2B3040" stroke-width="2.5" stroke-linejoin="round"/>`;
     s += glow(doc, 580, 230, 40, '#FFD27A', 0.35);
     s += `<g transform="translate(20 470)">${pool('sledge').draw(new Paint(doc, 1))}</g>`;
+    // coloured lights along the eaves, boxes of fir sprigs under the windows, a bill by the door, a
+    // hook on the door frame for the key, parcels under the bench
+    s += `<path d="M44 106Q140 120 236 106T428 106T620 106T780 108" stroke="#2B3040" stroke-width="2" fill="none"/>`;
+    for (let i = 0; i < 19; i++) {
+      const x = 56 + i * 38;
+      const c = [C.berry, C.gold, '#5B8FD6', C.pine][i % 4]!;
+      s += `<path d="${ellipsePath(x, 116 + (i % 2) * 3, 5, 7)}" fill="${c}" stroke="${line(c)}" stroke-width="1.5"/>`;
+      s += glow(doc, x, 118, 12, c, 0.35);
+    }
+    for (const [x, w, y] of [
+      [124, 116, 350],
+      [612, 116, 340],
+    ] as const) {
+      for (let k = 0; k < 6; k++)
+        s += `<path d="M${x + 10 + k * 19} ${y + 2}L${x + 4 + k * 19} ${y - 14}M${x + 10 + k * 19} ${y + 2}L${x + 18 + k * 19} ${y - 12}" stroke="${C.pine}" stroke-width="5" stroke-linecap="round"/>`;
+      for (let k = 0; k < 4; k++)
+        s += `<circle cx="${x + 20 + k * 26}" cy="${y - 6}" r="3.5" fill="${C.berry}" stroke="${line(C.berry)}" stroke-width="1"/>`;
+      s += slab(doc, x, y, w, 16, '#8A5A3B', 3);
+    }
+    s += slab(doc, 358, 258, 44, 40, '#F7F3EE', 2);
+    s += `<path d="M366 270H394M366 278H394M366 286H386" stroke="#8FA9C8" stroke-width="3"/><circle cx="380" cy="261" r="2.5" fill="${C.berry}"/>`;
+    s += `<path d="M524 272V280Q524 286 530 284" stroke="${C.gold}" stroke-width="3.5" fill="none" stroke-linecap="round"/><circle cx="524" cy="272" r="3" fill="${line(C.gold)}"/>`;
+    for (const [x, y, w, h, c] of [
+      [238, 408, 44, 32, C.berry],
+      [286, 414, 38, 26, '#5B8FD6'],
+      [250, 386, 30, 22, C.gold],
+    ] as const)
+      s +=
+        slab(doc, x, y, w, h, c, 3) +
+        `<path d="M${x + w / 2} ${y}V${y + h}M${x} ${y + h / 2}H${x + w}" stroke="#F7F3EE" stroke-width="3"/>`;
+    // a snowman by the sledge
+    s += `<ellipse cx="186" cy="536" rx="34" ry="6" fill="#A9C6EA" opacity="0.6" filter="${doc.blur(3)}"/>`;
+    for (const [y, r] of [
+      [506, 30],
+      [462, 22],
+    ] as const)
+      s += `<path d="${ellipsePath(186, y, r, r * 0.95)}" fill="${doc.linear(0, y - r, 0, y + r, [
+        [0, '#FFFFFF'],
+        [1, C.snowShade],
+      ])}" stroke="#8FB2DD" stroke-width="2.5"/>`;
+    s += `<path d="M166 478Q186 488 206 478L208 486Q186 496 164 486Z" fill="${C.berry}" stroke="${line(C.berry)}" stroke-width="2"/><path d="M198 484L204 504L194 504Z" fill="${C.berry}" stroke="${line(C.berry)}" stroke-width="2"/>`;
+    s += `<circle cx="178" cy="456" r="3" fill="#2B3040"/><circle cx="194" cy="456" r="3" fill="#2B3040"/><path d="M186 464L204 468L186 470Z" fill="${C.candle}" stroke="${line(C.candle)}" stroke-width="1.5"/>`;
+    s += `<circle cx="186" cy="500" r="3" fill="#2B3040"/><circle cx="186" cy="514" r="3" fill="#2B3040"/>`;
     // a bench under the big window
     s += slab(doc, 96, 372, 250, 14, '#8A5A3B', 4);
     s += `<path d="M114 386V${GROUND - 2}M328 386V${GROUND - 2}" stroke="${line('#8A5A3B')}" stroke-width="9" stroke-linecap="round"/><path d="M114 386V${GROUND - 2}M328 386V${GROUND - 2}" stroke="#8A5A3B" stroke-width="5" stroke-linecap="round"/>`;
@@ -114,7 +157,7 @@ const objects: SceneObject[] = [
   { object: 3, name: 'bell', x: 500, y: 114.5, depth: 2, art: pool('bell'), scale: 0.5 },
   { object: 4, name: 'bike', x: 82, y: 392, depth: 5, art: bike },
   { object: 5, name: 'fishbasket', x: 640, y: 418, depth: 4, art: fishBasket, scale: 0.9 },
-  { object: 6, name: 'key', x: 540, y: 300, depth: 7, art: pool('key'), scale: 0.7 },
+  { object: 6, name: 'key', x: 540, y: 300, depth: 7, art: pool('key'), scale: 0.5, rotate: 55 },
   { object: 7, name: 'littleman', x: 196, y: 280, depth: 2, art: littleMan },
   { object: 8, name: 'logstack', x: 736, y: 430, depth: 3, art: logStack },
   { object: 9, name: 'shopsign', x: 792.5, y: 168, depth: 1, art: shopSign },

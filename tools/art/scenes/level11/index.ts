@@ -81,9 +81,41 @@ const hall = {
     s += `<path d="M640 142V198M616 166H664" stroke="${C.gold}" stroke-width="8" stroke-linecap="round"/>`;
     // a hook for the flag
     s += `<path d="M112 214H150" stroke="#46506A" stroke-width="6" stroke-linecap="round"/>`;
+    // tapestries on either wall: a gold tree on red, gold bands on blue
+    s += tapestry(doc, 8, 112, 70, 184, C.berry, 'tree');
+    s += tapestry(doc, 832, 112, 150, 290, '#2F64B0', 'bands');
     return s;
   },
 };
+
+/** A woven hanging on its rod, with a gold border, a motif and a fringe. */
+function tapestry(
+  doc: Doc,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  c: string,
+  motif: 'tree' | 'bands',
+): string {
+  let s = `<path d="${roundRect(x, y, w, h, 3)}" fill="${doc.linear(x, y, x + w, y + h, [
+    [0, lighten(c, 0.12)],
+    [1, darken(c, 0.15)],
+  ])}" stroke="${line(c)}" stroke-width="3"/>`;
+  s += `<path d="${roundRect(x + 6, y + 8, w - 12, h - 16, 2)}" fill="none" stroke="${C.gold}" stroke-width="3"/>`;
+  const cx = x + w / 2;
+  const cy = y + h / 2;
+  const k = Math.min(w, h) / 70;
+  if (motif === 'tree')
+    s += `<path d="M${cx} ${cy - 34 * k}L${cx + 20 * k} ${cy + 10 * k}H${cx + 4 * k}V${cy + 30 * k}H${cx - 4 * k}V${cy + 10 * k}H${cx - 20 * k}Z" fill="${C.gold}" stroke="${line(C.gold)}" stroke-width="2" stroke-linejoin="round"/>`;
+  else
+    for (let by = y + 40; by < y + h - 20; by += 48)
+      s += `<path d="M${x + 6} ${by}H${x + w - 6}" stroke="${C.gold}" stroke-width="6" opacity="0.8"/>`;
+  for (let fx = x + 4; fx < x + w - 2; fx += 7)
+    s += `<path d="M${fx} ${y + h}V${y + h + 10}" stroke="${C.gold}" stroke-width="3" stroke-linecap="round"/>`;
+  s += `<path d="M${x - 8} ${y}H${x + w + 8}" stroke="#5A3A28" stroke-width="6" stroke-linecap="round"/>`;
+  return s;
+}
 
 /** The long table and the bust's plinth. */
 const furniture = {
@@ -97,6 +129,17 @@ const furniture = {
     s += `<ellipse cx="700" cy="470" rx="52" ry="8" fill="#2B1E18" opacity="0.35" filter="${doc.blur(4)}"/>`;
     s += slab(doc, 664, 340, 72, 130, '#D9D4CC', 3);
     s += slab(doc, 656, 332, 88, 14, '#E4E0D8', 3);
+    // a stool that the violin stands on, against the plinth
+    s += `<ellipse cx="736" cy="488" rx="36" ry="6" fill="#2B1E18" opacity="0.35" filter="${doc.blur(3)}"/>`;
+    s += `<path d="M714 450L706 488M758 450L766 488M736 452V486" stroke="${line(wood)}" stroke-width="9" stroke-linecap="round"/><path d="M714 450L706 488M758 450L766 488M736 452V486" stroke="${wood}" stroke-width="5" stroke-linecap="round"/>`;
+    s += slab(doc, 700, 440, 72, 12, lighten(wood, 0.1), 4);
+    // a high-backed chair by the fire
+    s += `<ellipse cx="56" cy="510" rx="46" ry="7" fill="#2B1E18" opacity="0.35" filter="${doc.blur(4)}"/>`;
+    s += slab(doc, 20, 320, 16, 186, darken(wood, 0.1), 4);
+    s += slab(doc, 20, 320, 70, 16, wood, 5);
+    s += `<path d="${roundRect(34, 338, 46, 94, 6)}" fill="${C.berry}" stroke="${line(C.berry)}" stroke-width="3"/>`;
+    s += slab(doc, 14, 436, 92, 16, wood, 4);
+    s += `<path d="M96 452V506" stroke="${line(wood)}" stroke-width="10" stroke-linecap="round"/><path d="M96 452V506" stroke="${wood}" stroke-width="6" stroke-linecap="round"/>`;
     // a wooden bench by the fire
     s += slab(doc, 120, 452, 150, 14, wood, 4);
     s += `<path d="M136 466V496M254 466V496" stroke="${line(wood)}" stroke-width="9" stroke-linecap="round"/><path d="M136 466V496M254 466V496" stroke="${wood}" stroke-width="5" stroke-linecap="round"/>`;

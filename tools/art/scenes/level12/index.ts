@@ -52,8 +52,11 @@ const kitchen = {
     s += `<path d="${ellipsePath(170, 166, 36, 7)}" fill="#5C6A88" stroke="#232838" stroke-width="3"/>`;
     s += `<path d="M160 150C156 140 170 134 166 124M180 150C176 140 190 134 186 124" stroke="#fff" stroke-width="4" opacity="0.6" fill="none" stroke-linecap="round"/>`;
     // pegs for the instruments, the shelves on the right
-    for (const x of [262, 340])
-      s += `<path d="${circlePath(x, 64, 5)}" fill="${C.gold}" stroke="${line(C.gold)}" stroke-width="2"/>`;
+    for (const [x, y] of [
+      [262, 64],
+      [340, 90],
+    ] as const)
+      s += `<path d="${circlePath(x, y, 5)}" fill="${C.gold}" stroke="${line(C.gold)}" stroke-width="2"/>`;
     s += wallShelf(doc, 566, 178, 200, '#8A5A3B');
     // the bench under the window
     s += slab(doc, 250, 292, 300, 16, '#8A5A3B', 4);
@@ -98,7 +101,7 @@ const logs = {
 /** Korvel the dog sitting on the bench (cut as an occluder). */
 const korvel = {
   cut: 'level12korvel_b',
-  draw: (doc: Doc) => `<g transform="translate(262 163) scale(1.32)">${dog.draw(new Paint(doc, 1))}</g>`,
+  draw: (doc: Doc) => `<g transform="translate(279 199) scale(0.95)">${dog.draw(new Paint(doc, 1))}</g>`,
 };
 
 /** Drumble standing by the table (cut as an occluder). */
@@ -117,7 +120,7 @@ const objects: SceneObject[] = [
     art: doll('#E7863F', C.berry, C.pine),
     scale: 0.7,
   },
-  { object: 2, name: 'BABYREINDEER', x: 540, y: 412, depth: 4, art: babyReindeer, scale: 0.85 },
+  { object: 2, name: 'BABYREINDEER', x: 540, y: 412, depth: 4, art: babyReindeer, scale: 1.15 },
   { object: 3, name: 'bucket', x: 70, y: 460, depth: 4, art: milkPail },
   { object: 4, name: 'carrots', x: 420, y: 370, depth: 3, art: carrots, rotate: 20 },
   { object: 5, name: 'cheeseplatter', x: 478, y: 274, depth: 3, art: cheeseBoard, scale: 0.8 },
@@ -135,7 +138,7 @@ const objects: SceneObject[] = [
   { object: 9, name: 'fishbasket', x: 200, y: 450, depth: 6, art: fishBasket, scale: 0.85 },
   { object: 10, name: 'fork', x: 29, y: 330, depth: 6, art: pitchfork, rotate: 6 },
   { object: 11, name: 'jar_fish', x: 744, y: 142, depth: 3, art: fishJar, scale: 0.8 },
-  { object: 12, name: 'mandolin', x: 262, y: 124, depth: 1, art: mandolin, scale: 0.7 },
+  { object: 12, name: 'mandolin', x: 262, y: 124, depth: 1, art: mandolin, scale: 0.62 },
   { object: 13, name: 'mug', x: 474, y: 236, depth: 2, art: pool('mug of cocoa'), scale: 0.5 },
   { object: 14, name: 'pie', x: 500, y: 374, depth: 4, art: pool('apple pie'), scale: 0.6 },
   { object: 15, name: 'rollblanket', x: 380, y: 278, depth: 3, art: rolledBlanket, scale: 0.8 },
@@ -144,7 +147,7 @@ const objects: SceneObject[] = [
   { object: 18, name: 'sunflowers', x: 542, y: 216, depth: 5, art: sunflowers, scale: 0.7 },
   { object: 19, name: 'timer', x: 424, y: 232, depth: 3, art: kitchenTimer, scale: 0.8 },
   { object: 20, name: 'trinket', x: 690, y: 146, depth: 3, art: trinket, scale: 0.55 },
-  { object: 21, name: 'violin', x: 340, y: 119.5, depth: 1, art: violin, scale: 0.62 },
+  { object: 21, name: 'violin', x: 340, y: 119.5, depth: 1, art: violin, scale: 0.48 },
   { object: 22, name: 'wheel', x: 761, y: 389, depth: 8, art: cartWheel, scale: 0.6 },
 ];
 

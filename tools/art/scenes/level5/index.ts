@@ -7,6 +7,7 @@
 import { circlePath, type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
 import { clouds, cottage, hill, mountains, pine, sky, snowfall } from '../../lib/scenery.ts';
+import { snowCap } from '../../lib/shapes.ts';
 import { logStack, rolledBlanket, ropeCoil } from '../level9/objects.ts';
 import { cartWheel } from '../level10/objects.ts';
 import { snowshoe } from '../level12/objects.ts';
@@ -135,6 +136,124 @@ function street(doc: Doc): string {
   s += doc.part('M592 98L619 78L646 98Z', '#2E3350', { shade: 2 });
   s += snowBank(doc, 'M590 98Q619 72 648 98Q630 94 619 92Q606 94 590 98Z', 72, 100);
 
+  s += bunting(doc) + noticeBoard(doc) + firTrees(doc) + crates(doc) + barrels(doc) + sledge(doc);
+  return s;
+}
+
+/** A string of pennants from the stall's roof to the lamp post. */
+function bunting(doc: Doc): string {
+  let s = `<path d="M412 150Q510 164 604 108" stroke="#5A3A28" stroke-width="2" fill="none"/>`;
+  const colours = [C.berry, C.gold, '#5B8FD6', C.pine];
+  for (let i = 0; i < 8; i++) {
+    const t = (i + 0.5) / 8;
+    const x = 412 + (604 - 412) * t;
+    const y = (1 - t) ** 2 * 150 + 2 * (1 - t) * t * 164 + t * t * 108;
+    s += doc.part(`M${x - 9} ${y}H${x + 9}L${x} ${y + 20}Z`, colours[i % 4]!, {
+      shade: 1,
+      light: 0,
+      line: 1.5,
+    });
+  }
+  return s;
+}
+
+/** A notice board on the house wall with the market's bills pinned to it. */
+function noticeBoard(doc: Doc): string {
+  let s = doc.part(roundRect(668, 104, 84, 62, 4), '#8A5A3B', { shade: 3 });
+  s += doc.part(roundRect(674, 110, 34, 44, 2), '#F7F3EE', {
+    shade: 1,
+    light: 0,
+    line: 1.5,
+    inner: doc.stroke('M680 120H702M680 128H702M680 136H696', '#8FA9C8', 3),
+  });
+  s += doc.part(roundRect(714, 114, 32, 34, 2), '#F5D7A1', {
+    shade: 1,
+    light: 0,
+    line: 1.5,
+    inner: `<circle cx="730" cy="128" r="8" fill="${C.berry}" opacity="0.8"/>`,
+  });
+  for (const [x, y] of [
+    [691, 112],
+    [730, 116],
+  ] as const)
+    s += `<circle cx="${x}" cy="${y}" r="2.5" fill="${C.gold}"/>`;
+  return s;
+}
+
+/** Cut fir trees for sale, leaning on the fish table's end. */
+function firTrees(doc: Doc): string {
+  let s = '';
+  for (const [x, tilt] of [
+    [398, -10],
+    [414, -4],
+  ] as const) {
+    s += `<g transform="rotate(${tilt} ${x} 350)">`;
+    s += doc.part(roundRect(x - 3, 322, 6, 28, 2), '#7A4E33', { shade: 1, line: 1.5 });
+    s += doc.part(`M${x} 236L${x + 18} 282H${x - 18}Z`, lighten(C.pine, 0.08), { shade: 2 });
+    s += doc.part(`M${x} 262L${x + 22} 326H${x - 22}Z`, C.pine, { shade: 3 });
+    s += withSvg(doc, (svg) => svg.add(snowCap(svg, x - 16, 280, 32, 4, x)));
+    s += '</g>';
+  }
+  return s;
+}
+
+/** Crates of cabbages and pumpkins stacked in the snow at the front left. */
+function crates(doc: Doc): string {
+  let s = doc.contactShadow(70, 492, 70, 7, 0.3);
+  const crate = (x: number, y: number, w: number) =>
+    doc.part(roundRect(x, y, w, 36, 3), '#C9955E', {
+      shade: 3,
+      inner: doc.stroke(`M${x} ${y + 12}H${x + w}M${x} ${y + 24}H${x + w}`, darken('#C9955E', 0.35), 2.5),
+    });
+  for (const x of [30, 54, 78])
+    s += doc.part(circlePath(x, 418, 12), '#8DC24B', {
+      shade: 3,
+      inner: doc.stroke(`M${x - 6} 414Q${x} 424 ${x + 6} 414`, darken('#8DC24B', 0.3), 1.5),
+    });
+  s += crate(14, 420, 80);
+  for (const x of [22, 46, 70, 94, 118])
+    s += doc.part(circlePath(x, 454, 11), C.berry, { shade: 3, hi: { x: x - 3, y: 450, rx: 3, ry: 2 } });
+  s += crate(4, 456, 136);
+  return s;
+}
+
+/** Two barrels by the lamp post, and a snowy bench along the house wall. */
+function barrels(doc: Doc): string {
+  let s = doc.contactShadow(594, 456, 52, 7, 0.3);
+  for (const [x, y] of [
+    [572, 390],
+    [618, 398],
+  ] as const) {
+    s += doc.part(
+      `M${x - 20} ${y}Q${x - 28} ${y + 28} ${x - 20} ${y + 56}H${x + 20}Q${x + 28} ${y + 28} ${x + 20} ${y}Z`,
+      '#A8744A',
+      {
+        shade: 5,
+        inner: doc.stroke(`M${x - 24} ${y + 14}H${x + 24}M${x - 24} ${y + 42}H${x + 24}`, '#46506A', 3.5),
+      },
+    );
+    s += withSvg(doc, (svg) => svg.add(snowCap(svg, x - 21, y, 42, 6, x)));
+  }
+  s += doc.contactShadow(712, 462, 64, 6, 0.28);
+  for (const x of [664, 756]) s += doc.part(roundRect(x - 5, 430, 10, 32, 3), '#7A4E33', { shade: 2 });
+  s += doc.part(roundRect(648, 422, 124, 12, 4), plank, { shade: 3 });
+  s += doc.part(roundRect(654, 394, 112, 10, 3), plank, { shade: 2 });
+  for (const x of [664, 756]) s += doc.part(roundRect(x - 4, 394, 8, 30, 2), '#7A4E33', { shade: 1 });
+  s += withSvg(doc, (svg) => svg.add(snowCap(svg, 646, 420, 128, 6, 55)));
+  s += withSvg(doc, (svg) => svg.add(snowCap(svg, 652, 392, 116, 5, 56)));
+  return s;
+}
+
+/** A sledge left in the street with a sack on it. */
+function sledge(doc: Doc): string {
+  let s = doc.contactShadow(392, 466, 64, 5, 0.3);
+  s += doc.stroke('M334 462H444Q458 462 456 448', '#46506A', 4);
+  for (const x of [348, 428]) s += doc.stroke(`M${x} 462V450`, '#46506A', 4);
+  s += doc.part(roundRect(338, 440, 108, 12, 3), C.berry, { shade: 2 });
+  s += doc.part('M356 440Q350 410 372 404L392 398Q414 404 412 440Z', '#D8B48A', {
+    shade: 3,
+    inner: doc.stroke('M372 406Q384 412 396 402', darken('#D8B48A', 0.4), 2.5),
+  });
   return s;
 }
 

@@ -5,7 +5,7 @@
 
 import { blob, circlePath, type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
-import { floorboards, glow, pottedPlant, rug, snowyWindow, wallpaper } from '../lib/room.ts';
+import { floorboards, glow, rug, snowyWindow, wallpaper } from '../lib/room.ts';
 import { candleHolder, clarinet, doll, fan, fruitBowl, trinket, trombone, violin } from '../lib/things.ts';
 import type { SceneDescription } from '../lib/types.ts';
 import { books, candlestick, chessboard, gloves, ship, topHat } from './objects.ts';
@@ -106,9 +106,8 @@ function room(doc: Doc): string {
   }
   for (let i = 0; i < 5; i++)
     s += doc.part(circlePath(484 + i * 14, 72, 4), '#CFE8F7', { shade: 1, line: 1.2 });
-  // the dance floor: a round carpet, and a palm in a pot at the right
+  // the dance floor: a round carpet
   s += rug(doc, 470, 408, 300, 52, '#7A4E9C', gilt);
-  s += pottedPlant(doc, 900, 352, 140, '#C98B55');
   return s;
 }
 

@@ -93,6 +93,8 @@ const room = {
       s += `<path d="${circlePath(x, 214, 6)}" fill="${C.gold}" stroke="${line(C.gold)}" stroke-width="2"/>`;
     s += box(doc, 628, 240, 150, 14, 4, '#A66E48');
     s += `<path d="M648 254L660 274M758 254L746 274" stroke="${line('#A66E48')}" stroke-width="5" stroke-linecap="round"/>`;
+    // the peg the mandolin hangs from
+    s += `<path d="${circlePath(587, 146, 5.5)}" fill="${C.gold}" stroke="${line(C.gold)}" stroke-width="2"/>`;
     // the rug
     s += `<path d="${ellipsePath(470, 500, 300, 60)}" fill="${C.berry}" stroke="${line(C.berry)}" stroke-width="3"/>`;
     s += `<path d="${ellipsePath(470, 500, 260, 46)}" fill="none" stroke="${C.gold}" stroke-width="5" stroke-dasharray="14 10"/>`;
@@ -183,7 +185,7 @@ const objects: SceneObject[] = [
   { object: 4, name: 'clothes', x: 77.5, y: 262, depth: 1, art: shirt },
   { object: 5, name: 'flasks', x: 680, y: 196, depth: 3, art: bottles },
   { object: 6, name: 'hangplant', x: 810, y: 170, depth: 7, art: hangingPlant },
-  { object: 7, name: 'mandolin', x: 572, y: 210, depth: 2, art: mandolin, rotate: 12 },
+  { object: 7, name: 'mandolin', x: 572, y: 210, depth: 2, art: mandolin, scale: 0.82, rotate: 12 },
   { object: 8, name: 'nuts', x: 186, y: 246, depth: 4, art: nuts },
   { object: 9, name: 'player', x: 636, y: 296, depth: 3, art: gramophone },
   { object: 10, name: 'treasure', x: 120, y: 503, depth: 5, art: chest },

@@ -62,6 +62,33 @@ export const fruitBowl = d(
   [55, 84, 34],
 );
 
+/** A long, low dish heaped with fruit: apples, a pear, an orange, grapes and a banana. */
+export const fruitPlatter = d(
+  170,
+  70,
+  (p) => {
+    let s = fruit(p, 30, 30, 15, C.berry) + fruit(p, 140, 30, 15, '#8DC24B');
+    for (const [x, y] of [
+      [56, 22],
+      [66, 22],
+      [61, 30],
+      [71, 30],
+      [66, 38],
+    ] as const)
+      s += p.part(circlePath(x, y, 6), '#7A4E9C', { shade: 1.5, hi: { x: x - 2, y: y - 2, rx: 1.5, ry: 1 } });
+    s += p.part('M96 36Q116 40 128 14Q134 12 132 20Q122 48 94 44Z', '#F2D24B', { shade: 2 });
+    s += fruit(p, 88, 36, 14, C.candle) + fruit(p, 112, 40, 12, C.berry);
+    s += p.part('M4 38H166Q160 60 85 62Q10 60 4 38Z', china(), {
+      shade: 5,
+      hi: { x: 40, y: 46, rx: 18, ry: 3 },
+    });
+    s += p.line('M14 44H156', '#F4FAFF', 3);
+    s += p.part(roundRect(64, 60, 42, 8, 3), china(), { shade: 2 });
+    return s;
+  },
+  [85, 66, 50],
+);
+
 function china(): string {
   return '#5B8FD6';
 }
@@ -746,6 +773,23 @@ export const thermometer = d(52, 140, (p) => {
   s += p.part(roundRect(18, 14, 9, 96, 4), '#DDEBFA', { shade: 1, line: 1.5 });
   s += p.part(roundRect(19, 56, 7, 56, 3), C.berry, { shade: 0, light: 0, line: 0 });
   s += p.part(circlePath(22.5, 116, 11), C.berry, { shade: 2, hi: { x: 19, y: 112, rx: 3, ry: 2 } });
+  return s;
+});
+
+/**
+ * A tall garden thermometer on its stake: a painted board under a little roof, its scale and red column
+ * at the top, the stake pushed into the snow below.
+ */
+export const stakeThermometer = d(60, 200, (p) => {
+  let s = p.band('M30 84V190', '#B07A4E', darken('#B07A4E', 0.45), 9, lighten('#B07A4E', 0.4));
+  s += p.part('M25 188L30 199L35 188Z', '#B07A4E', { shade: 1, light: 0, line: 1.5 });
+  s += p.part(roundRect(6, 14, 48, 76, 7), C.pine, { shade: 4, hi: { x: 16, y: 26, rx: 4, ry: 10 } });
+  s += p.part('M1 20L30 1L59 20Z', C.berry, { shade: 2, hi: { x: 22, y: 12, rx: 6, ry: 2 } });
+  s += p.part(roundRect(14, 22, 32, 62, 12), '#F7F3EE', { shade: 2, light: 0, line: 1.5 });
+  for (let i = 0; i < 6; i++) s += p.line(`M35 ${30 + i * 7}H41`, C.navy, 2);
+  s += p.part(roundRect(23, 27, 8, 46, 4), '#DDEBFA', { shade: 1, line: 1.5 });
+  s += p.part(roundRect(24.5, 48, 5, 26, 2.5), C.berry, { shade: 0, light: 0, line: 0 });
+  s += p.part(circlePath(27, 74, 7), C.berry, { shade: 2, hi: { x: 25, y: 72, rx: 2, ry: 1.5 } });
   return s;
 });
 

@@ -1,8 +1,10 @@
 // The in-game HUD on the real engine and the shipped definitions: the title's mute-only HUD, the pause
-// model (pause button, window focus, orientation and full-screen notices in every pause state), the
-// countdown's readout and low-time warning, the score bar's fill and slide, and the mute button.
+// model (pause button, window focus, orientation, full-screen and drawing-context notices in every pause
+// state), the countdown's readout and low-time warning, the score bar's fill and slide, and the mute
+// button.
 import { describe, expect, it, vi } from 'vitest';
 import { gameEnteredFullScreen, gameLeftFullScreen } from '../../../../../src/project/boot/bootShared';
+import { drawingContextSignals } from '../../../../../src/project/boot/drawingContext';
 import services from '../../../../../src/project/boot/gameServices';
 import type GameUIOverlay from '../../../../../src/project/game/views/gameUIOverlay';
 import PauseOverlay from '../../../../../src/project/game/views/standardPopups/pauseOverlay';
@@ -61,6 +63,8 @@ type Notice =
   | 'right orientation'
   | 'left full screen'
   | 'entered full screen'
+  | 'context lost'
+  | 'context restored'
   | 'pause popup closes';
 
 const notices: Record<Notice, (ui: GameUIOverlay) => void> = {
@@ -71,6 +75,8 @@ const notices: Record<Notice, (ui: GameUIOverlay) => void> = {
   'right orientation': () => sg.game.scale.leaveIncorrectOrientation.dispatch(),
   'left full screen': () => gameLeftFullScreen?.dispatch(),
   'entered full screen': () => gameEnteredFullScreen?.dispatch(),
+  'context lost': () => drawingContextSignals(sg.game).lost.dispatch(),
+  'context restored': () => drawingContextSignals(sg.game).restored.dispatch(),
   'pause popup closes': () => {
     viewManager.requestOverlayClose(PauseOverlay);
     sg.step(30);
@@ -94,12 +100,14 @@ const table: Row[] = [
   ['playing', 'blur', true, false, 1, 0, false],
   ['playing', 'wrong orientation', true, false, 1, 0, false],
   ['playing', 'left full screen', true, false, 1, 0, false],
+  ['playing', 'context lost', true, false, 1, 0, false],
   ['playing', 'focus', false, false, 0, 0, false],
   ['playing', 'right orientation', false, false, 0, 0, false],
   ['playing', 'entered full screen', false, false, 0, 0, false],
   ['auto-paused', 'focus', false, false, 0, 1, false],
   ['auto-paused', 'right orientation', false, false, 0, 1, false],
   ['auto-paused', 'entered full screen', false, false, 0, 1, false],
+  ['auto-paused', 'context restored', false, false, 0, 1, false],
   ['auto-paused', 'blur', true, false, 0, 0, false],
   ['auto-paused', 'wrong orientation', true, false, 0, 0, false],
   ['auto-paused', 'pause button', true, true, 0, 0, true],
@@ -107,12 +115,14 @@ const table: Row[] = [
   ['manually paused', 'focus', true, true, 0, 0, true],
   ['manually paused', 'right orientation', true, true, 0, 0, true],
   ['manually paused', 'entered full screen', true, true, 0, 0, true],
+  ['manually paused', 'context restored', true, true, 0, 0, true],
   ['manually paused', 'pause button', true, true, 0, 0, true],
   ['manually paused', 'pause popup closes', false, false, 0, 1, false],
   ['decided', 'pause button', false, false, 0, 0, false],
   ['decided', 'blur', false, false, 0, 0, false],
   ['decided', 'wrong orientation', false, false, 0, 0, false],
   ['decided', 'left full screen', false, false, 0, 0, false],
+  ['decided', 'context lost', false, false, 0, 0, false],
 ];
 
 describe('the pause model', () => {
@@ -163,6 +173,8 @@ describe('the pause model', () => {
       sg.game.onFocus,
       sg.game.scale.enterIncorrectOrientation,
       sg.game.scale.leaveIncorrectOrientation,
+      drawingContextSignals(sg.game).lost,
+      drawingContextSignals(sg.game).restored,
     ];
     for (const signal of signals)
       expect(signal.has(closed.pauseGame, closed) || signal.has(closed.resumeGame, closed)).toBe(false);
@@ -170,6 +182,7 @@ describe('the pause model', () => {
     expect(gameEnteredFullScreen?.has(closed.resumeGame, closed)).toBe(false);
     // The new HUD hears them.
     expect(sg.game.onBlur.has(hud().pauseGame, hud())).toBe(true);
+    expect(drawingContextSignals(sg.game).lost.has(hud().pauseGame, hud())).toBe(true);
     sg.game.onFocus.dispatch();
   });
 });

@@ -22,10 +22,7 @@ const UNDRAWN = LEVELS.filter((l) => !DRAWN.includes(l));
  * Spots whose positions the level tables fix and that cannot pass the check where they stand; they are
  * never moved. Each entry is the start of the failure line it excuses.
  */
-const FIXED_AND_HIDDEN: string[] = [
-  // the garden thermometer's spot lies under sivi's head
-  'level 3, object 8 (thermo): only',
-];
+const FIXED_AND_HIDDEN: string[] = [];
 
 // Files of the level folders: [level, pictures in the folder itself, items/, carousel/]
 const FOLDERS: [number, number, number, number][] = [
@@ -110,6 +107,20 @@ describe.each(DRAWN)('level %i', (level) => {
     const excused = lines.filter((l) => FIXED_AND_HIDDEN.some((f) => l.startsWith(f)));
     expect(lines.filter((l) => !excused.includes(l))).toEqual([]);
   });
+});
+
+describe('fixed spots', () => {
+  // level 3's garden thermometer stands under sivi's head: its board must rise clear of it
+  it.each(DRAWN.flatMap((level) => spotRulesOf(level).given.map((g) => [level, g.object] as const)))(
+    'level %i, object %i passes the check unless it is excused',
+    (level, object) => {
+      const loadedLevel = loadLevel(PUBLIC, level);
+      const report = checkLevel(loadedLevel).find((r) => r.object === object)!;
+      const excused = FIXED_AND_HIDDEN.some((f) => f.startsWith(`level ${level}, object ${object} `));
+      expect(report.failures.length > 0, report.failures.join('; ')).toBe(excused);
+      if (!excused) expect(report.visible).toBeGreaterThanOrEqual(0.6);
+    },
+  );
 });
 
 describe('excused spots', () => {

@@ -1,0 +1,270 @@
+// The WebGL context lost and given back by the browser (through WEBGL_lose_context, as a phone does
+// under memory pressure), in the built game: in play, on the title screen and during a wipe, the
+// surface draws the same picture again once the context is back, play stood still while nothing could be
+// seen, taps still find, the level can be won and the next one played. On the canvas renderer there is
+// no context to lose and the game draws and plays on.
+import { Transformer } from '@napi-rs/image';
+import { expect, type Page, test } from '@playwright/test';
+import { leaving, pointOfObject, press, tapPoint } from './support/input';
+import { playToWin, startLevel, startRunning } from './support/journeys';
+import {
+  captureEngine,
+  openGame,
+  read,
+  recordConsole,
+  seedPage,
+  strangeLines,
+  waitForNoWipe,
+  waitForOverlay,
+  waitForView,
+} from './support/page';
+
+const WIDTH = 1024;
+const HEIGHT = 600;
+const BLOCK = 16;
+
+/** The canvas as the player sees it: red, green and blue of each pixel, row by row. */
+async function shot(page: Page): Promise<Uint8Array> {
+  const picture = new Transformer(await page.locator('#content canvas').screenshot());
+  const { width, height } = picture.metadataSync();
+  expect([width, height]).toEqual([WIDTH, HEIGHT]);
+  const raw = new Uint8Array(picture.rawPixelsSync());
+  const channels = raw.length / (WIDTH * HEIGHT);
+  if (channels === 3) return raw;
+  const rgb = new Uint8Array(WIDTH * HEIGHT * 3);
+  for (let p = 0; p < WIDTH * HEIGHT; p++) rgb.set(raw.subarray(p * channels, p * channels + 3), p * 3);
+  return rgb;
+}
+
+/**
+ * The share of 16 px blocks whose mean colour differs by more than 12 steps in a channel. Snowflakes and
+ * a character's idle motion move a few pixels between two pictures of the same screen; a picture or a
+ * button that is not drawn changes whole blocks.
+ */
+function changedShare(a: Uint8Array, b: Uint8Array): number {
+  let blocks = 0;
+  let changed = 0;
+  for (let top = 0; top < HEIGHT; top += BLOCK) {
+    for (let left = 0; left < WIDTH; left += BLOCK) {
+      const sums = [0, 0, 0];
+      let count = 0;
+      for (let y = top; y < Math.min(HEIGHT, top + BLOCK); y++) {
+        for (let x = left; x < left + BLOCK; x++) {
+          const i = (y * WIDTH + x) * 3;
+          for (let c = 0; c < 3; c++) sums[c] += a[i + c] - b[i + c];
+          count++;
+        }
+      }
+      blocks++;
+      if (sums.some((sum) => Math.abs(sum / count) > 12)) changed++;
+    }
+  }
+  return changed / blocks;
+}
+
+/** The share of pixels that are black or nearly so. */
+function blackShare(a: Uint8Array): number {
+  let black = 0;
+  for (let i = 0; i < a.length; i += 3) if (a[i] < 16 && a[i + 1] < 16 && a[i + 2] < 16) black++;
+  return black / (a.length / 3);
+}
+
+/** Loses the drawing context as the browser does, and waits until the game has heard it. */
+async function loseContext(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const game = (window as unknown as { __game: Phaser.Game }).__game;
+    const gl = game.canvas.getContext('webgl') as WebGLRenderingContext;
+    const ext = gl.getExtension('WEBGL_lose_context') as WEBGL_lose_context;
+    (window as unknown as { __contextExt: WEBGL_lose_context }).__contextExt = ext;
+    const lost = new Promise((resolve) =>
+      game.canvas.addEventListener('webglcontextlost', resolve, { once: true }),
+    );
+    ext.loseContext();
+    await lost;
+  });
+}
+
+/**
+ * Gives the context back and waits until the game has heard it. With `holdAgain` a window blur follows
+ * in the same task as the game's own handling of the restore, which resumes play: the screen's motions
+ * stop again before any frame has moved them, so the picture can be compared with one taken before.
+ */
+async function restoreContext(page: Page, holdAgain = false): Promise<void> {
+  await page.evaluate(async (hold) => {
+    const game = (window as unknown as { __game: Phaser.Game }).__game;
+    const ext = (window as unknown as { __contextExt: WEBGL_lose_context }).__contextExt;
+    const back = new Promise<void>((resolve) =>
+      game.canvas.addEventListener(
+        'webglcontextrestored',
+        () => {
+          if (hold) window.dispatchEvent(new Event('blur'));
+          resolve();
+        },
+        { once: true },
+      ),
+    );
+    ext.restoreContext();
+    await back;
+  }, holdAgain);
+}
+
+async function blur(page: Page, on: boolean): Promise<void> {
+  await page.evaluate((b) => window.dispatchEvent(new Event(b ? 'blur' : 'focus')), on);
+}
+
+/**
+ * The screen's motions held by a window blur, a picture; the context lost and given back; the motions
+ * held again at once, a picture. Gives the share of the surface that differs between the two.
+ */
+async function redrawnShare(page: Page): Promise<number> {
+  await blur(page, true);
+  await frames(page);
+  const before = await shot(page);
+  expect(blackShare(before)).toBeLessThan(0.05);
+  await loseContext(page);
+  await page.waitForTimeout(300);
+  await restoreContext(page, true);
+  await frames(page);
+  const after = await shot(page);
+  await blur(page, false);
+  return changedShare(before, after);
+}
+
+/** A few frames drawn since the last change. */
+async function frames(page: Page, count = 3): Promise<void> {
+  await page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r));
+  }, count);
+}
+
+/** A tap on the first target in the tray is a find: the score goes up. */
+async function expectFind(page: Page): Promise<void> {
+  await expect.poll(() => read(page, 'view.activeGame.isPaused')).toBe(false);
+  const score = await read<number>(page, 'view.activeGame.score');
+  const target = await pointOfObject(page, 'view.activeGame.currentItemToFind[0].sprite');
+  expect(target).not.toBeNull();
+  if (target) await tapPoint(page, target);
+  await expect.poll(() => read<number>(page, 'view.activeGame.score')).toBeGreaterThan(score);
+}
+
+function watch(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return { errors, lines: recordConsole(page) };
+}
+
+test('in play: the countdown stands still while the context is lost, the scene draws again where it was, taps find, the level is won and the next begins', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const { errors, lines } = watch(page);
+  await page.addInitScript(seedPage, 41);
+  await openGame(page);
+  await startLevel(page, 0);
+
+  await loseContext(page);
+  await expect.poll(() => read(page, 'view.activeGame.isPaused')).toBe(true);
+  const seconds = await read<string>(page, 'overlay("GameUIOverlay").gameText.text');
+  await page.waitForTimeout(1200);
+  expect(await read<string>(page, 'overlay("GameUIOverlay").gameText.text')).toBe(seconds);
+  // Nothing is drawn while the context is gone.
+  expect(blackShare(await shot(page))).toBeGreaterThan(0.99);
+  await restoreContext(page);
+  await expect.poll(() => read(page, 'view.activeGame.isPaused')).toBe(false);
+
+  expect(await redrawnShare(page)).toBeLessThan(0.005);
+
+  // A tap still finds; then the level is played to its end, and the next one begins.
+  await expectFind(page);
+  await playToWin(page);
+  await waitForOverlay(page, 'GameCompleteView');
+  await press(page, { owner: 'GameCompleteView', field: 'nextLevelButton' }, leaving(page));
+  await waitForView(page, 'Preload');
+  await startRunning(page);
+  expect(errors).toEqual([]);
+  expect(strangeLines(lines)).toEqual([]);
+});
+
+test('on the title screen and during a wipe: the screen draws again as it was, and the wipe goes on to the next screen', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const { errors, lines } = watch(page);
+  await page.addInitScript(seedPage, 7);
+  await openGame(page);
+  await waitForView(page, 'TitleView');
+
+  // The title screen: the loss holds its motions until the context is back.
+  await loseContext(page);
+  await expect.poll(() => read(page, 'overlay("GameUIOverlay").paused')).toBe(true);
+  await restoreContext(page);
+  await expect.poll(() => read(page, 'overlay("GameUIOverlay").paused')).toBe(false);
+  expect(await redrawnShare(page)).toBeLessThan(0.005);
+
+  // Half-way through the wipe to the difficulty choice.
+  const wipeUp = () => read<boolean>(page, `game.world.children.some((c) => c.Name === 'ScreenTransition')`);
+  await press(page, { owner: 'view', field: 'startButton' }, wipeUp);
+  await page.waitForTimeout(150);
+  expect(await redrawnShare(page)).toBeLessThan(0.005);
+  expect(await wipeUp()).toBe(true);
+  await waitForView(page, 'DifficultySelectView');
+  await waitForNoWipe(page);
+  await frames(page);
+  expect(blackShare(await shot(page))).toBeLessThan(0.05);
+  expect(errors).toEqual([]);
+  expect(strangeLines(lines)).toEqual([]);
+});
+
+/**
+ * Runs in the page before its scripts, after the engine capture: the page gets no WebGL context, and
+ * the game is made on the engine's canvas renderer whatever renderer the start-up asks for.
+ */
+function forceCanvasRenderer(): void {
+  const getContext = HTMLCanvasElement.prototype.getContext;
+  HTMLCanvasElement.prototype.getContext = function (
+    this: HTMLCanvasElement,
+    kind: string,
+    ...rest: unknown[]
+  ) {
+    if (/webgl/i.test(kind)) return null;
+    return (getContext as (...args: unknown[]) => RenderingContext | null).call(this, kind, ...rest);
+  } as typeof getContext;
+  const held = Object.getOwnPropertyDescriptor(window, 'Phaser');
+  Object.defineProperty(window, 'Phaser', {
+    configurable: true,
+    get: () => held?.get?.call(window),
+    set(engine: typeof Phaser) {
+      held?.set?.call(window, engine);
+      // A class, so that the test's compiler keeps it a constructor.
+      class OnCanvas extends engine.Game {
+        constructor(config: Phaser.IGameConfig) {
+          super({ ...config, renderer: engine.CANVAS });
+        }
+      }
+      engine.Game = OnCanvas as typeof Phaser.Game;
+    },
+  });
+}
+
+test('on the canvas renderer: no context to lose, and a level draws and plays', async ({ page }) => {
+  test.setTimeout(90_000);
+  const { errors, lines } = watch(page);
+  await page.addInitScript(seedPage, 41);
+  await page.addInitScript(captureEngine);
+  await page.addInitScript(forceCanvasRenderer);
+  await page.goto('/');
+  await startLevel(page, 0);
+  expect(await read<number>(page, 'game.renderType')).toBe(await read<number>(page, 'Phaser.CANVAS'));
+  // A context notice on a canvas that has none reaches no one: play goes on.
+  await page.evaluate(() => {
+    const game = (window as unknown as { __game: Phaser.Game }).__game;
+    game.canvas.dispatchEvent(new Event('webglcontextlost'));
+  });
+  await frames(page);
+  expect(await read<boolean>(page, 'view.activeGame.isPaused')).toBe(false);
+  expect(await read<boolean>(page, 'overlay("GameUIOverlay").paused')).toBe(false);
+  expect(blackShare(await shot(page))).toBeLessThan(0.05);
+  await expectFind(page);
+  expect(errors).toEqual([]);
+  expect(strangeLines(lines)).toEqual([]);
+});
