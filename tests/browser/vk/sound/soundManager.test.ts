@@ -3,6 +3,30 @@ import { afterEach, describe, expect, it } from 'vitest';
 import SoundManager from '../../../../src/vk/sound/soundManager';
 import { createSteppedGame, type SteppedGame } from '../../../support/browser/engine';
 
+/** A mono 16-bit WAV at 8 kHz of a quiet tone: `seconds` long, a sine of `period` samples per radian. */
+function toneWav(seconds: number, period: number, amplitude: number, rate = 8000): ArrayBuffer {
+  const samples = Math.floor(seconds * rate);
+  const view = new DataView(new ArrayBuffer(44 + samples * 2));
+  const text = (at: number, s: string) => {
+    for (let i = 0; i < s.length; i++) view.setUint8(at + i, s.charCodeAt(i));
+  };
+  text(0, 'RIFF');
+  view.setUint32(4, 36 + samples * 2, true);
+  text(8, 'WAVEfmt ');
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, 1, true);
+  view.setUint32(24, rate, true);
+  view.setUint32(28, rate * 2, true);
+  view.setUint16(32, 2, true);
+  view.setUint16(34, 16, true);
+  text(36, 'data');
+  view.setUint32(40, samples * 2, true);
+  for (let i = 0; i < samples; i++)
+    view.setInt16(44 + i * 2, Math.round(Math.sin(i / period) * amplitude), true);
+  return view.buffer;
+}
+
 describe('sound manager', () => {
   let stepped: SteppedGame | undefined;
 
@@ -11,31 +35,6 @@ describe('sound manager', () => {
     stepped = undefined;
     if (window.PhaserGlobal) delete (window.PhaserGlobal as { fakeiOSTouchLock?: boolean }).fakeiOSTouchLock;
   });
-
-  /** A mono 16-bit WAV of a quiet tone. */
-  function toneWav(seconds = 1, rate = 8000): ArrayBuffer {
-    const samples = Math.floor(seconds * rate);
-    const buffer = new ArrayBuffer(44 + samples * 2);
-    const view = new DataView(buffer);
-    const text = (offset: number, s: string) => {
-      for (let i = 0; i < s.length; i++) view.setUint8(offset + i, s.charCodeAt(i));
-    };
-    text(0, 'RIFF');
-    view.setUint32(4, 36 + samples * 2, true);
-    text(8, 'WAVE');
-    text(12, 'fmt ');
-    view.setUint32(16, 16, true);
-    view.setUint16(20, 1, true);
-    view.setUint16(22, 1, true);
-    view.setUint32(24, rate, true);
-    view.setUint32(28, rate * 2, true);
-    view.setUint16(32, 2, true);
-    view.setUint16(34, 16, true);
-    text(36, 'data');
-    view.setUint32(40, samples * 2, true);
-    for (let i = 0; i < samples; i++) view.setInt16(44 + i * 2, Math.round(Math.sin(i / 4) * 2000), true);
-    return buffer;
-  }
 
   /** Steps the game in real time until `done` holds (decoding and unlocking are asynchronous). */
   async function until(done: () => boolean, what: string): Promise<void> {
@@ -46,7 +45,7 @@ describe('sound manager', () => {
     stepped = await createSteppedGame();
     const game = stepped.game;
     for (const key of keys) {
-      game.cache.addSound(key, '', toneWav(), true, false);
+      game.cache.addSound(key, '', toneWav(1, 4, 2000), true, false);
       game.sound.decode(key);
     }
     await until(() => keys.every((k) => game.cache.isSoundDecoded(k)), 'decoding');
@@ -157,29 +156,6 @@ describe('music cache swap', () => {
     stepped = undefined;
   });
 
-  /** A mono 16-bit WAV of a quiet 2 s tone. */
-  function toneWav(seconds = 2, rate = 8000): ArrayBuffer {
-    const samples = Math.floor(seconds * rate);
-    const view = new DataView(new ArrayBuffer(44 + samples * 2));
-    const text = (at: number, s: string) => {
-      for (let i = 0; i < s.length; i++) view.setUint8(at + i, s.charCodeAt(i));
-    };
-    text(0, 'RIFF');
-    view.setUint32(4, 36 + samples * 2, true);
-    text(8, 'WAVEfmt ');
-    view.setUint32(16, 16, true);
-    view.setUint16(20, 1, true);
-    view.setUint16(22, 1, true);
-    view.setUint32(24, rate, true);
-    view.setUint32(28, rate * 2, true);
-    view.setUint16(32, 2, true);
-    view.setUint16(34, 16, true);
-    text(36, 'data');
-    view.setUint32(40, samples * 2, true);
-    for (let i = 0; i < samples; i++) view.setInt16(44 + i * 2, Math.round(Math.sin(i / 5) * 1500), true);
-    return view.buffer;
-  }
-
   const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
   /** Steps the game in real time until `done` holds (decoding is asynchronous). */
@@ -193,7 +169,7 @@ describe('music cache swap', () => {
   }
 
   async function cache(game: Phaser.Game, key: string): Promise<void> {
-    game.cache.addSound(key, '', toneWav(), true, false);
+    game.cache.addSound(key, '', toneWav(2, 5, 1500), true, false);
     game.sound.decode(key);
     await until(() => game.cache.isSoundDecoded(key), `${key} to decode`);
   }
