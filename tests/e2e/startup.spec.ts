@@ -1,26 +1,5 @@
 import { expect, test } from '@playwright/test';
-
-// Records every state the engine is asked to start, by wrapping the engine's state manager as soon as
-// the engine script defines it.
-const recordStates = () => {
-  const started: string[] = [];
-  (window as unknown as { __startedStates: string[] }).__startedStates = started;
-  let engine: unknown;
-  Object.defineProperty(window, 'Phaser', {
-    configurable: true,
-    get: () => engine,
-    set(value) {
-      engine = value;
-      const proto = (value as { StateManager: { prototype: { start: (key: string) => void } } }).StateManager
-        .prototype;
-      const start = proto.start;
-      proto.start = function (this: unknown, key: string, ...rest: unknown[]) {
-        started.push(key);
-        return (start as (...a: unknown[]) => void).call(this, key, ...rest);
-      };
-    },
-  });
-};
+import { captureEngine } from './support/page';
 
 test.use({ locale: 'fr-CA' });
 
@@ -31,12 +10,11 @@ test('the page starts the engine in content, in the device language, with Boot f
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
   });
-  await page.addInitScript(recordStates);
+  // Every state the engine is asked to start is recorded (`__states`) from the engine's first line on.
+  await page.addInitScript(captureEngine);
   await page.goto('/');
 
-  await page.waitForFunction(() =>
-    (window as unknown as { __startedStates: string[] }).__startedStates.includes('Boot'),
-  );
+  await page.waitForFunction(() => (window as unknown as { __states: string[] }).__states.includes('Boot'));
   await expect(page).toHaveTitle('Vantle Search');
 
   const order = [
@@ -51,14 +29,14 @@ test('the page starts the engine in content, in the device language, with Boot f
   const facts = await page.evaluate(() => {
     const w = window as unknown as {
       LAUNCH_PARAMETERS: Record<string, unknown>;
-      __startedStates: string[];
+      __states: string[];
       PARTICLES: unknown;
       TRANSITION: unknown;
     };
     const canvas = document.querySelector('#content > canvas') as HTMLCanvasElement | null;
     return {
       launch: w.LAUNCH_PARAMETERS,
-      states: w.__startedStates,
+      states: w.__states,
       canvas: canvas ? [canvas.width, canvas.height] : null,
       particles: typeof w.PARTICLES,
       transition: typeof w.TRANSITION,

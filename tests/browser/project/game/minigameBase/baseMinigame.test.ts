@@ -24,6 +24,15 @@ import {
 
 const sg = bootedGame({ play: true, settle: 10 });
 
+/** The minigames a test built, taken out after it. */
+const levels: RecordingLevel[] = [];
+
+function newLevel(): RecordingLevel {
+  const level = new RecordingLevel(sg.game);
+  levels.push(level);
+  return level;
+}
+
 describe('base minigame', () => {
   afterEachTest(() => {
     for (const level of levels.splice(0)) if (!level.destroyed) endLevel(level);
@@ -31,13 +40,6 @@ describe('base minigame', () => {
     hud().updateTimer(1);
     sg.step(30);
   });
-  const levels: RecordingLevel[] = [];
-
-  function newLevel(): RecordingLevel {
-    const level = new RecordingLevel(sg.game);
-    levels.push(level);
-    return level;
-  }
 
   function busy(level: RecordingLevel, type: string): ScoreNotificationItem[] {
     return level.scoreNotifications.filter((n) => n.type === type && n.alive);
@@ -298,13 +300,6 @@ describe('effects', () => {
     random.unseed();
     sg.step(30);
   });
-  const levels: RecordingLevel[] = [];
-
-  function newLevel(): RecordingLevel {
-    const level = new RecordingLevel(sg.game);
-    levels.push(level);
-    return level;
-  }
 
   function levelProperties(): DefinitionRecord {
     const props = services.Config.getCurrentLevelProperty();
