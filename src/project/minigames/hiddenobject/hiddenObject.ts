@@ -2,7 +2,7 @@
 // when a press it received is released, sits on its spot (centred with a padded hit area unless the spot
 // gives its own anchor), plays its found and wrong-tap reactions (with the popup variant), shakes,
 // wobbles, shrinks away and grows back, and in debug mode follows a draggable marker.
-import type AssetManager from '../../../vk/assets/assetManager';
+import { type default as AssetManager, paddedHitArea } from '../../../vk/assets/assetManager';
 import type { Point } from '../../../vk/assets/assetRecord';
 import type { PropertyRecord } from '../../../vk/assets/properties/propertyRecord';
 import { random } from '../../../vk/utils/random';
@@ -148,16 +148,7 @@ export default class HiddenObject extends BaseGameItem {
     }
     this.sprite.anchor.set(0.5, 0.5);
     const padding = (recordOrX as { hitAreaPadding?: Point }).hitAreaPadding;
-    if (padding) {
-      const w = Math.abs(this.sprite.width);
-      const h = Math.abs(this.sprite.height);
-      this.sprite.hitArea = new Phaser.Rectangle(
-        -(w / 2 + padding.x),
-        -(h / 2 + padding.y),
-        w + 2 * padding.x,
-        h + 2 * padding.y,
-      );
-    }
+    if (padding) this.sprite.hitArea = paddedHitArea(this.sprite, this.sprite.anchor, padding);
   }
 
   getIcon(): string | undefined {
