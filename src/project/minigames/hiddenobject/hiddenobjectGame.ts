@@ -26,7 +26,7 @@ import {
   requeueIndex,
   spotCandidates,
 } from './placement';
-import { isTap, reactionBonus, starRating } from './playRules';
+import { isTap, RecentFinds, reactionBonus, starRating } from './playRules';
 import { barEntryKey, dimmedIcons, layoutIcons, nextTraySize, trayFill } from './trayLayout';
 
 /** One character of the scene: its body, its default clip and its blink overlay. */
@@ -139,6 +139,8 @@ export default class HiddenobjectGame extends BaseMinigame {
   /** The tray's current slide, so a later one replaces it. */
   private trayTween: Phaser.Tween | undefined;
   readonly barShakeEvent = new Signal();
+  /** The finds of the last half second: the second tap of a double tap on one of them is let go. */
+  private readonly recentFinds = new RecentFinds<HiddenObject>();
 
   /** True once the level has ended (won or out of time). */
   isLevelDecided(): boolean {
@@ -627,13 +629,23 @@ export default class HiddenobjectGame extends BaseMinigame {
   /** A release on an object whose press it received. */
   handleObjectClicked(item: HiddenObject): void {
     if (!this.gameRunning || this.isGameOver) return;
-    if (!isTap(this.initMousePoint, this.lastMousePoint)) return;
+    if (!isTap(this.initMousePoint, this.lastMousePoint, this.screenPerWorld())) return;
+    const now = this.game.time.now;
+    // A child's double tap on the object just found: the second tap is part of the first.
+    if (this.recentFinds.isEcho(item, now)) return;
     const i = this.currentItemToFind.indexOf(item);
     if (i >= 0) {
+      this.recentFinds.found(item, now);
       this.foundItem(i);
       return;
     }
     if (!this.checkPowerups(item)) item.playerIncorrectlyUsedItem(this.playIncorrectFX, this);
+  }
+
+  /** Screen px per world px: the scale at which the game surface is drawn on the page. */
+  private screenPerWorld(): number {
+    const factor = this.game.scale?.scaleFactorInversed?.x;
+    return typeof factor === 'number' && factor > 0 && Number.isFinite(factor) ? factor : 1;
   }
 
   foundItem(i: number): void {
@@ -914,6 +926,7 @@ export default class HiddenobjectGame extends BaseMinigame {
       this.panGroup = undefined;
     }
     this.clearLists();
+    this.recentFinds.clear();
     this.barShakeEvent.removeAll();
   }
 
