@@ -138,6 +138,8 @@ export default class HiddenobjectGame extends BaseMinigame {
   iconIds: string[] = [];
   /** The tray's current slide, so a later one replaces it. */
   private trayTween: Phaser.Tween | undefined;
+  /** A change of tray is under way (from the last find of a fill until the next fill). */
+  private trayChanging = false;
   readonly barShakeEvent = new Signal();
   /** The finds of the last half second: the second tap of a double tap on one of them is let go. */
   private readonly recentFinds = new RecentFinds<HiddenObject>();
@@ -457,19 +459,38 @@ export default class HiddenobjectGame extends BaseMinigame {
   /** Starts the next tray: brings hidden objects back and slides the tray out (or fills at once). */
   updateCurrentItemToFind(): void {
     // Objects that can no longer be tapped cannot be asked for.
-    this.itemsToFind = this.itemsToFind.filter((item) => !item.spent);
-    if (this.itemsToFind.length === 0) {
-      // A level already lost (a find's time ran the clock out) stays lost.
-      if (!this.isGameOver) {
-        this.wonGame = true;
-        this.gameOver();
-      }
-      return;
-    }
+    if (this.endOnDryQueue()) return;
+    // One change per emptied tray: finds whose reactions end while the tray is away start none.
+    if (this.trayChanging) return;
+    this.trayChanging = true;
     for (const item of this.inactiveItems) item.scaleAndShow();
     this.inactiveItems = [];
     this.inactiveItemIndex = [];
     this.hideUIBar();
+  }
+
+  /** Drops the objects that can no longer be tapped from the queue; a queue run dry wins. */
+  private endOnDryQueue(): boolean {
+    this.itemsToFind = this.itemsToFind.filter((item) => !item.spent);
+    if (this.itemsToFind.length > 0) return false;
+    this.trayChanging = false;
+    // A level already lost (a find's time ran the clock out) stays lost.
+    if (!this.isGameOver) {
+      this.wonGame = true;
+      this.gameOver();
+    }
+    return true;
+  }
+
+  /** A target of the new fill that the clean-up hid while the tray was away comes back at once. */
+  private bringBackHiddenTargets(): void {
+    for (const item of this.currentItemToFind) {
+      const at = this.inactiveItems.indexOf(item);
+      if (at < 0) continue;
+      this.inactiveItems.splice(at, 1);
+      this.inactiveItemIndex = this.inactiveItemIndex.filter((i) => this.allItemsToFind[i] !== item);
+      item.scaleAndShow();
+    }
   }
 
   hideUIBar(): void {
@@ -512,9 +533,12 @@ export default class HiddenobjectGame extends BaseMinigame {
       if (colour !== undefined) bar.tint = colour;
     }
 
-    this.itemsToFind = this.itemsToFind.filter((item) => !item.spent);
+    // Objects may have left play while the tray was away (a popup wrong-tapped for good).
+    if (this.endOnDryQueue()) return;
+    this.trayChanging = false;
     this.currentItemToFind = trayFill(this.itemsToFind, n);
     this.currentItemIndex = this.currentItemToFind.map((item) => this.allItemsToFind.indexOf(item));
+    this.bringBackHiddenTargets();
     this.currentAmountToFind = nextTraySize(
       n,
       this.settings.amountOfItemsToAddToTrayEachTime ?? 0,
