@@ -57,6 +57,9 @@ const HINT_PARTICLES = 2;
 const HINT_FX = 'hintFX';
 /** A group made without a parent (the engine's groups join the world unless given null). */
 const NO_PARENT = null as unknown as PIXI.DisplayObjectContainer;
+/** Room the HUD takes at the top of the scene and the shown tray at its bottom, px: no word goes there. */
+const WORDS_TOP = 90;
+const WORDS_BOTTOM = 110;
 /** Frame rate of character clips. */
 const CHARACTER_FPS = 1;
 
@@ -615,7 +618,10 @@ export default class HiddenobjectGame extends BaseMinigame {
         y: 0,
       };
       const centre = new Phaser.Point(this.game.world.width / 2 - own.x, this.game.world.height / 2 - own.y);
-      this.spawnOverlayNotification(notification, centre, '', text);
+      this.words.trayMessage(
+        this.spawnOverlayNotification(notification, centre, '', text),
+        this.wordBounds(),
+      );
     }
     this.playSpotSFX(asText(this.shared('levelCompleteSFX')));
     const extra = this.settings.extraSecondsWhenAllTrayItemsFound;
@@ -645,7 +651,16 @@ export default class HiddenobjectGame extends BaseMinigame {
       const unitKey = asText(this.shared(config.timeBonusTimeMeasurementStringKey));
       value = `${extra} ${unitKey === undefined ? '' : GameServices.CMS.getContent(unitKey)}`;
     }
-    this.spawnScoreNotification(notification, new Phaser.Point(0, 0), '', value);
+    this.words.trayMessage(
+      this.spawnScoreNotification(notification, new Phaser.Point(0, 0), '', value),
+      this.wordBounds(),
+    );
+  }
+
+  /** Where the tray messages may move to keep clear of a word: the scene between the HUD and the tray. */
+  private wordBounds(): { x: number; y: number; width: number; height: number } {
+    const { width, height } = this.game.world;
+    return { x: 0, y: WORDS_TOP, width, height: height - WORDS_TOP - WORDS_BOTTOM };
   }
 
   // ---------------------------------------------------------------- taps
