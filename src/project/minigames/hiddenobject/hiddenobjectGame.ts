@@ -146,6 +146,7 @@ export default class HiddenobjectGame extends BaseMinigame {
   readonly barShakeEvent = new Signal();
   /** The finds of the last half second: the second tap of a double tap on one of them is let go. */
   private readonly recentFinds = new RecentFinds<HiddenObject>();
+  private readonly echoPoint = new Phaser.Point();
 
   /** True once the level has ended (won or out of time). */
   isLevelDecided(): boolean {
@@ -670,8 +671,7 @@ export default class HiddenobjectGame extends BaseMinigame {
     if (!this.gameRunning || this.isGameOver) return;
     if (!isTap(this.initMousePoint, this.lastMousePoint, this.screenPerWorld())) return;
     const now = this.game.time.now;
-    // A child's double tap on the object just found: the second tap is part of the first.
-    if (this.recentFinds.isEcho(item, now)) return;
+    if (this.isDoubleTapEcho(item, now)) return;
     const i = this.currentItemToFind.indexOf(item);
     if (i >= 0) {
       this.recentFinds.found(item, now);
@@ -679,6 +679,22 @@ export default class HiddenobjectGame extends BaseMinigame {
       return;
     }
     if (!this.checkPowerups(item)) item.playerIncorrectlyUsedItem(this.playIncorrectFX, this);
+  }
+
+  /**
+   * A child's double tap on the object just found: the second tap is part of the first. It may land on
+   * the found object itself, or on an object drawn over it that takes the press now that the found one
+   * is no longer a target.
+   */
+  private isDoubleTapEcho(item: HiddenObject, now: number): boolean {
+    if (this.recentFinds.isEcho(item, now)) return true;
+    const input = this.game.input;
+    return this.recentFinds
+      .recent(now)
+      .some(
+        (found) =>
+          found.sprite.worldVisible && input.hitTest(found.sprite, input.activePointer, this.echoPoint),
+      );
   }
 
   /** Screen px per world px: the scale at which the game surface is drawn on the page. */

@@ -32,9 +32,17 @@ export class RecentFinds<T> {
 
   constructor(private readonly windowMs = DOUBLE_TAP_MS) {}
 
-  /** Notes the find of an object at a time (ms). */
+  /** Notes the find of an object at a time (ms); finds long past are forgotten. */
   found(item: T, now: number): void {
+    for (const [other, at] of this.times) if (now - at > this.windowMs) this.times.delete(other);
     this.times.set(item, now);
+  }
+
+  /** The objects found within the moment before this time. */
+  recent(now: number): T[] {
+    const out: T[] = [];
+    for (const [item, at] of this.times) if (now - at >= 0 && now - at <= this.windowMs) out.push(item);
+    return out;
   }
 
   /** True when a tap on the object at this time belongs to the tap that found it. */
