@@ -61,14 +61,6 @@ async function playLevel(phone: Phone, level: number, taps: { n: number }): Prom
     if (doubled) await doubleTouchTap(phone, point, slip);
     else await touchTap(phone, point, slip);
     taps.n++;
-    await phone.page.waitForTimeout(500);
-    console.log(
-      'DBG',
-      taps.n,
-      JSON.stringify(await read(phone.page, 'window.__dbg')),
-      JSON.stringify(before),
-      JSON.stringify(await playState(phone)),
-    );
     // The tap found its target once: 50 points, no more, no less (or the find won the level).
     await expect
       .poll(
