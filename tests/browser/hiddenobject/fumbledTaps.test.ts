@@ -130,6 +130,26 @@ describe('a double tap', () => {
     expect(game.gameCharacters.map((c) => c.character.animations.currentAnim?.name)).not.toContain('sad');
   });
 
+  it('the echo that lands on an object drawn over the one just found is let go as well', async () => {
+    const game = await openLevel(sg, 2, 'easy', 65);
+    sg.step(30);
+    const target = game.currentItemToFind[0];
+    const cover = game.allItemsToFind.find((o) => !game.currentItemToFind.includes(o)) as HiddenObject;
+    cover.sprite.position.copyFrom(target.sprite.position);
+    game.gameItems.bringToTop(cover.sprite);
+    let shakes = 0;
+    game.barShakeEvent.add(() => shakes++);
+    tapObject(sg, target);
+    expect(game.score).toBe(50);
+    sg.step(6);
+    // Found, the target drops to low priority: the object on top takes this press.
+    tapObject(sg, target);
+    expect([game.score, shakes]).toEqual([50, 0]);
+    sg.step(40);
+    tapObject(sg, target);
+    expect(shakes).toBe(1);
+  });
+
   it('the tap that empties the tray and its echo change the tray once and cost nothing', async () => {
     const game = await openLevel(sg, 2, 'easy', 63);
     sg.step(30);
