@@ -17,6 +17,7 @@ import {
   bootPlay,
   centreOf,
   copyRecord,
+  freeObject,
   openLevel,
   type Patch,
   patchLevelTables,
@@ -112,7 +113,9 @@ describe('input priority', () => {
     expect(game.score).toBe(50);
     expect(shakes).toBe(0);
     expect(game.currentItemToFind).not.toContain(target);
-    // Found, it drops to low priority: the object on top now takes the press, a wrong tap.
+    // Found, it drops to low priority: the object on top now takes the press, a wrong tap (once the
+    // moment of a double tap has passed).
+    sg.step(31);
     tapObject(sg, target);
     expect(shakes).toBe(1);
   });
@@ -416,18 +419,7 @@ describe('characters', () => {
     expect([a, b].map((c) => c.character.animations.currentAnim?.name)).toEqual(['happy', 'happy']);
     expect([a, b].map((c) => c.blink?.visible)).toEqual([false, false]);
     sg.advance(1000);
-    const other = game.allItemsToFind.find(
-      (o) =>
-        !game.currentItemToFind.includes(o) &&
-        game.currentItemToFind.every(
-          (t) =>
-            !Phaser.Rectangle.intersects(
-              t.sprite.getBounds() as Phaser.Rectangle,
-              o.sprite.getBounds() as Phaser.Rectangle,
-            ),
-        ),
-    );
-    if (!other) throw new Error('no free object');
+    const other = freeObject(game);
     tapObject(sg, other);
     expect([a, b].map((c) => c.character.animations.currentAnim?.name)).toEqual(['sad', 'sad']);
     sg.advance(1000);

@@ -4,12 +4,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import type HiddenObject from '../../../src/project/minigames/hiddenobject/hiddenObject';
-import type HiddenobjectGame from '../../../src/project/minigames/hiddenobject/hiddenobjectGame';
 import { random } from '../../../src/vk/utils/random';
 import viewManager from '../../../src/vk/view/viewManager';
 import type { SteppedGame } from '../../support/browser/engine';
 import { pointerAt } from '../framework/layoutSupport';
-import { bootPlay, centreOf, openLevel, tapObject } from './playHarness';
+import { bootPlay, centreOf, freeObject, openLevel, tapObject } from './playHarness';
 
 let sg: SteppedGame;
 
@@ -60,23 +59,6 @@ function slippedTap(object: HiddenObject, dx: number, dy: number): void {
   }
   pointerAt(sg.game, 'pointerup', x + dx / perWorld, y + dy / perWorld);
   sg.step();
-}
-
-/** A free object: no current target, and no target under its picture. */
-function freeObject(game: HiddenobjectGame): HiddenObject {
-  const found = game.allItemsToFind.find(
-    (o) =>
-      !game.currentItemToFind.includes(o) &&
-      game.currentItemToFind.every(
-        (t) =>
-          !Phaser.Rectangle.intersects(
-            t.sprite.getBounds() as Phaser.Rectangle,
-            o.sprite.getBounds() as Phaser.Rectangle,
-          ),
-      ),
-  );
-  if (!found) throw new Error('no free object');
-  return found;
 }
 
 describe('a slipped tap', () => {

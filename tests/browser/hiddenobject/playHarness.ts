@@ -162,4 +162,21 @@ export function patchLevelTables(id: string, difficulty: string, patch: Patch): 
   };
 }
 
+export /** A free object: no current target, and no target under its picture. */
+function freeObject(game: HiddenobjectGame): HiddenObject {
+  const found = game.allItemsToFind.find(
+    (o) =>
+      !game.currentItemToFind.includes(o) &&
+      game.currentItemToFind.every(
+        (t) =>
+          !Phaser.Rectangle.intersects(
+            t.sprite.getBounds() as Phaser.Rectangle,
+            o.sprite.getBounds() as Phaser.Rectangle,
+          ),
+      ),
+  );
+  if (!found) throw new Error('no free object');
+  return found;
+}
+
 export { services };
