@@ -93,6 +93,21 @@ export function tapAt(sg: SteppedGame, x: number, y: number): void {
   sg.step();
 }
 
+/**
+ * True while a tap on the object would be taken for the echo of a double tap: it was found a moment
+ * ago, or it overlaps an object found a moment ago.
+ */
+export function justFound(game: HiddenobjectGame, object: HiddenObject): boolean {
+  const finds = (game as unknown as { recentFinds: { recent(now: number): HiddenObject[] } }).recentFinds;
+  const box = object.sprite.getBounds() as Phaser.Rectangle;
+  return finds
+    .recent(game.game.time.now)
+    .some(
+      (found) =>
+        found === object || Phaser.Rectangle.intersects(box, found.sprite.getBounds() as Phaser.Rectangle),
+    );
+}
+
 export function tapObject(sg: SteppedGame, object: HiddenObject): void {
   const { x, y } = centreOf(object);
   tapAt(sg, x, y);
@@ -102,6 +117,10 @@ export function tapObject(sg: SteppedGame, object: HiddenObject): void {
 export function tapNextTarget(sg: SteppedGame, game: HiddenobjectGame): HiddenObject {
   sg.stepUntil(() => game.hasCurrentTarget() || game.isLevelDecided(), 120, 'a target in the tray');
   const target = game.currentItemToFind[0];
+  // A target found again within the moment of a double tap would be taken for its echo: a player's
+  // next tap on it comes later.
+  if (target && justFound(game, target))
+    sg.stepUntil(() => !justFound(game, target), 60, 'the moment to pass');
   if (target) tapObject(sg, target);
   return target;
 }
