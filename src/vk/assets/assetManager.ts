@@ -37,6 +37,26 @@ function colourText(value: number | string): string {
   return '#' + (value & 0xffffff).toString(16).padStart(6, '0');
 }
 
+/**
+ * The hit rectangle of a picture grown by a padding on each side, about the given anchor. The engine
+ * tests a hit rectangle in the object's own units (before its scale), so the picture's own size is
+ * used: the rectangle stays right at any scale the object is drawn or later set at.
+ */
+export function paddedHitArea(
+  picture: Phaser.Image | Phaser.Sprite,
+  anchor: Point,
+  padding: Point,
+): Phaser.Rectangle {
+  const width = Math.abs(picture.texture.frame.width);
+  const height = Math.abs(picture.texture.frame.height);
+  return new Phaser.Rectangle(
+    -(anchor.x * width + padding.x),
+    -(anchor.y * height + padding.y),
+    width + 2 * padding.x,
+    height + 2 * padding.y,
+  );
+}
+
 export default class AssetManager {
   private static _instance: AssetManager | undefined;
   game: Phaser.Game | undefined;
@@ -206,16 +226,7 @@ export default class AssetManager {
     tint: number | string | undefined,
     rotation: number | undefined,
   ): void {
-    if (padding) {
-      const width = Math.abs(made.width);
-      const height = Math.abs(made.height);
-      made.hitArea = new Phaser.Rectangle(
-        -(made.anchor.x * width + padding.x),
-        -(made.anchor.y * height + padding.y),
-        width + 2 * padding.x,
-        height + 2 * padding.y,
-      );
-    }
+    if (padding) made.hitArea = paddedHitArea(made, made.anchor, padding);
     const colour = colourNumber(tint);
     if (colour) made.tint = colour;
     if (rotation !== undefined) made.angle = rotation;

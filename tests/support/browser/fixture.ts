@@ -16,7 +16,9 @@ export interface BootedGameOptions {
   /** Runs before each test, after the console is muted (for instance `freshProgress`). */
   beforeEach?: () => void;
   /** Runs after each test, once its spies are restored and the console muted again. */
-  afterEach?: () => void;
+  afterEach?: () => void | Promise<void>;
+  /** Runs after the last test, before the game is taken down. */
+  afterAll?: () => void | Promise<void>;
 }
 
 function muteConsole(): void {
@@ -28,11 +30,11 @@ function muteConsole(): void {
  * Registers, in the current scope, a hook run after each test once its spies are restored and the
  * console muted again (for a test file's own clean-up that must not meet a test's spies).
  */
-export function afterEachTest(cleanUp: () => void): void {
+export function afterEachTest(cleanUp: () => void | Promise<void>): void {
   afterEach(() => {
     vi.restoreAllMocks();
     muteConsole();
-    cleanUp();
+    return cleanUp();
   });
 }
 
@@ -56,7 +58,8 @@ export function bootedGame(options: BootedGameOptions = {}): SteppedGame {
     vi.restoreAllMocks();
   });
   if (options.afterEach) afterEachTest(options.afterEach);
-  afterAll(() => {
+  afterAll(async () => {
+    await options.afterAll?.();
     vi.restoreAllMocks();
     random.unseed();
     viewManager.reset();

@@ -4,7 +4,11 @@
 // playing a level to its decision, leaving it, and counters for what a level may leave behind.
 import { page } from 'vitest/browser';
 import { particles } from '../../../src/project/boot/bootShared';
-import type { DefinitionRecord } from '../../../src/project/boot/definitionTypes';
+import type {
+  DefinitionRecord,
+  DefinitionValue,
+  SpotRecord,
+} from '../../../src/project/boot/definitionTypes';
 import services from '../../../src/project/boot/gameServices';
 import Preload from '../../../src/project/boot/Preload';
 import BaseGameItem from '../../../src/project/game/minigameBase/baseGameItem';
@@ -21,6 +25,7 @@ import HiddenobjectGame from '../../../src/project/minigames/hiddenobject/hidden
 import VeskGame from '../../../src/project/veskGame';
 import { type Language, makeLaunchParameters } from '../../../src/startup/launch';
 import { pageKit } from '../../../src/startup/pageKit';
+import PropertiesRecord from '../../../src/vk/collections/propertiesRecord';
 import type ScaleButton from '../../../src/vk/ui/buttons/scaleButton';
 import { random } from '../../../src/vk/utils/random';
 import type AbstractView from '../../../src/vk/view/abstractView';
@@ -262,12 +267,48 @@ export function hud(): GameUIOverlay {
   return found;
 }
 
+/**
+ * True while a tap on the object would be taken for the echo of a double tap: it was found a moment
+ * ago, or it overlaps an object found a moment ago.
+ */
+export function justFound(game: HiddenobjectGame, object: HiddenObject): boolean {
+  const finds = (game as unknown as { recentFinds: { recent(now: number): HiddenObject[] } }).recentFinds;
+  const box = object.sprite.getBounds() as Phaser.Rectangle;
+  return finds
+    .recent(game.game.time.now)
+    .some(
+      (found) =>
+        found === object || Phaser.Rectangle.intersects(box, found.sprite.getBounds() as Phaser.Rectangle),
+    );
+}
+
 /** Steps until the tray holds a target, then taps the first one. */
 export function tapNextTarget(sg: SteppedGame, game: HiddenobjectGame): HiddenObject {
   sg.stepUntil(() => game.hasCurrentTarget() || game.isLevelDecided(), 120, 'a target in the tray');
   const target = game.currentItemToFind[0];
+  // A target found again within the moment of a double tap would be taken for its echo: a player's
+  // next tap on it comes later.
+  if (target && justFound(game, target))
+    sg.stepUntil(() => !justFound(game, target), 60, 'the moment to pass');
   if (target) tapObject(sg, target);
   return target;
+}
+
+/** A free object: no current target, and no target under its picture. */
+export function freeObject(game: HiddenobjectGame): HiddenObject {
+  const found = game.allItemsToFind.find(
+    (o) =>
+      !game.currentItemToFind.includes(o) &&
+      game.currentItemToFind.every(
+        (t) =>
+          !Phaser.Rectangle.intersects(
+            t.sprite.getBounds() as Phaser.Rectangle,
+            o.sprite.getBounds() as Phaser.Rectangle,
+          ),
+      ),
+  );
+  if (!found) throw new Error('no free object');
+  return found;
 }
 
 /** Taps the current targets until the level is decided (the end notice comes after the end delay). */
@@ -283,6 +324,66 @@ export function leaveLevel(sg: SteppedGame, view: ViewClass): void {
   wipeTo(sg, view);
   sg.stepUntil(() => sg.game.state.current === view.Name, 200, `reaching ${view.Name}`);
   sg.step(40);
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Changed copies of a shipped level's tables
+// ---------------------------------------------------------------------------------------------------
+
+export function copyRecord(
+  record: DefinitionRecord | undefined,
+  changes: Record<string, unknown>,
+): DefinitionRecord {
+  const copy = new PropertiesRecord<DefinitionValue>();
+  if (record) for (const [k, v] of record) copy.set(k, v);
+  for (const [k, v] of Object.entries(changes)) copy.set(k, v as DefinitionValue);
+  return copy;
+}
+
+export interface Patch {
+  settings?: Record<string, unknown>;
+  /** Changes to the level's one item template. */
+  template?: Record<string, unknown>;
+  /** A further template after it (later templates replace the objects they name). */
+  extraTemplate?: Record<string, unknown>;
+  /** More templates after that one, each a copy of the first with its changes. */
+  moreTemplates?: Record<string, unknown>[];
+  /** The level's `isTimed` flag. */
+  isTimed?: boolean;
+  level?: Record<string, unknown>;
+  spots?: (spots: SpotRecord[]) => SpotRecord[];
+}
+
+/** Changes level `id` in its tables (the settings of one difficulty); gives what undoes it. */
+export function patchLevelTables(id: string, difficulty: string, patch: Patch): () => void {
+  const config = services.Config;
+  const settings = config.gameSettings.get(id)?.get(difficulty) as Record<string, unknown>;
+  const oldSettings = { ...settings };
+  Object.assign(settings, patch.settings ?? {});
+  const oldTemplates = config.itemProperties.get(id) as DefinitionRecord;
+  const templates = new PropertiesRecord<DefinitionValue>();
+  const first = copyRecord(oldTemplates.get('0') as DefinitionRecord, patch.template ?? {});
+  templates.set('0', first);
+  if (patch.extraTemplate) templates.set('1', copyRecord(first, patch.extraTemplate));
+  for (const [i, more] of (patch.moreTemplates ?? []).entries()) {
+    templates.set(String(i + 2), copyRecord(first, more));
+  }
+  const oldTimed = config.isTimed.get(id);
+  if (patch.isTimed !== undefined) config.isTimed.set(id, patch.isTimed);
+  config.itemProperties.set(id, templates);
+  const oldLevel = config.levelProperties.get(id) as DefinitionRecord;
+  config.levelProperties.set(id, copyRecord(oldLevel, patch.level ?? {}));
+  const oldSpots = config.itemPositions.get(id) as SpotRecord[];
+  if (patch.spots) config.itemPositions.set(id, patch.spots(oldSpots.map((s) => ({ ...s }))));
+  return () => {
+    for (const key of Object.keys(settings)) delete settings[key];
+    Object.assign(settings, oldSettings);
+    config.itemProperties.set(id, oldTemplates);
+    config.levelProperties.set(id, oldLevel);
+    config.itemPositions.set(id, oldSpots);
+    if (oldTimed === undefined) config.isTimed.delete(id);
+    else config.isTimed.set(id, oldTimed);
+  };
 }
 
 // ---------------------------------------------------------------------------------------------------

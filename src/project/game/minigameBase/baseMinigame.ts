@@ -22,6 +22,7 @@ import type BaseGameItem from './baseGameItem';
 import type { ClipValue } from './baseGameItem';
 import { asRecord, asText, isFlagOn } from './definitionValues';
 import { type PlaySettings, readPlaySettings } from './playSettings';
+import PlayWords from './playWords';
 import { playRecordSound } from './pooledShowItem';
 import type { NotificationRecord } from './scoreNotificationItem';
 import ScoreNotificationItem from './scoreNotificationItem';
@@ -132,6 +133,8 @@ export default class BaseMinigame extends AbstractGame {
   /** Lives left; nothing when the level has no lives. */
   totalLives: number | undefined;
   scoreNotifications!: ScoreNotificationItem[];
+  /** The feedback words and tray messages still showing, kept from printing over each other. */
+  words!: PlayWords;
   screenEffects!: ScreenEffectItem[];
   input!: PointerInput;
   debugText: Phaser.Text | undefined;
@@ -208,6 +211,7 @@ export default class BaseMinigame extends AbstractGame {
     this.totalLives = this.settings.lives;
 
     this.scoreNotifications = [];
+    this.words = new PlayWords();
     this.screenEffects = [];
     this.prewarmFeedbackNotifications();
 
@@ -300,7 +304,8 @@ export default class BaseMinigame extends AbstractGame {
         : [];
     const key = random.pick(keys);
     const text = key === undefined ? '' : GameServices.CMS.getContent(key);
-    this.spawnScoreNotification(background, new Phaser.Point(x, y), '', text);
+    const word = this.spawnScoreNotification(background, new Phaser.Point(x, y), '', text);
+    this.words.feedbackWord(word);
   }
 
   override addListeners(): void {
@@ -591,6 +596,7 @@ export default class BaseMinigame extends AbstractGame {
       this.endTimer = undefined;
     }
     this.pool.destroy();
+    this.words.clear();
     for (const notification of this.scoreNotifications) notification.destroy();
     for (const effect of this.screenEffects) effect.destroy();
     for (const notification of this.overlayNotifications) notification.destroy();

@@ -84,6 +84,14 @@ export default class PooledShowItem {
     if (!this.destroyed) this.sprite.visible = false;
   }
 
+  /** Ends the show at once, where it stands: the item is hidden and free for the next spawn. */
+  putAway(): void {
+    if (this.destroyed || !this.alive) return;
+    this.cancelCompletion();
+    tween.stopTweensForTarget(this.sprite);
+    this.handleTweenComplete();
+  }
+
   /** Destroys the sprite (with what it carries) and ends its pending timer and tweens. */
   destroy(..._args: unknown[]): void {
     if (this.destroyed) return;

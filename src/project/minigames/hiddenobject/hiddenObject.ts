@@ -2,7 +2,7 @@
 // when a press it received is released, sits on its spot (centred with a padded hit area unless the spot
 // gives its own anchor), plays its found and wrong-tap reactions (with the popup variant), shakes,
 // wobbles, shrinks away and grows back, and in debug mode follows a draggable marker.
-import type AssetManager from '../../../vk/assets/assetManager';
+import { type default as AssetManager, paddedHitArea } from '../../../vk/assets/assetManager';
 import type { Point } from '../../../vk/assets/assetRecord';
 import type { PropertyRecord } from '../../../vk/assets/properties/propertyRecord';
 import { random } from '../../../vk/utils/random';
@@ -57,6 +57,8 @@ export default class HiddenObject extends BaseGameItem {
   private readonly ownTweens: Phaser.Tween[] = [];
   /** The running shrink or grow of the clean-up power-up: a new one replaces it. */
   private shrinkTween: Phaser.Tween | undefined;
+  /** A grow back or a move back into the spot is under way, at whose end the object takes taps. */
+  private returning = false;
 
   constructor(
     game: Phaser.Game,
@@ -149,16 +151,7 @@ export default class HiddenObject extends BaseGameItem {
     }
     this.sprite.anchor.set(0.5, 0.5);
     const padding = (recordOrX as { hitAreaPadding?: Point }).hitAreaPadding;
-    if (padding) {
-      const w = Math.abs(this.sprite.width);
-      const h = Math.abs(this.sprite.height);
-      this.sprite.hitArea = new Phaser.Rectangle(
-        -(w / 2 + padding.x),
-        -(h / 2 + padding.y),
-        w + 2 * padding.x,
-        h + 2 * padding.y,
-      );
-    }
+    if (padding) this.sprite.hitArea = paddedHitArea(this.sprite, this.sprite.anchor, padding);
   }
 
   getIcon(): string | undefined {
@@ -248,6 +241,7 @@ export default class HiddenObject extends BaseGameItem {
 
   scaleAndHide(): void {
     this.shrinkTween?.stop(false);
+    this.returning = false;
     const t = this.track(
       this.game.add
         .tween(this.sprite.scale)
@@ -260,6 +254,7 @@ export default class HiddenObject extends BaseGameItem {
   scaleAndShow(): void {
     // A shrink still running would otherwise end after the grow, leaving the object gone and deaf.
     this.shrinkTween?.stop(false);
+    this.returning = true;
     const t = this.track(
       this.game.add
         .tween(this.sprite.scale)
@@ -279,6 +274,10 @@ export default class HiddenObject extends BaseGameItem {
     this.incorrectCallback = callback as ItemCallback | undefined;
     this.incorrectCallbackContext = context;
     if (this.isPopup()) {
+      // Without a wrong-tap clip of its own the object stays out of its spot for good: it leaves play,
+      // so that the game no longer asks for it.
+      if (!this.hasClip(textOf(this.properties.get('popupIncorrectAnimation')))) this.spent = true;
+      else this.returning = true;
       this.disableItem();
       this.popupMove(() => this.popupIncorrectComplete());
       return;
@@ -305,8 +304,20 @@ export default class HiddenObject extends BaseGameItem {
   }
 
   enableItem(): void {
+    this.returning = false;
     if (this.spent) return;
+    // The engine starts a re-enabled input at priority 0: the priority the game gave stays.
+    const priority = this.sprite.input?.priorityID ?? LOW_PRIORITY;
     this.sprite.inputEnabled = true;
+    this.sprite.input.priorityID = priority;
+  }
+
+  /** True while the object takes taps, or is on its way back to taking them (growing back, or moving
+   * back into its spot after a wrong tap). */
+  canBeTapped(): boolean {
+    if (this.spent || !this.sprite.visible) return false;
+    if (this.returning) return true;
+    return this.sprite.inputEnabled && this.sprite.scale.x !== 0 && this.sprite.scale.y !== 0;
   }
 
   /** Six turns of 5 degrees about the current angle after half a second, ending where it started. */
@@ -381,6 +392,10 @@ export default class HiddenObject extends BaseGameItem {
           true,
         ),
     );
+  }
+
+  private hasClip(name: string | undefined): boolean {
+    return name !== undefined && !!this.sprite.animations?.getAnimation(name);
   }
 
   /** Plays a clip of the object's atlas once; false when the sprite has no such clip. */

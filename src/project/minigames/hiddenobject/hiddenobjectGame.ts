@@ -27,7 +27,7 @@ import {
   requeueIndex,
   spotCandidates,
 } from './placement';
-import { isTap, reactionBonus, starRating } from './playRules';
+import { isTap, RecentFinds, reactionBonus, starRating } from './playRules';
 import { barEntryKey, dimmedIcons, layoutIcons, nextTraySize, trayFill } from './trayLayout';
 
 /** One character of the scene: its body, its default clip and its blink overlay. */
@@ -58,6 +58,9 @@ const HINT_PARTICLES = 2;
 const HINT_FX = 'hintFX';
 /** A group made without a parent (the engine's groups join the world unless given null). */
 const NO_PARENT = null as unknown as PIXI.DisplayObjectContainer;
+/** Room the HUD takes at the top of the scene and the shown tray at its bottom, px: no word goes there. */
+const WORDS_TOP = 90;
+const WORDS_BOTTOM = 110;
 /** Frame rate of character clips. */
 const CHARACTER_FPS = 1;
 
@@ -127,7 +130,12 @@ export default class HiddenobjectGame extends BaseMinigame {
   iconIds: string[] = [];
   /** The tray's current slide, so a later one replaces it. */
   private trayTween: Phaser.Tween | undefined;
+  /** A change of tray is under way (from the last find of a fill until the next fill). */
+  private trayChanging = false;
   readonly barShakeEvent = new Signal();
+  /** The finds of the last half second: the second tap of a double tap on one of them is let go. */
+  private readonly recentFinds = new RecentFinds<HiddenObject>();
+  private readonly echoPoint = new Phaser.Point();
 
   /** True once the level has ended (won or out of time). */
   isLevelDecided(): boolean {
@@ -444,19 +452,38 @@ export default class HiddenobjectGame extends BaseMinigame {
   /** Starts the next tray: brings hidden objects back and slides the tray out (or fills at once). */
   updateCurrentItemToFind(): void {
     // Objects that can no longer be tapped cannot be asked for.
-    this.itemsToFind = this.itemsToFind.filter((item) => !item.spent);
-    if (this.itemsToFind.length === 0) {
-      // A level already lost (a find's time ran the clock out) stays lost.
-      if (!this.isGameOver) {
-        this.wonGame = true;
-        this.gameOver();
-      }
-      return;
-    }
+    if (this.endOnDryQueue()) return;
+    // One change per emptied tray: finds whose reactions end while the tray is away start none.
+    if (this.trayChanging) return;
+    this.trayChanging = true;
     for (const item of this.inactiveItems) item.scaleAndShow();
     this.inactiveItems = [];
     this.inactiveItemIndex = [];
     this.hideUIBar();
+  }
+
+  /** Drops the objects that can no longer be tapped from the queue; a queue run dry wins. */
+  private endOnDryQueue(): boolean {
+    this.itemsToFind = this.itemsToFind.filter((item) => !item.spent);
+    if (this.itemsToFind.length > 0) return false;
+    this.trayChanging = false;
+    // A level already lost (a find's time ran the clock out) stays lost.
+    if (!this.isGameOver) {
+      this.wonGame = true;
+      this.gameOver();
+    }
+    return true;
+  }
+
+  /** A target of the new fill that the clean-up hid while the tray was away comes back at once. */
+  private bringBackHiddenTargets(): void {
+    for (const item of this.currentItemToFind) {
+      const at = this.inactiveItems.indexOf(item);
+      if (at < 0) continue;
+      this.inactiveItems.splice(at, 1);
+      this.inactiveItemIndex = this.inactiveItemIndex.filter((i) => this.allItemsToFind[i] !== item);
+      item.scaleAndShow();
+    }
   }
 
   hideUIBar(): void {
@@ -499,9 +526,12 @@ export default class HiddenobjectGame extends BaseMinigame {
       if (colour !== undefined) bar.tint = colour;
     }
 
-    this.itemsToFind = this.itemsToFind.filter((item) => !item.spent);
+    // Objects may have left play while the tray was away (a popup wrong-tapped for good).
+    if (this.endOnDryQueue()) return;
+    this.trayChanging = false;
     this.currentItemToFind = trayFill(this.itemsToFind, n);
     this.currentItemIndex = this.currentItemToFind.map((item) => this.allItemsToFind.indexOf(item));
+    this.bringBackHiddenTargets();
     this.currentAmountToFind = nextTraySize(
       n,
       this.settings.amountOfItemsToAddToTrayEachTime ?? 0,
@@ -578,7 +608,10 @@ export default class HiddenobjectGame extends BaseMinigame {
         y: 0,
       };
       const centre = new Phaser.Point(this.game.world.width / 2 - own.x, this.game.world.height / 2 - own.y);
-      this.spawnOverlayNotification(notification, centre, '', text);
+      this.words.trayMessage(
+        this.spawnOverlayNotification(notification, centre, '', text),
+        this.wordBounds(),
+      );
     }
     this.playSpotSFX(asName(this.shared('levelCompleteSFX')));
     const extra = this.settings.extraSecondsWhenAllTrayItemsFound;
@@ -608,7 +641,16 @@ export default class HiddenobjectGame extends BaseMinigame {
       const unitKey = asName(this.shared(config.timeBonusTimeMeasurementStringKey));
       value = `${extra} ${unitKey === undefined ? '' : GameServices.CMS.getContent(unitKey)}`;
     }
-    this.spawnScoreNotification(notification, new Phaser.Point(0, 0), '', value);
+    this.words.trayMessage(
+      this.spawnScoreNotification(notification, new Phaser.Point(0, 0), '', value),
+      this.wordBounds(),
+    );
+  }
+
+  /** Where the tray messages may move to keep clear of a word: the scene between the HUD and the tray. */
+  private wordBounds(): { x: number; y: number; width: number; height: number } {
+    const { width, height } = this.game.world;
+    return { x: 0, y: WORDS_TOP, width, height: height - WORDS_TOP - WORDS_BOTTOM };
   }
 
   // ---------------------------------------------------------------- taps
@@ -616,13 +658,38 @@ export default class HiddenobjectGame extends BaseMinigame {
   /** A release on an object whose press it received. */
   handleObjectClicked(item: HiddenObject): void {
     if (!this.gameRunning || this.isGameOver) return;
-    if (!isTap(this.initMousePoint, this.lastMousePoint)) return;
+    if (!isTap(this.initMousePoint, this.lastMousePoint, this.screenPerWorld())) return;
+    const now = this.game.time.now;
+    if (this.isDoubleTapEcho(item, now)) return;
     const i = this.currentItemToFind.indexOf(item);
     if (i >= 0) {
+      this.recentFinds.found(item, now);
       this.foundItem(i);
       return;
     }
     if (!this.checkPowerups(item)) item.playerIncorrectlyUsedItem(this.playIncorrectFX, this);
+  }
+
+  /**
+   * A child's double tap on the object just found: the second tap is part of the first. It may land on
+   * the found object itself, or on an object drawn over it that takes the press now that the found one
+   * is no longer a target.
+   */
+  private isDoubleTapEcho(item: HiddenObject, now: number): boolean {
+    if (this.recentFinds.isEcho(item, now)) return true;
+    const input = this.game.input;
+    return this.recentFinds
+      .recent(now)
+      .some(
+        (found) =>
+          found.sprite.worldVisible && input.hitTest(found.sprite, input.activePointer, this.echoPoint),
+      );
+  }
+
+  /** Screen px per world px: the scale at which the game surface is drawn on the page. */
+  private screenPerWorld(): number {
+    const factor = this.game.scale?.scaleFactorInversed?.x;
+    return typeof factor === 'number' && factor > 0 && Number.isFinite(factor) ? factor : 1;
   }
 
   foundItem(i: number): void {
@@ -903,6 +970,7 @@ export default class HiddenobjectGame extends BaseMinigame {
       this.panGroup = undefined;
     }
     this.clearLists();
+    this.recentFinds.clear();
     this.barShakeEvent.removeAll();
   }
 

@@ -1,11 +1,13 @@
 // The display-object factory on the real engine, stepped frame by frame.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type ParticlePlugin from '../../../../src/plugins/particlePlugin';
 import { setParticles } from '../../../../src/project/boot/bootShared';
 import services from '../../../../src/project/boot/gameServices';
 import AssetManager from '../../../../src/vk/assets/assetManager';
 import tween from '../../../../src/vk/utils/tween';
 import { createSteppedGame, type SteppedGame } from '../../../support/browser/engine';
+import { pointerAt } from '../../../support/browser/harness';
 import {
   addPlugin,
   cacheAtlas,
@@ -97,6 +99,38 @@ describe('make', () => {
     const area = made.hitArea as Phaser.Rectangle;
     expect([area.x, area.y, area.width, area.height]).toEqual([-60, -45, 120, 90]);
   });
+
+  it.each([
+    [1, 50, 58, 62],
+    [2, 100, 116, 124],
+  ])(
+    "at scale %d the padded hit rectangle is in the picture's own units: real presses %d and %d px right of the centre hit, %d px misses",
+    (scale, inside, padding, past) => {
+      const { properties } = levelItem(
+        'image',
+        `<anchor x="0.5" y="0.5"/><scale x="${scale}" y="${scale}"/><hitAreaPadding x="10" y="20"/>`,
+      );
+      const made = factory.make(properties) as Phaser.Image;
+      const area = made.hitArea as Phaser.Rectangle;
+      expect([area.x, area.y, area.width, area.height]).toEqual([-60, -45, 120, 90]);
+      made.position.set(400, 300);
+      made.inputEnabled = true;
+      sg.game.world.add(made);
+      let presses = 0;
+      made.events.onInputDown.add(() => presses++);
+      const hits = [inside, padding, past].map((dx) => {
+        presses = 0;
+        pointerAt(sg.game, 'pointermove', 400 + dx, 300);
+        sg.step();
+        pointerAt(sg.game, 'pointerdown', 400 + dx, 300);
+        sg.step();
+        pointerAt(sg.game, 'pointerup', 400 + dx, 300);
+        sg.step();
+        return presses;
+      });
+      expect(hits).toEqual([1, 1, 0]);
+    },
+  );
 
   it('tolerates a picture that is not loaded: the engine shows its missing-texture stand-in', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -211,7 +245,8 @@ describe('atlas sprites', () => {
     ) as Phaser.Sprite;
     const area = made.hitArea as Phaser.Rectangle;
     expect([made.scale.x, made.tint, Math.round(made.angle)]).toEqual([2, 0x00ff00, -30]);
-    expect([area.x, area.y, area.width, area.height]).toEqual([-1, -2, 22, 24]);
+    // The rectangle is in the frame's own units (10 by 10), whatever the scale.
+    expect([area.x, area.y, area.width, area.height]).toEqual([-1, -2, 12, 14]);
   });
 });
 

@@ -77,6 +77,12 @@ describe('placement', () => {
     expect([hit.x, hit.y, hit.width, hit.height]).toEqual([-25, -20, 50, 40]);
   });
 
+  it('an object whose record scales it keeps the padded hit area in its own units', () => {
+    const o = place({}, {}, '<scale x="2" y="2"/><hitAreaPadding x="5" y="10"/>');
+    const hit = o.sprite.hitArea as Phaser.Rectangle;
+    expect([hit.x, hit.y, hit.width, hit.height]).toEqual([-25, -20, 50, 40]);
+  });
+
   it('a spot anchor puts that corner on the spot and keeps the hit area', () => {
     const o = place({}, { overrideAnchor: { x: 0, y: 1 } }, '<hitAreaPadding x="5" y="10"/>');
     expect([o.sprite.anchor.x, o.sprite.anchor.y]).toEqual([0, 1]);

@@ -12,6 +12,10 @@ import PropertiesRecord from '../../../../../src/vk/collections/propertiesRecord
 import { bootedGame } from '../../../../support/browser/fixture';
 import {
   centreOf,
+  copyRecord,
+  freeObject,
+  type Patch,
+  patchLevelTables,
   playLevel,
   pointerAt,
   services,
@@ -31,49 +35,9 @@ const sg = bootedGame({
 let log: { mock: { calls: unknown[][] }; mockClear(): void };
 const restores: (() => void)[] = [];
 
-function copyRecord(
-  record: DefinitionRecord | undefined,
-  changes: Record<string, unknown>,
-): DefinitionRecord {
-  const copy = new PropertiesRecord<DefinitionValue>();
-  if (record) for (const [k, v] of record) copy.set(k, v);
-  for (const [k, v] of Object.entries(changes)) copy.set(k, v as DefinitionValue);
-  return copy;
-}
-
-interface Patch {
-  settings?: Record<string, unknown>;
-  /** Changes to the level's one item template. */
-  template?: Record<string, unknown>;
-  /** A further template after it (later templates replace the objects they name). */
-  extraTemplate?: Record<string, unknown>;
-  level?: Record<string, unknown>;
-  spots?: (spots: SpotRecord[]) => SpotRecord[];
-}
-
-/** Changes level `id` in both difficulties' tables for one test. */
+/** Changes level `id` for one test; undone after it. */
 function patchLevel(id: string, difficulty: string, patch: Patch): void {
-  const config = services.Config;
-  const settings = config.gameSettings.get(id)?.get(difficulty) as Record<string, unknown>;
-  const oldSettings = { ...settings };
-  Object.assign(settings, patch.settings ?? {});
-  const oldTemplates = config.itemProperties.get(id) as DefinitionRecord;
-  const templates = new PropertiesRecord<DefinitionValue>();
-  const first = copyRecord(oldTemplates.get('0') as DefinitionRecord, patch.template ?? {});
-  templates.set('0', first);
-  if (patch.extraTemplate) templates.set('1', copyRecord(first, patch.extraTemplate));
-  config.itemProperties.set(id, templates);
-  const oldLevel = config.levelProperties.get(id) as DefinitionRecord;
-  config.levelProperties.set(id, copyRecord(oldLevel, patch.level ?? {}));
-  const oldSpots = config.itemPositions.get(id) as SpotRecord[];
-  if (patch.spots) config.itemPositions.set(id, patch.spots(oldSpots.map((s) => ({ ...s }))));
-  restores.push(() => {
-    for (const key of Object.keys(settings)) delete settings[key];
-    Object.assign(settings, oldSettings);
-    config.itemProperties.set(id, oldTemplates);
-    config.levelProperties.set(id, oldLevel);
-    config.itemPositions.set(id, oldSpots);
-  });
+  restores.push(patchLevelTables(id, difficulty, patch));
 }
 
 describe('placement and the queue', () => {
@@ -100,6 +64,8 @@ describe('placement and the queue', () => {
     for (let i = 0; i < 12; i++) {
       for (const t of game.currentItemToFind) asked.add(t);
       tapNextTarget(sg, game);
+      // Half a second between taps: a quicker tap on an object just found is its echo.
+      sg.step(31);
     }
     expect(game.score).toBe(600);
     for (const t of asked) {
@@ -136,7 +102,9 @@ describe('input priority', () => {
     expect(game.score).toBe(50);
     expect(shakes).toBe(0);
     expect(game.currentItemToFind).not.toContain(target);
-    // Found, it drops to low priority: the object on top now takes the press, a wrong tap.
+    // Found, it drops to low priority: the object on top now takes the press, a wrong tap (once the
+    // moment of a double tap has passed).
+    sg.step(31);
     tapObject(sg, target);
     expect(shakes).toBe(1);
   });
@@ -440,18 +408,7 @@ describe('characters', () => {
     expect([a, b].map((c) => c.character.animations.currentAnim?.name)).toEqual(['happy', 'happy']);
     expect([a, b].map((c) => c.blink?.visible)).toEqual([false, false]);
     sg.advance(1000);
-    const other = game.allItemsToFind.find(
-      (o) =>
-        !game.currentItemToFind.includes(o) &&
-        game.currentItemToFind.every(
-          (t) =>
-            !Phaser.Rectangle.intersects(
-              t.sprite.getBounds() as Phaser.Rectangle,
-              o.sprite.getBounds() as Phaser.Rectangle,
-            ),
-        ),
-    );
-    if (!other) throw new Error('no free object');
+    const other = freeObject(game);
     tapObject(sg, other);
     expect([a, b].map((c) => c.character.animations.currentAnim?.name)).toEqual(['sad', 'sad']);
     sg.advance(1000);

@@ -1,0 +1,145 @@
+// A child playing with a finger on a phone held sideways, in the built game: the menus, the how-to-play
+// popup and three levels, every tap slipping 4 screen px between touch and lift and every other tap on
+// an object doubled. Each tap on a target finds it once, the levels are won, and no point is lost to a
+// double tap.
+import { expect, test } from '@playwright/test';
+import { closing, leaving, pointOfObject } from './support/input';
+import {
+  openGame,
+  read,
+  recordConsole,
+  seedPage,
+  shownOverlays,
+  strangeLines,
+  waitForNoWipe,
+  waitForView,
+} from './support/page';
+import { doubleTouchTap, openPhone, PHONE, type Phone, touchPress, touchTap } from './support/touch';
+
+/** The slip of the n-th tap: 4 screen px, turning through the four directions. */
+function slipOf(n: number): { x: number; y: number } {
+  return [
+    { x: 4, y: 0 },
+    { x: 0, y: -4 },
+    { x: -4, y: 0 },
+    { x: 0, y: 4 },
+  ][n % 4];
+}
+
+interface Play {
+  score: number;
+  decided: boolean;
+  waiting: boolean;
+  shakes: number;
+}
+
+async function playState(phone: Phone): Promise<Play> {
+  return read<Play>(
+    phone.page,
+    `(() => {
+      const g = game.state.current === 'GameView' ? view.activeGame : undefined;
+      if (!g) return { score: 0, decided: false, waiting: false, shakes: window.__shakes ?? 0 };
+      if (!g.__counted) {
+        g.__counted = true;
+        g.barShakeEvent.add(() => { window.__shakes = (window.__shakes ?? 0) + 1; });
+      }
+      return {
+        score: g.score,
+        decided: g.isLevelDecided(),
+        waiting: g.gameRunning === true && g.hasCurrentTarget() && !g.isLevelDecided(),
+        shakes: window.__shakes ?? 0,
+      };
+    })()`,
+  );
+}
+
+/** Plays the level to a win with slipped touches on the first target, every other one doubled. */
+async function playLevel(phone: Phone, level: number, taps: { n: number }): Promise<void> {
+  const until = Date.now() + 90_000;
+  while (Date.now() < until) {
+    if ((await shownOverlays(phone.page)).includes('GameCompleteView')) return;
+    const before = await playState(phone);
+    if (!before.waiting) {
+      await phone.page.waitForTimeout(50);
+      continue;
+    }
+    const point = await pointOfObject(phone.page, 'view.activeGame.currentItemToFind[0].sprite');
+    if (!point) continue;
+    const doubled = taps.n % 2 === 1;
+    const slip = slipOf(taps.n);
+    if (doubled) await doubleTouchTap(phone, point, slip);
+    else await touchTap(phone, point, slip);
+    taps.n++;
+    // The tap found its target once: 50 points, no more, no less (or the find won the level).
+    await expect
+      .poll(
+        async () => {
+          const now = await playState(phone);
+          return now.decided || now.score === before.score + 50;
+        },
+        { timeout: 3000, message: `level ${level}, tap ${taps.n} (${doubled ? 'doubled' : 'single'})` },
+      )
+      .toBe(true);
+    const after = await playState(phone);
+    if (!after.decided) expect(after.score, `level ${level}, tap ${taps.n}`).toBe(before.score + 50);
+    expect(after.shakes, `level ${level}, tap ${taps.n}: a wrong tap`).toBe(0);
+  }
+  throw new Error(`level ${level} was not won`);
+}
+
+test('three levels on a phone held sideways, every tap slipping 4 px and every other one doubled', async ({
+  browser,
+}) => {
+  test.setTimeout(150_000);
+  const phone = await openPhone(browser);
+  const { page } = phone;
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const lines = recordConsole(page);
+  await page.addInitScript(seedPage, 4202);
+  await openGame(page);
+
+  await waitForView(page, 'TitleView');
+  // Drawn at about 0.6 screen px a world px: 4 px under the finger are near 7 px of the world.
+  const scale = await read<number>(page, 'game.canvas.getBoundingClientRect().width / game.width');
+  expect(scale).toBeCloseTo(PHONE.viewport.height / 600, 1);
+
+  await touchPress(phone, { owner: 'view', field: 'startButton' }, leaving(page), slipOf(0));
+  await waitForView(page, 'DifficultySelectView');
+  await waitForNoWipe(page);
+  await touchPress(
+    phone,
+    { owner: 'view', field: 'easyButton' },
+    leaving(page, 'LevelSelectView'),
+    slipOf(1),
+  );
+  await waitForView(page, 'LevelSelectView');
+  await touchPress(phone, { owner: 'view', field: 'levelButtons', index: 0 }, leaving(page), slipOf(2));
+  await waitForView(page, 'Preload');
+  await waitForView(page, 'GameView');
+  await expect
+    .poll(async () => (await shownOverlays(page)).includes('GameIntro'), { timeout: 20_000 })
+    .toBe(true);
+  await touchPress(phone, { owner: 'GameIntro', field: 'nextButton' }, closing(page, 'GameIntro'), slipOf(3));
+
+  const taps = { n: 0 };
+  for (let level = 1; level <= 3; level++) {
+    await playLevel(phone, level, taps);
+    expect(await read<boolean>(page, 'view.activeGame.wonGame')).toBe(true);
+    if (level < 3) {
+      await touchPress(
+        phone,
+        { owner: 'GameCompleteView', field: 'nextLevelButton' },
+        leaving(page),
+        slipOf(level),
+      );
+      await waitForView(page, 'Preload');
+      await waitForView(page, 'GameView');
+    }
+  }
+  expect(taps.n).toBeGreaterThanOrEqual(3 + 4 + 4);
+  expect((await playState(phone)).shakes).toBe(0);
+  expect(errors).toEqual([]);
+  expect(strangeLines(lines)).toEqual([]);
+  await phone.context.close();
+});
