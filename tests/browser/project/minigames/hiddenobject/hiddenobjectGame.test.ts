@@ -3,6 +3,7 @@
 // the end, the tray-complete notification and a tear-down that leaves nothing behind.
 import { describe, expect, it, vi } from 'vitest';
 import { particles } from '../../../../../src/project/boot/bootShared';
+import { type Box, boxesMeet, wordPath } from '../../../../../src/project/game/minigameBase/playWords';
 import type GameView from '../../../../../src/project/game/views/gameView';
 import type HiddenObject from '../../../../../src/project/minigames/hiddenobject/hiddenObject';
 import HiddenobjectGame from '../../../../../src/project/minigames/hiddenobject/hiddenobjectGame';
@@ -52,6 +53,8 @@ describe('hiddenobject game', () => {
       });
       tapNextTarget(sg, game);
       tapNextTarget(sg, game);
+      // The wrong tap comes after the moment of a double tap (it might land on the object just found).
+      sg.step(31);
       tapObject(sg, clearNonTarget(game));
       for (let i = 0; i < 3; i++) tapNextTarget(sg, game);
       spy.mockRestore();
@@ -141,8 +144,19 @@ describe('hiddenobject game', () => {
         (n) => n.alive && (n as { type?: string }).type === 'levelCompleteNotification',
       );
       expect(shown).toHaveLength(1);
-      expect(shown[0].sprite.x).toBe(512);
-      expect(shown[0].sprite.y).toBe(300);
+      // At the centre of the world, unless the feedback word of the last find is on its way there: then
+      // clear of that word's path.
+      const message = wordPath(shown[0] as never) as Box;
+      const words = game.scoreNotifications.filter((n) => n.alive && n.type === 'feedbackNotification');
+      expect(words).toHaveLength(1);
+      const word = wordPath(words[0]) as Box;
+      expect(boxesMeet(message, word)).toBe(false);
+      const atCentre = {
+        ...message,
+        x: message.x + 512 - shown[0].sprite.x,
+        y: message.y + 300 - shown[0].sprite.y,
+      };
+      if (!boxesMeet(atCentre, word)) expect([shown[0].sprite.x, shown[0].sprite.y]).toEqual([512, 300]);
       expect(shown[0].text?.text).toContain('NEW ITEMS!');
       sg.stepUntil(() => game.hasCurrentTarget(), 120, 'the next fill');
       expect(game.currentItemToFind).toEqual(queueBefore);

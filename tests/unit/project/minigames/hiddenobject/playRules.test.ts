@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   isTap,
+  RecentFinds,
   reactionBonus,
   roundHalfUp,
   starRating,
@@ -15,6 +16,27 @@ describe('rules', () => {
     [{ x: 10, y: 10 }, { x: 14, y: 14 }, false],
   ])('press %j, last sample %j: tap %s', (press, last, expected) => {
     expect(isTap(press, last)).toBe(expected);
+  });
+
+  it.each([
+    // World px apart, screen px per world px: judged on the screen.
+    [{ x: 0, y: 0 }, { x: 6.7, y: 0 }, 0.6, true],
+    [{ x: 0, y: 0 }, { x: 8.3, y: 0 }, 0.6, true],
+    [{ x: 0, y: 0 }, { x: 8.4, y: 0 }, 0.6, false],
+    [{ x: 0, y: 0 }, { x: 3, y: 0 }, 2, false],
+  ])('press %j, last sample %j at %d screen px a world px: tap %s', (press, last, scale, expected) => {
+    expect(isTap(press, last, scale)).toBe(expected);
+  });
+
+  it('a tap on an object within half a second of its find is its echo; later, or on another object, it is not', () => {
+    const finds = new RecentFinds<string>();
+    finds.found('a', 1000);
+    expect([1000, 1300, 1500, 1501].map((t) => finds.isEcho('a', t))).toEqual([true, true, true, false]);
+    expect(finds.isEcho('b', 1100)).toBe(false);
+    finds.found('a', 2000);
+    expect(finds.isEcho('a', 2400)).toBe(true);
+    finds.clear();
+    expect(finds.isEcho('a', 2400)).toBe(false);
   });
 
   it.each([
