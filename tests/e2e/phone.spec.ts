@@ -58,7 +58,7 @@ async function touchFirstTarget(page: Page): Promise<void> {
 test('level 1 first play: the how-to-play popup closed as the phone turns upright starts play once it is turned back', async ({
   browser,
 }) => {
-  const { context, page, turn } = await openPhone(browser);
+  const { context, page, turn, touchDown, touchUp } = await openPhone(browser);
   const { errors, lines } = watch(page);
   await page.addInitScript(seedPage, 41);
   await openGame(page);
@@ -68,34 +68,17 @@ test('level 1 first play: the how-to-play popup closed as the phone turns uprigh
   await press(page, { owner: 'view', field: 'easyButton' }, leaving(page, 'LevelSelectView'));
   await waitForView(page, 'LevelSelectView');
   await press(page, { owner: 'view', field: 'levelButtons', index: 0 }, leaving(page));
-  // The popup hides in 0.2 s: the turn must come within it. On a loaded machine it may come late; the
-  // level is then restarted from the pause popup, which shows the popup again.
-  for (let attempt = 1; ; attempt++) {
-    await waitForView(page, 'GameView');
-    await waitForOverlay(page, 'GameIntro');
-    const next = await settledPoint(page, { owner: 'GameIntro', field: 'nextButton' });
-    // Notes whether play had started when the phone's turn paused it.
-    await read(
-      page,
-      `(overlay('GameUIOverlay').gamePauseEvent.addOnce(() => {
-          window.__startedAtPause = game.state.getCurrentState().started;
-        }), true)`,
-    );
-    // Next, and the phone turned upright at once, while the popup is still hiding.
-    await page.touchscreen.tap(next.x, next.y);
-    await turn(true);
-    await expect.poll(() => read(page, 'view.activeGame.isPaused')).toBe(true);
-    await waitForOverlay(page, 'GameIntro', false);
-    if ((await read(page, 'window.__startedAtPause')) === false) break;
-    if (attempt === 4) throw new Error('the turn never came while the how-to-play popup was hiding');
-    await turn(false);
-    await expect.poll(() => read(page, 'view.activeGame.isPaused')).toBe(false);
-    await press(page, { owner: 'GameUIOverlay', field: 'buttons', index: 1 }, async () =>
-      (await shownOverlays(page)).includes('PauseOverlay'),
-    );
-    await press(page, { owner: 'PauseOverlay', field: 'resetButton' }, leaving(page));
-    await waitForView(page, 'Preload');
-  }
+  await waitForView(page, 'GameView');
+  await waitForOverlay(page, 'GameIntro');
+  const next = await settledPoint(page, { owner: 'GameIntro', field: 'nextButton' });
+  // A finger on next, the phone turned upright (the game pauses), and the finger lifted: the popup
+  // closes inside the pause.
+  await touchDown(next);
+  await turn(true);
+  await expect.poll(() => read(page, 'view.activeGame.isPaused')).toBe(true);
+  expect(await read(page, 'view.started')).toBe(false);
+  await touchUp();
+  await waitForOverlay(page, 'GameIntro', false);
   // The start came inside the pause, and nothing runs behind the rotate message.
   expect(await read(page, 'view.started')).toBe(true);
   await expectClockHolds(page);

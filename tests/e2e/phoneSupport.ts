@@ -11,6 +11,9 @@ export interface Phone {
   page: Page;
   /** Turns the phone upright (true) or back sideways (false). */
   turn(upright: boolean): Promise<void>;
+  /** A finger put down on a point of the page, and lifted again: the two halves of a touch tap. */
+  touchDown(point: { x: number; y: number }): Promise<void>;
+  touchUp(): Promise<void>;
 }
 
 /** A new browser context emulating the phone, with one page, held sideways. */
@@ -30,8 +33,14 @@ export async function openPhone(browser: Browser): Promise<Phone> {
         : { type: 'landscapePrimary', angle: 90 },
     });
   };
+  const touchDown = async (point: { x: number; y: number }) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  };
+  const touchUp = async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
   await turn(false);
-  return { context, page, turn };
+  return { context, page, turn, touchDown, touchUp };
 }
 
 /** A touch tap at a point of the page. */
