@@ -130,7 +130,13 @@ export async function settledPoint(
 export async function press(page: Page, target: Target, done: () => Promise<boolean>): Promise<void> {
   for (let attempt = 0; attempt < 6; attempt++) {
     if (attempt > 0 && (await done())) return;
-    await tapPoint(page, await settledPoint(page, target));
+    const point = await settledPoint(page, target).catch(async (e) => {
+      if (await done()) return undefined;
+      throw e;
+    });
+    // A slow change may have begun while the button settled: a tap now would land on the next screen.
+    if (!point || (attempt > 0 && (await done()))) return;
+    await tapPoint(page, point);
     const until = Date.now() + 1200;
     while (Date.now() < until) {
       if (await done()) return;

@@ -84,6 +84,45 @@ export function seedPage(seed: number): void {
   };
 }
 
+/**
+ * Runs in the page before its scripts: the page reads as hidden or shown when the test says so
+ * (`__setHidden(true)`), with the document's visibility notice, and without the window losing focus,
+ * as when a phone's screen is locked or a web view is sent to the background.
+ */
+export function controlVisibility(): void {
+  let hidden = false;
+  Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+  Object.defineProperty(document, 'visibilityState', {
+    configurable: true,
+    get: () => (hidden ? 'hidden' : 'visible'),
+  });
+  (window as unknown as { __setHidden: (h: boolean) => void }).__setHidden = (h: boolean) => {
+    hidden = h;
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+}
+
+export async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((h) => (window as unknown as { __setHidden(h: boolean): void }).__setHidden(h), hidden);
+}
+
+/** Runs in the page before its scripts: every canvas refuses a WebGL context, as on a device without. */
+export function refuseWebGL(): void {
+  const getContext = HTMLCanvasElement.prototype.getContext;
+  HTMLCanvasElement.prototype.getContext = function (
+    this: HTMLCanvasElement,
+    kind: string,
+    ...rest: unknown[]
+  ) {
+    if (/webgl/i.test(kind)) return null;
+    return (getContext as (this: HTMLCanvasElement, k: string, ...r: unknown[]) => unknown).call(
+      this,
+      kind,
+      ...rest,
+    );
+  } as typeof getContext;
+}
+
 /** Collects every request of the page that failed or answered with an error status. */
 export function recordFailures(page: Page): string[] {
   const failed: string[] = [];

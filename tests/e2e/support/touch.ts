@@ -1,6 +1,7 @@
 // Touch on an emulated phone for the end-to-end tests: the phone's device descriptor, the phone held
-// sideways or upright, and a finger's taps as the touch screen reports them: one that slips a few
-// screen px between touching down and lifting, and a quick double tap.
+// sideways or turned upright and back through the browser's device metrics, and a finger's taps as the
+// touch screen reports them: a plain one, one that slips a few screen px between touching down and
+// lifting, a finger put down and lifted apart, and a quick double tap.
 import { type Browser, type BrowserContext, type CDPSession, devices, type Page } from '@playwright/test';
 import { settledPoint, type Target } from './input';
 
@@ -11,11 +12,14 @@ export interface Phone {
   context: BrowserContext;
   page: Page;
   cdp: CDPSession;
-  /** Turns the phone: upright (portrait) or back sideways (landscape). */
-  hold(upright: boolean): Promise<void>;
+  /** Turns the phone upright (true) or back sideways (false). */
+  turn(upright: boolean): Promise<void>;
+  /** A finger put down on a point of the page, and lifted again: the two halves of a touch tap. */
+  touchDown(point: { x: number; y: number }): Promise<void>;
+  touchUp(): Promise<void>;
 }
 
-/** Opens a page on the emulated phone, held sideways. */
+/** A new browser context emulating the phone, with one page, held sideways. */
 export async function openPhone(browser: Browser): Promise<Phone> {
   const context = await browser.newContext({ ...PHONE });
   const page = await context.newPage();
@@ -23,20 +27,31 @@ export async function openPhone(browser: Browser): Promise<Phone> {
   const { width, height } = PHONE.viewport;
   // Resizing alone leaves the screen's orientation as it was: the phone is turned through the device
   // metrics, which the engine's orientation check reads.
-  const hold = (upright: boolean) =>
-    cdp
-      .send('Emulation.setDeviceMetricsOverride', {
-        width: upright ? height : width,
-        height: upright ? width : height,
-        deviceScaleFactor: PHONE.deviceScaleFactor,
-        mobile: true,
-        screenOrientation: upright
-          ? { type: 'portraitPrimary', angle: 0 }
-          : { type: 'landscapePrimary', angle: 90 },
-      })
-      .then(() => undefined);
-  await hold(false);
-  return { context, page, cdp, hold };
+  const turn = async (upright: boolean) => {
+    await cdp.send('Emulation.setDeviceMetricsOverride', {
+      width: upright ? height : width,
+      height: upright ? width : height,
+      deviceScaleFactor: PHONE.deviceScaleFactor,
+      mobile: true,
+      screenOrientation: upright
+        ? { type: 'portraitPrimary', angle: 0 }
+        : { type: 'landscapePrimary', angle: 90 },
+    });
+  };
+  const touchDown = async (point: { x: number; y: number }) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  };
+  const touchUp = async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await turn(false);
+  return { context, page, cdp, turn, touchDown, touchUp };
+}
+
+/** A touch tap at a point of the page as the page's own touch screen gives it, and a moment after. */
+export async function screenTap(page: Page, point: { x: number; y: number }): Promise<void> {
+  await page.touchscreen.tap(point.x, point.y);
+  await page.waitForTimeout(50);
 }
 
 /** A pause of about a frame between a finger's notices. */

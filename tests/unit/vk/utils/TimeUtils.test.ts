@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import TimeUtils from '../../../../src/vk/utils/TimeUtils';
+import TimeUtils, { MAX_FRAME_INTERVAL_S } from '../../../../src/vk/utils/TimeUtils';
 
 describe('TimeUtils', () => {
   it('measures whole milliseconds between ticks in seconds', () => {
@@ -17,5 +17,20 @@ describe('TimeUtils', () => {
     now += 0.4;
     clock.update();
     expect(clock.getTimeDelta()).toBe(0);
+  });
+
+  it.each([
+    [249, 0.249],
+    [250, 0.25],
+    [251, 0.25],
+    [60_000, 0.25],
+  ])('a tick %i ms after the last measures %d s: a stalled page is not charged its stall', (ms, seconds) => {
+    let now = 1000;
+    const clock = new TimeUtils(() => now);
+    clock.update();
+    now += ms;
+    clock.update();
+    expect(clock.getTimeDelta()).toBe(seconds);
+    expect(MAX_FRAME_INTERVAL_S).toBe(0.25);
   });
 });

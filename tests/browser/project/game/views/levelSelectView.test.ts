@@ -7,7 +7,7 @@ import ScreenTransition from '../../../../../src/project/game/views/screenTransi
 import GameIntro from '../../../../../src/project/game/views/standardPopups/gameIntro';
 import viewManager from '../../../../../src/vk/view/viewManager';
 import { bootedGame } from '../../../../support/browser/fixture';
-import { freshProgress, goTo, model, tapButton, texts } from '../../../../support/browser/harness';
+import { centreOf, freshProgress, goTo, model, tapButton, texts } from '../../../../support/browser/harness';
 
 const sg = bootedGame({ beforeEach: freshProgress });
 
@@ -183,5 +183,27 @@ describe('level grid', () => {
     tapButton(sg, view.backButton);
     expect(viewManager.getOverlay(ScreenTransition)).toBeUndefined();
     sg.stepUntil(() => sg.game.state.current === 'DifficultySelectView', 60, 'the difficulty choice');
+  });
+});
+
+describe('a double tap on the back button', () => {
+  it.each([
+    [100, 'DifficultySelectView'],
+    [250, 'DifficultySelectView'],
+    [350, 'TitleView'],
+  ])('a second tap %i ms after the difficulty screen showed leads to %s', (waitMs, reached) => {
+    const grid = openGrid();
+    sg.advance(500);
+    const gridBack = centreOf(grid.backButton!.button);
+    tapButton(sg, grid.backButton);
+    sg.stepUntil(() => sg.game.state.current === 'DifficultySelectView', 120, 'the difficulty screen');
+    const choice = sg.game.state.getCurrentState() as DifficultySelectView;
+    // Its back button lies where the grid's was, and the press lands on it.
+    expect(centreOf(choice.backButton!.button)).toEqual(gridBack);
+    sg.advance(waitMs);
+    tapButton(sg, choice.backButton);
+    sg.stepUntil(() => sg.game.state.current === reached, 120, reached);
+    sg.advance(1000);
+    expect(sg.game.state.current).toBe(reached);
   });
 });
