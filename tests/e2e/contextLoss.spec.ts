@@ -11,12 +11,12 @@ import {
   captureEngine,
   openGame,
   read,
-  recordConsole,
   seedPage,
   strangeLines,
   waitForNoWipe,
   waitForOverlay,
   waitForView,
+  watch,
 } from './support/page';
 
 const WIDTH = 1024;
@@ -145,12 +145,6 @@ async function expectFind(page: Page): Promise<void> {
   expect(target).not.toBeNull();
   if (target) await tapPoint(page, target);
   await expect.poll(() => read<number>(page, 'view.activeGame.score')).toBeGreaterThan(score);
-}
-
-function watch(page: Page) {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  return { errors, lines: recordConsole(page) };
 }
 
 test('in play: the countdown stands still while the context is lost, the scene draws again where it was, taps find, the level is won and the next begins', async ({

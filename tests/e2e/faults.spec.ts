@@ -13,7 +13,6 @@ import {
   openGame,
   type Progress,
   read,
-  recordConsole,
   savedProgress,
   seedPage,
   shownOverlays,
@@ -22,6 +21,7 @@ import {
   waitForNoWipe,
   waitForOverlay,
   waitForView,
+  watch,
 } from './support/page';
 
 test.describe.configure({ timeout: 120_000 });
@@ -31,15 +31,6 @@ const SAVED: Progress = {
   starRating: { easy: { 1: 3, 2: 2, 3: 1, 4: 1 }, hard: { 1: 0 } },
   firstTimeUnlockHard: true,
 };
-
-function watch(page: Page): { errors: string[]; lines: ConsoleLine[] } {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => {
-    if (process.env.STACKS) console.log('PAGEERROR', e.stack);
-    errors.push(String(e));
-  });
-  return { errors, lines: recordConsole(page) };
-}
 
 /** The warnings and errors of a run (the lines a fault leaves). */
 function complaints(lines: ConsoleLine[]): string[] {

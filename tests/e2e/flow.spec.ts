@@ -2,7 +2,7 @@
 // difficulty, level grid, the levels with their popups, the hard unlock and the mode-complete screen,
 // in more than one language.
 import { expect, type Page, test } from '@playwright/test';
-import { tap } from './support/input';
+import { tapTarget } from './support/input';
 import { levelStarted, playToWin, waitForTimeOut } from './support/journeys';
 import {
   currentView,
@@ -41,7 +41,7 @@ async function titleToDifficulty(page: Page): Promise<void> {
   await waitForView(page, 'TitleView');
   // The start button grows in after 0.4 s.
   await page.waitForTimeout(1000);
-  await tap(page, { owner: 'view', field: 'startButton' });
+  await tapTarget(page, { owner: 'view', field: 'startButton' });
   await waitForView(page, 'DifficultySelectView');
   await waitForNoWipe(page);
 }
@@ -71,7 +71,7 @@ for (const language of ['en', 'de']) {
       await expect.poll(() => shownOverlays(page)).toContain('GameUIOverlay');
       await page.waitForTimeout(2100);
 
-      await tap(page, { owner: 'view', field: 'startButton' });
+      await tapTarget(page, { owner: 'view', field: 'startButton' });
       await waitForOverlay(page, 'ScreenTransition');
       await waitForView(page, 'DifficultySelectView');
       await waitForNoWipe(page);
@@ -85,11 +85,11 @@ for (const language of ['en', 'de']) {
       expect(await fieldOf(page, 'view.hardButton.button.tint')).toBe(0x9f9f9f);
 
       // Hard is locked: a tap only jiggles the padlock.
-      await tap(page, { owner: 'view', field: 'hardButton' });
+      await tapTarget(page, { owner: 'view', field: 'hardButton' });
       await page.waitForTimeout(600);
       expect(await currentView(page)).toBe('DifficultySelectView');
 
-      await tap(page, { owner: 'view', field: 'easyButton' });
+      await tapTarget(page, { owner: 'view', field: 'easyButton' });
       await waitForView(page, 'LevelSelectView');
       expect(await textsOf(page, 'view')).toEqual([text.levelSelect, '1']);
       expect(await fieldOf(page, 'view.levelButtons.map((b) => b.enabled)')).toEqual([
@@ -98,24 +98,24 @@ for (const language of ['en', 'de']) {
       ]);
       await page.waitForTimeout(2100);
       // A locked level takes no tap.
-      await tap(page, { owner: 'view', field: 'levelButtons', index: 5 });
+      await tapTarget(page, { owner: 'view', field: 'levelButtons', index: 5 });
       await page.waitForTimeout(600);
       expect(await currentView(page)).toBe('LevelSelectView');
 
       // Back to the difficulty choice and the title, directly.
-      await tap(page, { owner: 'view', field: 'backButton' });
+      await tapTarget(page, { owner: 'view', field: 'backButton' });
       await waitForView(page, 'DifficultySelectView');
       await page.waitForTimeout(300);
-      await tap(page, { owner: 'view', field: 'backButton' });
+      await tapTarget(page, { owner: 'view', field: 'backButton' });
       await waitForView(page, 'TitleView');
       expect(await shownOverlays(page)).not.toContain('ScreenTransition');
       await titleToDifficulty(page);
-      await tap(page, { owner: 'view', field: 'easyButton' });
+      await tapTarget(page, { owner: 'view', field: 'easyButton' });
       await waitForView(page, 'LevelSelectView');
       await page.waitForTimeout(300);
 
       // Level 1: the wipe closes over the grid, opens over the loading bar, and the level starts.
-      await tap(page, { owner: 'view', field: 'levelButtons', index: 0 });
+      await tapTarget(page, { owner: 'view', field: 'levelButtons', index: 0 });
       await waitForView(page, 'Preload');
       await waitForView(page, 'GameView');
       expect(await levelInPlay(page)).toBe(0);
@@ -124,15 +124,15 @@ for (const language of ['en', 'de']) {
       expect(await textsOf(page, 'GameIntro')).toEqual([text.introTitle, text.introHelpTextDesktop]);
       expect(await read(page, 'view.activeGame.gameRunning')).toBe(false);
       await page.waitForTimeout(600);
-      await tap(page, { owner: 'GameIntro', field: 'nextButton' });
+      await tapTarget(page, { owner: 'GameIntro', field: 'nextButton' });
       await waitForOverlay(page, 'GameIntro', false);
       expect(await levelStarted(page)).toBe('running');
 
       // Restarting the first level from the pause popup shows the how-to-play popup again.
-      await tap(page, { owner: 'GameUIOverlay', field: 'helpButton' });
+      await tapTarget(page, { owner: 'GameUIOverlay', field: 'helpButton' });
       await waitForOverlay(page, 'PauseOverlay');
       await page.waitForTimeout(400);
-      await tap(page, { owner: 'PauseOverlay', field: 'resetButton' });
+      await tapTarget(page, { owner: 'PauseOverlay', field: 'resetButton' });
       await waitForView(page, 'Preload');
       expect(await levelStarted(page)).toBe('intro');
       expect(await levelInPlay(page)).toBe(0);
@@ -141,12 +141,12 @@ for (const language of ['en', 'de']) {
 }
 
 /** From the title to a level of a difficulty: the difficulty choice, the grid, the level through loading. */
-async function startLevel(page: Page, level: number, difficulty: 'easy' | 'hard' = 'easy'): Promise<void> {
+async function reachLevel(page: Page, level: number, difficulty: 'easy' | 'hard' = 'easy'): Promise<void> {
   await titleToDifficulty(page);
-  await tap(page, { owner: 'view', field: difficulty === 'easy' ? 'easyButton' : 'hardButton' });
+  await tapTarget(page, { owner: 'view', field: difficulty === 'easy' ? 'easyButton' : 'hardButton' });
   await waitForView(page, 'LevelSelectView');
   await page.waitForTimeout(300);
-  await tap(page, { owner: 'view', field: 'levelButtons', index: level });
+  await tapTarget(page, { owner: 'view', field: 'levelButtons', index: level });
   await waitForView(page, 'GameView');
 }
 
@@ -165,10 +165,10 @@ test.describe('levels', () => {
     test.setTimeout(240_000);
     const text = await strings(page, 'fr');
     await openGame(page);
-    await startLevel(page, 0);
+    await reachLevel(page, 0);
     expect(await levelStarted(page)).toBe('intro');
     await page.waitForTimeout(300);
-    await tap(page, { owner: 'GameIntro', field: 'nextButton' });
+    await tapTarget(page, { owner: 'GameIntro', field: 'nextButton' });
     await waitForOverlay(page, 'GameIntro', false);
     expect(await levelStarted(page)).toBe('running');
 
@@ -182,7 +182,7 @@ test.describe('levels', () => {
     expect((await savedProgress(page)).levelProgress?.easy).toBe(2);
 
     // Next: level 2 through loading, with no how-to-play popup.
-    await tap(page, { owner: 'GameCompleteView', field: 'nextLevelButton' });
+    await tapTarget(page, { owner: 'GameCompleteView', field: 'nextLevelButton' });
     await waitForView(page, 'Preload');
     expect(await levelStarted(page)).toBe('running');
     expect(await levelInPlay(page)).toBe(1);
@@ -191,14 +191,14 @@ test.describe('levels', () => {
     await playToWin(page);
     await popupSettled(page, 'GameCompleteView');
     // Replay: the same level again.
-    await tap(page, { owner: 'GameCompleteView', field: 'replayButton' });
+    await tapTarget(page, { owner: 'GameCompleteView', field: 'replayButton' });
     await waitForView(page, 'Preload');
     expect(await levelStarted(page)).toBe('running');
     expect(await levelInPlay(page)).toBe(1);
 
     await playToWin(page);
     await popupSettled(page, 'GameCompleteView');
-    await tap(page, { owner: 'GameCompleteView', field: 'homeButton' });
+    await tapTarget(page, { owner: 'GameCompleteView', field: 'homeButton' });
     await waitForView(page, 'LevelSelectView');
     await waitForNoWipe(page);
     expect(await read(page, 'view.levelButtons.map((b) => b.enabled)')).toEqual([
@@ -216,48 +216,48 @@ test.describe('levels', () => {
     test.setTimeout(240_000);
     const text = await strings(page, 'fr');
     await openGame(page, { progress: { levelProgress: { easy: 2, hard: 1 } } });
-    await startLevel(page, 1);
+    await reachLevel(page, 1);
     expect(await levelStarted(page)).toBe('running');
 
     // Out of time: nothing is tapped.
     await waitForTimeOut(page, 90_000);
     await popupSettled(page, 'GameOverView', 400);
     expect(await textsOf(page, 'GameOverView')).toEqual([text.failBodyText, text.failText]);
-    await tap(page, { owner: 'GameOverView', field: 'replayButton' });
+    await tapTarget(page, { owner: 'GameOverView', field: 'replayButton' });
     await waitForView(page, 'Preload');
     expect(await levelStarted(page)).toBe('running');
     expect(await levelInPlay(page)).toBe(1);
 
     // Pause, then resume: the same level plays on.
-    await tap(page, { owner: 'GameUIOverlay', field: 'helpButton' });
+    await tapTarget(page, { owner: 'GameUIOverlay', field: 'helpButton' });
     await popupSettled(page, 'PauseOverlay', 400);
     expect(await textsOf(page, 'PauseOverlay')).toEqual([text.pauseTitle]);
     expect(await read(page, 'view.activeGame.gameRunning')).toBe(false);
-    await tap(page, { owner: 'PauseOverlay', field: 'resumeButton' });
+    await tapTarget(page, { owner: 'PauseOverlay', field: 'resumeButton' });
     await waitForOverlay(page, 'PauseOverlay', false);
     await expect.poll(() => read(page, 'view.activeGame.gameRunning')).toBe(true);
 
     // Pause, help, next, resume.
-    await tap(page, { owner: 'GameUIOverlay', field: 'helpButton' });
+    await tapTarget(page, { owner: 'GameUIOverlay', field: 'helpButton' });
     await popupSettled(page, 'PauseOverlay', 400);
-    await tap(page, { owner: 'PauseOverlay', field: 'helpButton' });
+    await tapTarget(page, { owner: 'PauseOverlay', field: 'helpButton' });
     await popupSettled(page, 'GameIntro', 400);
     expect((await shownOverlays(page)).slice(-2)).toEqual(['PauseOverlay', 'GameIntro']);
-    await tap(page, { owner: 'GameIntro', field: 'nextButton' });
+    await tapTarget(page, { owner: 'GameIntro', field: 'nextButton' });
     await waitForOverlay(page, 'GameIntro', false);
     expect(await shownOverlays(page)).toContain('PauseOverlay');
     expect(await read(page, 'view.activeGame.gameRunning')).toBe(false);
 
     // Restart from the pause popup: the level again through loading.
-    await tap(page, { owner: 'PauseOverlay', field: 'resetButton' });
+    await tapTarget(page, { owner: 'PauseOverlay', field: 'resetButton' });
     await waitForView(page, 'Preload');
     expect(await levelStarted(page)).toBe('running');
     expect(await levelInPlay(page)).toBe(1);
 
     // The grid from the pause popup.
-    await tap(page, { owner: 'GameUIOverlay', field: 'helpButton' });
+    await tapTarget(page, { owner: 'GameUIOverlay', field: 'helpButton' });
     await popupSettled(page, 'PauseOverlay', 400);
-    await tap(page, { owner: 'PauseOverlay', field: 'homeButton' });
+    await tapTarget(page, { owner: 'PauseOverlay', field: 'homeButton' });
     await waitForView(page, 'LevelSelectView');
     await waitForNoWipe(page);
     expect(await shownOverlays(page)).not.toContain('PauseOverlay');
@@ -283,7 +283,7 @@ for (const language of ['it', 'es']) {
       await expect.poll(() => lines.includes('Unlock Hard'), { timeout: 5000 }).toBe(true);
       await expect.poll(() => read(page, 'view.hardButton.button.tint'), { timeout: 3000 }).toBe(0xffffff);
 
-      await tap(page, { owner: 'view', field: 'backButton' });
+      await tapTarget(page, { owner: 'view', field: 'backButton' });
       await waitForView(page, 'TitleView');
       const before = lines.length;
       await titleToDifficulty(page);
@@ -291,7 +291,7 @@ for (const language of ['it', 'es']) {
       expect(await read(page, 'view.lock')).toBeUndefined();
       expect(await read(page, 'view.hardButton.button.tint')).toBe(0xffffff);
       // Hard is open: the hard grid, with its first level open.
-      await tap(page, { owner: 'view', field: 'hardButton' });
+      await tapTarget(page, { owner: 'view', field: 'hardButton' });
       await waitForView(page, 'LevelSelectView');
       expect(await read(page, 'view.levelButtons.map((b) => b.enabled)')).toEqual([
         true,
@@ -310,12 +310,12 @@ for (const language of ['it', 'es']) {
           firstTimeUnlockHard: false,
         },
       });
-      await startLevel(page, 11, 'hard');
+      await reachLevel(page, 11, 'hard');
       expect(await levelStarted(page)).toBe('running');
       expect(await levelInPlay(page)).toBe(11);
       await playToWin(page, 180_000);
       await popupSettled(page, 'GameCompleteView');
-      await tap(page, { owner: 'GameCompleteView', field: 'nextLevelButton' });
+      await tapTarget(page, { owner: 'GameCompleteView', field: 'nextLevelButton' });
       await waitForView(page, 'EasyModeCompleteView');
       // The wipe stays closed over the screen's own show, then withdraws.
       await page.waitForTimeout(1000);
@@ -324,7 +324,7 @@ for (const language of ['it', 'es']) {
       expect(await textsOf(page, 'view')).toEqual([text.hardModeComplete]);
       expect(await textsOffTheirPlates(page, 'view')).toEqual([]);
       await saveShot(page, testInfo, `${language}-modeCompleteHard`);
-      await tap(page, { owner: 'view', field: 'homeButton' });
+      await tapTarget(page, { owner: 'view', field: 'homeButton' });
       await waitForView(page, 'DifficultySelectView');
       await waitForNoWipe(page);
       expect(await read(page, 'view.hardButton.button.tint')).toBe(0xffffff);
@@ -351,27 +351,27 @@ for (const language of ['en', 'it', 'fr', 'de', 'es']) {
     await waitForView(page, 'TitleView');
     await page.waitForTimeout(2200);
     await shoot('title', 'view');
-    await tap(page, { owner: 'view', field: 'startButton' });
+    await tapTarget(page, { owner: 'view', field: 'startButton' });
     await waitForView(page, 'DifficultySelectView');
     await page.waitForTimeout(2200);
     await shoot('difficulty', 'view');
-    await tap(page, { owner: 'view', field: 'easyButton' });
+    await tapTarget(page, { owner: 'view', field: 'easyButton' });
     await waitForView(page, 'LevelSelectView');
     await page.waitForTimeout(2200);
     await shoot('levelSelect', 'view');
 
-    await tap(page, { owner: 'view', field: 'levelButtons', index: 0 });
+    await tapTarget(page, { owner: 'view', field: 'levelButtons', index: 0 });
     expect(await levelStarted(page)).toBe('intro');
     await waitForNoWipe(page);
     await shoot('howToPlay', 'GameIntro');
-    await tap(page, { owner: 'GameIntro', field: 'nextButton' });
+    await tapTarget(page, { owner: 'GameIntro', field: 'nextButton' });
     await waitForOverlay(page, 'GameIntro', false);
     expect(await levelStarted(page)).toBe('running');
 
-    await tap(page, { owner: 'GameUIOverlay', field: 'helpButton' });
+    await tapTarget(page, { owner: 'GameUIOverlay', field: 'helpButton' });
     await popupSettled(page, 'PauseOverlay', 400);
     await shoot('pause', 'PauseOverlay');
-    await tap(page, { owner: 'PauseOverlay', field: 'resumeButton' });
+    await tapTarget(page, { owner: 'PauseOverlay', field: 'resumeButton' });
     await waitForOverlay(page, 'PauseOverlay', false);
 
     await playToWin(page);

@@ -6,11 +6,9 @@ import { expect, type Page, test } from '@playwright/test';
 import { leaving, pointOfObject, press, settledPoint } from './support/input';
 import { playToWin, startLevel } from './support/journeys';
 import {
-  type ConsoleLine,
   controlVisibility,
   openGame,
   read,
-  recordConsole,
   refuseWebGL,
   seedPage,
   setHidden,
@@ -18,16 +16,11 @@ import {
   strangeLines,
   waitForOverlay,
   waitForView,
+  watch,
 } from './support/page';
 import { openPhone, screenTap } from './support/touch';
 
 test.describe.configure({ timeout: 120_000 });
-
-function watch(page: Page): { errors: string[]; lines: ConsoleLine[] } {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  return { errors, lines: recordConsole(page) };
-}
 
 const clockText = (page: Page) => read<string>(page, 'overlay("GameUIOverlay").gameText.text');
 const timeLeft = (page: Page) => read<number>(page, 'view.activeGame.timeRemaining');

@@ -11,7 +11,7 @@ const TARGET =
   '(view.activeGame?.currentItemToFind[0]?.sprite?.worldVisible ? view.activeGame.currentItemToFind[0].sprite : null)';
 
 /** Facts about the level in play, read from the running game. */
-async function play(page: Page) {
+async function levelFacts(page: Page) {
   return page.evaluate(() => {
     const game = (window as unknown as { __game: Phaser.Game }).__game;
     const view = game.state.getCurrentState() as unknown as {
@@ -77,14 +77,14 @@ test('a level is entered behind the wipe, played, paused by a window blur, resum
   expect(states.slice(-2)).toEqual(['Preload', 'GameView']);
 
   // The first level opens with the how-to-play popup; play starts when it has closed.
-  expect((await play(page)).running).toBe(false);
+  expect((await levelFacts(page)).running).toBe(false);
   await tapPoint(page, await settledPoint(page, { owner: 'GameIntro', field: 'nextButton' }));
   await page.waitForFunction(() => {
     const game = (window as unknown as { __game: Phaser.Game }).__game;
     const view = game.state.getCurrentState() as unknown as { activeGame?: { gameRunning: boolean } };
     return view.activeGame?.gameRunning === true;
   });
-  const started = await play(page);
+  const started = await levelFacts(page);
   expect(started.hudShown).toBe(true);
   expect(started.seconds).toBe('40');
 
@@ -96,22 +96,22 @@ test('a level is entered behind the wipe, played, paused by a window blur, resum
   });
   await tapPoint(page, (await pointOfObject(page, TARGET)) as { x: number; y: number });
   await page.evaluate(() => window.dispatchEvent(new Event('blur')));
-  const paused = await play(page);
+  const paused = await levelFacts(page);
   expect([paused.hudPaused, paused.gamePaused]).toEqual([true, true]);
   await page.waitForTimeout(1500);
-  expect((await play(page)).seconds).toBe(paused.seconds);
+  expect((await levelFacts(page)).seconds).toBe(paused.seconds);
   await page.evaluate(() => window.dispatchEvent(new Event('focus')));
-  const resumed = await play(page);
+  const resumed = await levelFacts(page);
   expect([resumed.hudPaused, resumed.gamePaused]).toEqual([false, false]);
 
   // Find until the target score: the level is won and its popup requested.
-  for (let i = 0; i < 20 && !(await play(page)).decided; i++) {
+  for (let i = 0; i < 20 && !(await levelFacts(page)).decided; i++) {
     const at = await pointOfObject(page, TARGET);
     if (at) await tapPoint(page, at);
     else await page.waitForTimeout(100);
     await page.waitForTimeout(120);
   }
-  expect((await play(page)).won).toBe(true);
+  expect((await levelFacts(page)).won).toBe(true);
   await page.waitForFunction(
     () => {
       const find = (window as unknown as { __overlay: (n: string) => { hiding?: boolean } | undefined })
@@ -122,7 +122,7 @@ test('a level is entered behind the wipe, played, paused by a window blur, resum
     undefined,
     { timeout: 10_000 },
   );
-  expect((await play(page)).gamePaused).toBe(true);
+  expect((await levelFacts(page)).gamePaused).toBe(true);
   expect(errors).toEqual([]);
 });
 

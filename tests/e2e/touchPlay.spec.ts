@@ -54,7 +54,7 @@ async function playState(phone: Phone): Promise<Play> {
 }
 
 /** Plays the level to a win with slipped touches on the first target, every other one doubled. */
-async function playLevel(phone: Phone, level: number, taps: { n: number }): Promise<void> {
+async function playLevelByTouch(phone: Phone, level: number, taps: { n: number }): Promise<void> {
   const until = Date.now() + 90_000;
   while (Date.now() < until) {
     if ((await shownOverlays(phone.page)).includes('GameCompleteView')) return;
@@ -124,7 +124,7 @@ test('three levels on a phone held sideways, every tap slipping 4 px and every o
 
   const taps = { n: 0 };
   for (let level = 1; level <= 3; level++) {
-    await playLevel(phone, level, taps);
+    await playLevelByTouch(phone, level, taps);
     expect(await read<boolean>(page, 'view.activeGame.wonGame')).toBe(true);
     if (level < 3) {
       await touchPress(

@@ -45,7 +45,7 @@ export async function tapPoint(page: Page, point: { x: number; y: number }): Pro
   await page.waitForTimeout(50);
 }
 
-export async function tap(page: Page, target: Target): Promise<void> {
+export async function tapTarget(page: Page, target: Target): Promise<void> {
   await tapPoint(page, await pointOf(page, target));
 }
 

@@ -123,6 +123,16 @@ export function refuseWebGL(): void {
   } as typeof getContext;
 }
 
+/** Keeps the page's uncaught errors and its console lines from now on (STACKS set: errors' stacks printed). */
+export function watch(page: Page): { errors: string[]; lines: ConsoleLine[] } {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => {
+    if (process.env.STACKS) console.log('PAGEERROR', e.stack);
+    errors.push(String(e));
+  });
+  return { errors, lines: recordConsole(page) };
+}
+
 /** Collects every request of the page that failed or answered with an error status. */
 export function recordFailures(page: Page): string[] {
   const failed: string[] = [];

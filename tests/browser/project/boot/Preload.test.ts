@@ -11,18 +11,9 @@ import { pageKit } from '../../../../src/startup/pageKit';
 import type AbstractView from '../../../../src/vk/view/abstractView';
 import viewManager from '../../../../src/vk/view/viewManager';
 import { createSteppedGame, type SteppedGame } from '../../../support/browser/engine';
+import { loadScript } from '../../../support/browser/standIns';
 
 let sg: SteppedGame;
-
-async function loadScript(src: string): Promise<void> {
-  await new Promise<void>((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = src;
-    script.onload = () => resolve();
-    script.onerror = () => reject(new Error(src));
-    document.head.appendChild(script);
-  });
-}
 
 /** Steps the engine (letting the page load files in between) until the given view is active. */
 function runUntil(view: string, limitMs = 20_000): Promise<number> {
@@ -41,7 +32,7 @@ function preload(): Preload {
 }
 
 /** Closes a wipe over the current view and requests a loading pass when it has closed, as the screens do. */
-function startLevel(level: number): void {
+function requestLoadingPass(level: number): void {
   services.Model!.setLevel(level);
   viewManager.requestOverlay(ScreenTransition, false, undefined, false);
   const wipe = viewManager.getOverlay(ScreenTransition) as ScreenTransition;
@@ -97,7 +88,7 @@ describe('loading passes', () => {
       document.createElement('canvas') as unknown as HTMLImageElement,
     );
 
-    startLevel(3);
+    requestLoadingPass(3);
     await runUntil('Preload');
     expect(removed).toHaveBeenCalledWith(oldBackground);
     await runUntil('GameView');
@@ -113,7 +104,7 @@ describe('loading passes', () => {
 
   it('replaying the same level loads nothing: the bar is full at once', async () => {
     const queued = vi.spyOn(sg.game.load, 'pack');
-    startLevel(3);
+    requestLoadingPass(3);
     await runUntil('Preload');
     expect(preload().lastProgress).toBe(1);
     await runUntil('GameView');
@@ -124,7 +115,7 @@ describe('loading passes', () => {
   it('does not grow the world across repeated passes', async () => {
     const counts: number[] = [];
     for (let i = 0; i < 4; i++) {
-      startLevel(3);
+      requestLoadingPass(3);
       await runUntil('Preload');
       await runUntil('GameView');
       sg.advance(600);

@@ -22,7 +22,7 @@ const COMMENT = 8;
 const LEVELS = Array.from({ length: 12 }, (_, i) => i + 1);
 const ROOT = fileURLToPath(new URL('../../../../', import.meta.url));
 
-function read(path: string): string {
+function fileText(path: string): string {
   return readFileSync(`${ROOT}${path}`, 'utf8');
 }
 
@@ -37,7 +37,7 @@ function kid(node: Element, name: string): Element | undefined {
 }
 
 function parse(path: string): Element {
-  return new DOMParser().parseFromString(read(path), 'text/xml').documentElement as unknown as Element;
+  return new DOMParser().parseFromString(fileText(path), 'text/xml').documentElement as unknown as Element;
 }
 
 /** The one level (or shared) list of a content file. */
@@ -56,7 +56,7 @@ const sharedList = () => assetList('public/assets/sharedSettings/content.xml');
 const definition = (n: number) =>
   kid(kid(parse(`public/assets/level${n}/gameDefinition.xml`), 'gameSpecific')!, 'level')!;
 
-const pointOf = (node: Element | undefined) =>
+const coordinates = (node: Element | undefined) =>
   node && [Number(node.getAttribute('x')), Number(node.getAttribute('y'))];
 
 function items(list: Element): Map<string, Element> {
@@ -115,9 +115,9 @@ describe('level asset lists', () => {
       expect(text(first, 'url')).toBe(`game/assets/level${n}/bg.png`);
       expect(text(first, 'type')).toBe('image');
       expect([
-        pointOf(kid(first, 'position')),
-        pointOf(kid(first, 'scale')),
-        pointOf(kid(first, 'anchor')),
+        coordinates(kid(first, 'position')),
+        coordinates(kid(first, 'scale')),
+        coordinates(kid(first, 'anchor')),
       ]).toEqual([
         [0, 0],
         [1, 1],
@@ -134,12 +134,12 @@ describe('level asset lists', () => {
         .map((i) => [
           i.getAttribute('id'),
           text(i, 'url')?.replace(`game/assets/level${n}/`, ''),
-          ...pointOf(kid(i, 'position'))!,
-          pointOf(kid(i, 'scale'))?.join() === '1,1',
+          ...coordinates(kid(i, 'position'))!,
+          coordinates(kid(i, 'scale'))?.join() === '1,1',
         ]);
       expect(found).toEqual(occluders);
       for (const i of kids(list).slice(1, 1 + occluders.length))
-        expect(pointOf(kid(i, 'anchor'))).toEqual([0.5, 0.5]);
+        expect(coordinates(kid(i, 'anchor'))).toEqual([0.5, 0.5]);
     },
   );
 
@@ -157,16 +157,16 @@ describe('level asset lists', () => {
         expect(text(o, 'url')).toMatch(new RegExp(`^game/assets/level${n}/items/[^/]+\\.png$`));
         expect(text(o, 'type')).toBe('image');
         expect(kid(o, 'position')).toBeUndefined();
-        expect(pointOf(kid(o, 'anchor'))).toEqual([0.5, 0.5]);
+        expect(coordinates(kid(o, 'anchor'))).toEqual([0.5, 0.5]);
         const own = objectScale(n, Number(o.getAttribute('id')?.slice(5)));
-        expect(pointOf(kid(o, 'scale'))).toEqual([own, own]);
+        expect(coordinates(kid(o, 'scale'))).toEqual([own, own]);
       }
       for (const [k, picture] of samples) {
         expect(text(objects[numbers.indexOf(k)], 'url')).toBe(`game/assets/level${n}/items/${picture}.png`);
       }
       const lists = kids(list).filter((i) => i.tagName === 'itemList');
       expect(lists).toHaveLength(1);
-      expect(kids(lists[0]).map((f) => [f.tagName, f.textContent || pointOf(f)?.join()])).toEqual([
+      expect(kids(lists[0]).map((f) => [f.tagName, f.textContent || coordinates(f)?.join()])).toEqual([
         ['id', 'itemicon_X'],
         ['url', `game/assets/level${n}/carousel/itemicon_X.png`],
         ['replace', 'X'],
@@ -218,7 +218,7 @@ describe('level asset lists', () => {
 
 function loadParticleNames(): Set<string> {
   const sandbox: Record<string, unknown> = {};
-  runInNewContext(read('public/assets/sharedSettings/particleFX.js'), sandbox);
+  runInNewContext(fileText('public/assets/sharedSettings/particleFX.js'), sandbox);
   return new Set(Object.keys(sandbox.PARTICLES as object));
 }
 
@@ -277,11 +277,11 @@ describe('shared asset list', () => {
       ['sivi_blink', 'game/spine/static/blink_atlas.png', [16, -399]],
     ] as const) {
       const blink = list.get(id)!;
-      expect([text(blink, 'url'), pointOf(kid(blink, 'position')), pointOf(kid(blink, 'anchor'))]).toEqual([
-        url,
-        offset,
-        [0.5, 0.5],
-      ]);
+      expect([
+        text(blink, 'url'),
+        coordinates(kid(blink, 'position')),
+        coordinates(kid(blink, 'anchor')),
+      ]).toEqual([url, offset, [0.5, 0.5]]);
       expect(kid(blink, 'animations')!.getAttribute('autoPlay')).toBe('blink');
       const clip = kids(kid(blink, 'animations')!)[0];
       const frames = clip.getAttribute('frames')!.split(',').map(Number);
@@ -324,9 +324,9 @@ describe('shared asset list', () => {
     '%s: offset %j, ends after %d s, outline %s, prefix %s',
     (id, position, ends, stroke, prefix) => {
       const item = items(sharedList()).get(id)!;
-      expect(pointOf(kid(item, 'position'))).toEqual(position);
-      if (position) expect(pointOf(kid(item, 'scale'))).toEqual([1, 1]);
-      expect(pointOf(kid(item, 'anchor'))).toEqual([0.5, 0.5]);
+      expect(coordinates(kid(item, 'position'))).toEqual(position);
+      if (position) expect(coordinates(kid(item, 'scale'))).toEqual([1, 1]);
+      expect(coordinates(kid(item, 'anchor'))).toEqual([0.5, 0.5]);
       const tweens = kids(kid(item, 'tweens')!);
       const end = Math.max(
         ...tweens.map((t) => Number(t.getAttribute('delay')) + Number(t.getAttribute('length'))),
@@ -336,7 +336,7 @@ describe('shared asset list', () => {
       expect(t && text(t, 'stroke')).toBe(stroke);
       expect(t && text(t, 'prefix')).toBe(prefix);
       if (t)
-        expect([text(t, 'font'), text(t, 'size'), pointOf(kid(t, 'padding'))]).toEqual([
+        expect([text(t, 'font'), text(t, 'size'), coordinates(kid(t, 'padding'))]).toEqual([
           'garamond',
           '50',
           [10, 0],
@@ -353,7 +353,7 @@ describe('shared asset list', () => {
 });
 
 describe('leftover configuration script', () => {
-  const script = read('public/assets/level1/general_config');
+  const script = fileText('public/assets/level1/general_config');
 
   it('defines the five shape outlines and adds eight power-ups to a table it does not create', () => {
     const sandbox: Record<string, unknown> = { POWER_UP_PROPERTIES: {} };
@@ -410,6 +410,6 @@ describe('generators', () => {
   it('regenerating every content file gives the shipped files byte for byte', () => {
     const files = buildAll(loadSceneHints(ROOT));
     expect(files.size).toBe(30);
-    for (const [path, body] of files) expect(read(path), path).toBe(body);
+    for (const [path, body] of files) expect(fileText(path), path).toBe(body);
   });
 });

@@ -21,7 +21,7 @@ import {
 const ELEMENT = 1;
 const LEVELS = Array.from({ length: 12 }, (_, i) => i + 1);
 
-function read(path: string): string {
+function fileText(path: string): string {
   return readFileSync(new URL(`../../../../public/${path}`, import.meta.url), 'utf8');
 }
 
@@ -36,7 +36,7 @@ function kid(node: Element, name: string): Element {
 }
 
 function parse(path: string): Element {
-  return new DOMParser().parseFromString(read(path), 'text/xml').documentElement as unknown as Element;
+  return new DOMParser().parseFromString(fileText(path), 'text/xml').documentElement as unknown as Element;
 }
 
 function levelElement(n: number): Element {
@@ -158,7 +158,7 @@ interface ExportEntry {
 }
 
 function readExport(path: string): ExportEntry[] {
-  const text = read(path);
+  const text = fileText(path);
   const entry = /([^\n]+):\n <position x="(-?[\d.]+)" y="(-?[\d.]+)"\/> \n\n/y;
   const out: ExportEntry[] = [];
   while (entry.lastIndex < text.length) {
@@ -179,7 +179,7 @@ function pointsOfLevelFiles(): Set<string> {
     'assets/sharedSettings/content.xml',
   ];
   for (const path of paths) {
-    for (const m of read(path).matchAll(/\bx="([^"]*)" y="([^"]*)"/g))
+    for (const m of fileText(path).matchAll(/\bx="([^"]*)" y="([^"]*)"/g))
       points.add(`${Number(m[1])},${Number(m[2])}`);
   }
   return points;
@@ -294,7 +294,7 @@ describe('spot generator', () => {
   });
 
   it('replacing the spots section of a shipped level with its own spots gives the file back', () => {
-    const text = read('assets/level4/gameDefinition.xml');
+    const text = fileText('assets/level4/gameDefinition.xml');
     const spots = spotsOf(4).map((s) => ({
       object: s.object,
       x: s.x,

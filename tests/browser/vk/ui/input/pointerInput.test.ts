@@ -40,7 +40,7 @@ let hud: Hud;
 let input: PointerInput;
 let log: string[];
 
-function press(x: number, y: number): void {
+function pressAt(x: number, y: number): void {
   pointerAt(sg.game, 'pointermove', x, y);
   pointerAt(sg.game, 'pointerdown', x, y);
   sg.step();
@@ -80,25 +80,25 @@ afterEach(() => {
 
 describe('PointerInput', () => {
   it('passes presses and releases that land on no HUD button', () => {
-    press(700, 400);
+    pressAt(700, 400);
     release(700, 400);
     expect(log).toEqual(['down', 'up']);
   });
 
   it('keeps a press on a visible HUD button from play, also while that button is disabled', () => {
     expect(hud.mute.enabled).toBe(false);
-    press(100, 100);
+    pressAt(100, 100);
     release(110, 105);
     expect(log).toEqual([]);
   });
 
   it('passes a press on a HUD button that lies in a hidden group, and blocks it once the group shows', () => {
-    press(300, 100);
+    pressAt(300, 100);
     release(300, 100);
     expect(log).toEqual(['down', 'up']);
     hud.inGame.visible = true;
     sg.step();
-    press(300, 100);
+    pressAt(300, 100);
     release(300, 100);
     expect(log).toEqual(['down', 'up']);
   });
@@ -107,7 +107,7 @@ describe('PointerInput', () => {
     const view = sg.game.state.getCurrentState() as AbstractView;
     new ScaleButton(sg.game, view, button(500, 100));
     sg.step();
-    press(500, 100);
+    pressAt(500, 100);
     release(500, 100);
     expect(log).toEqual(['down', 'up']);
   });
@@ -116,7 +116,7 @@ describe('PointerInput', () => {
     ['begins on a HUD button and ends off it', [100, 100], [700, 400], ['up']],
     ['begins off the buttons and ends on one', [700, 400], [100, 100], ['down']],
   ])('a press that %s dispatches only what lands off the buttons', (_label, from, to, expected) => {
-    press(from[0], from[1]);
+    pressAt(from[0], from[1]);
     release(to[0], to[1]);
     expect(log).toEqual(expected);
   });
@@ -124,9 +124,9 @@ describe('PointerInput', () => {
   it('tests the picture edges geometrically, through the groups above the button', () => {
     hud.childGroups.position.set(200, 0);
     sg.step();
-    press(100, 100);
+    pressAt(100, 100);
     release(100, 100);
-    press(329, 119);
+    pressAt(329, 119);
     release(331, 119);
     expect(log).toEqual(['down', 'up', 'up']);
   });
@@ -135,7 +135,7 @@ describe('PointerInput', () => {
     const free = new PointerInput(sg.game);
     const seen: string[] = [];
     free.pointerDownEvent.add(() => seen.push('down'));
-    press(100, 100);
+    pressAt(100, 100);
     release(100, 100);
     free.destroy();
     expect(seen).toEqual(['down']);
@@ -144,7 +144,7 @@ describe('PointerInput', () => {
   it('after destroy no notice reaches it or makes it read the overlay', () => {
     input.destroy();
     const buttons = vi.spyOn(hud, 'buttons', 'get');
-    press(700, 400);
+    pressAt(700, 400);
     release(700, 400);
     expect(log).toEqual([]);
     expect(buttons).not.toHaveBeenCalled();

@@ -23,12 +23,12 @@ const TEXT = 3;
 const CDATA = 4;
 const COMMENT = 8;
 
-function read(path: string): string {
+function fileText(path: string): string {
   return readFileSync(new URL(`../../../../../public/assets/${path}`, import.meta.url), 'utf8');
 }
 
 function parse(path: string): Element {
-  return new DOMParser().parseFromString(read(path), 'text/xml').documentElement as unknown as Element;
+  return new DOMParser().parseFromString(fileText(path), 'text/xml').documentElement as unknown as Element;
 }
 
 function kids(node: Element): Element[] {

@@ -12,7 +12,7 @@ import {
 import { makeConfig } from '../../../../support/node/definitions';
 
 const ROOT = resolve(__dirname, '../../../../../public/assets');
-const read = (name: string) => readFileSync(resolve(ROOT, 'screenDefinitions', `${name}.xml`), 'utf8');
+const fileText = (name: string) => readFileSync(resolve(ROOT, 'screenDefinitions', `${name}.xml`), 'utf8');
 
 interface El {
   tagName: string;
@@ -35,7 +35,7 @@ const parse = (name: string): El => {
     onError: (level: string, message: string) => {
       if (level !== 'warning') errors.push(message);
     },
-  }).parseFromString(read(name), 'text/xml') as unknown as { documentElement: El };
+  }).parseFromString(fileText(name), 'text/xml') as unknown as { documentElement: El };
   expect(errors).toEqual([]);
   return doc.documentElement;
 };
@@ -473,8 +473,8 @@ describe('loading screen definition', () => {
 });
 
 describe('screen definitions read by the game configuration', () => {
-  const documents: Record<string, string> = { preloaderXML: read('preloader') };
-  for (const [file] of SCREENS) documents[file] = read(file);
+  const documents: Record<string, string> = { preloaderXML: fileText('preloader') };
+  for (const [file] of SCREENS) documents[file] = fileText(file);
   setScreenList(SCREEN_NAMES);
   const { config } = makeConfig(documents);
   config.updateConfig();
