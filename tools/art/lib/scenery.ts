@@ -1,8 +1,9 @@
 // Storybook winter scenery: sky, far mountains, snowy hills, pine trees, cottages with warm windows,
 // falling snow and paper grain. Screens compose these into their backdrops; light falls from the upper left.
 
+import { seeded } from '../../random.ts';
 import { darken, lighten, mix, palette } from './palette.ts';
-import { circle, ellipse, rng, roundRect, star } from './shapes.ts';
+import { circle, ellipse, roundRect, star } from './shapes.ts';
 import { n, path, type Svg } from './svg.ts';
 
 export type Mood = 'day' | 'afternoon' | 'dusk' | 'night';
@@ -80,7 +81,7 @@ export function sky(svg: Svg, mood: Mood, gx = 180, gy = 90): void {
     }),
   );
   if (mood === 'night' || mood === 'dusk') {
-    const r = rng(mood === 'night' ? 91 : 92);
+    const r = seeded(mood === 'night' ? 91 : 92);
     const stars: string[] = [];
     for (let i = 0; i < (mood === 'night' ? 70 : 30); i++) {
       const x = r() * w;
@@ -100,7 +101,7 @@ export function sky(svg: Svg, mood: Mood, gx = 180, gy = 90): void {
 
 /** Soft clouds along a band. */
 export function clouds(svg: Svg, seed: number, y: number, count: number, opacity = 0.75): void {
-  const r = rng(seed);
+  const r = seeded(seed);
   const blobs: string[] = [];
   for (let i = 0; i < count; i++) {
     const cx = (i + 0.5 + (r() - 0.5) * 0.6) * (svg.width / count);
@@ -125,7 +126,7 @@ export function ridge(
   peaks = 6,
   sharp = false,
 ): string {
-  const r = rng(seed);
+  const r = seeded(seed);
   const step = w / peaks;
   let d = `M0 ${n(h)}L0 ${n(y + (r() - 0.5) * amp)}`;
   for (let i = 0; i < peaks; i++) {
@@ -321,7 +322,7 @@ export function cottage(
 
 /** Falling snow: soft round flakes of a few sizes. */
 export function snowfall(svg: Svg, seed: number, count: number, opacity = 0.85): void {
-  const r = rng(seed);
+  const r = seeded(seed);
   const flakes: string[] = [];
   const big: string[] = [];
   for (let i = 0; i < count; i++) {
@@ -336,7 +337,7 @@ export function snowfall(svg: Svg, seed: number, count: number, opacity = 0.85):
 
 /** Glints on the snow: small four-point sparkles. */
 export function sparkles(svg: Svg, seed: number, count: number, y0: number, y1: number): void {
-  const r = rng(seed);
+  const r = seeded(seed);
   const d: string[] = [];
   for (let i = 0; i < count; i++) {
     const x = r() * svg.width;

@@ -1,6 +1,7 @@
 // Basic shapes of the house style: rounded rectangles, circles, soft stars, contact shadows, pressable
 // buttons and navy plaques. Each helper returns SVG markup (or path data) to add to an `Svg` document.
 
+import { seeded } from '../../random.ts';
 import { darken, lighten, palette } from './palette.ts';
 import { n, path, type Svg } from './svg.ts';
 
@@ -257,24 +258,12 @@ export function emptyStar(svg: Svg, cx: number, cy: number, r: number, line = 3)
   ].join('');
 }
 
-/** Small seeded random source (mulberry32), so scattered details land in the same place on every run. */
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /**
  * A soft cap of snow lying along a top edge from x to x + w at height y: rounded lumps with a few
  * drips, white with a pale blue underside. `depth` is how far it hangs down.
  */
 export function snowCap(svg: Svg, x: number, y: number, w: number, depth: number, seed = 1): string {
-  const r = rng(seed);
+  const r = seeded(seed);
   const lumps = Math.max(3, Math.round(w / (depth * 3.4)));
   const step = w / lumps;
   let top = `M${n(x)} ${n(y + depth * 0.2)}`;

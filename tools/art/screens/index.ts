@@ -2,6 +2,7 @@
 // swipe-up messages), the help picture of a level, the app icon and a few backdrops that nothing loads.
 // The characters stand at the sides of the menu screens, so the middle stays calm for logo and buttons.
 
+import { seeded } from '../../random.ts';
 import { drawIcon, magnifier } from '../lib/icons.ts';
 import { darken, lighten, palette } from '../lib/palette.ts';
 import {
@@ -17,7 +18,7 @@ import {
   sparkles,
   vignette,
 } from '../lib/scenery.ts';
-import { circle, plaque, rng, roundRect, snowCap, star } from '../lib/shapes.ts';
+import { circle, plaque, roundRect, snowCap, star } from '../lib/shapes.ts';
 import { n, path, Svg } from '../lib/svg.ts';
 import type { ArtJob, ArtModule, ImageJob } from '../types.ts';
 
@@ -115,7 +116,7 @@ function forest(
   h1: number,
   skip?: [number, number],
 ): Tree[] {
-  const r = rng(seed);
+  const r = seeded(seed);
   const out: Tree[] = [];
   for (let i = 0; i < count; i++) {
     const x = (i + r()) * (1024 / count);

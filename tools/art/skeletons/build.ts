@@ -1,5 +1,6 @@
 // Assembles one skeleton file (and its atlas text and page picture) from a character's rig description.
 
+import { seeded } from '../../random.ts';
 import { blob, Doc, roundRect } from '../characters/svg.ts';
 import type { FileJob, ImageJob } from '../types.ts';
 import {
@@ -10,7 +11,6 @@ import {
   contentHash,
   ellipseMesh,
   r2,
-  rng,
   t30,
   toLocal,
   uvsOf,
@@ -75,7 +75,7 @@ export interface BuiltRig {
 
 /** Builds the skeleton, its atlas text and the atlas page picture. */
 export function buildRig(def: RigDef, pagePath: string): BuiltRig {
-  const rand = rng(def.seed);
+  const rand = seeded(def.seed);
   const bones = boneJson(def.bones);
   const world = worldOf(bones);
   const lengths = new Map(def.bones.map((b) => [b.name, b.length]));

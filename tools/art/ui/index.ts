@@ -2,6 +2,7 @@
 // popup panels, bars, stars, padlocks and the god rays. Sizes follow the screen layouts: round buttons
 // are 96 px, text plates leave room for the longest label of the five languages.
 
+import { seeded } from '../../random.ts';
 import {
   arrow,
   clockIcon,
@@ -23,7 +24,6 @@ import {
   goldStar,
   navyButton,
   plaque,
-  rng,
   roundRect,
   snowCap,
   star,
@@ -130,7 +130,7 @@ export function popupPanel(svg: Svg, w: number, h: number, capDepth: number, see
     }),
   );
   svg.add(plaque(svg, 4, top, w - 8, h - top - 8, 28, 6));
-  const r = rng(seed);
+  const r = seeded(seed);
   const flakes: string[] = [];
   for (let i = 0; i < 14; i++) {
     const fx = 30 + r() * (w - 60);
