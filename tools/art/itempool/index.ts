@@ -1,14 +1,14 @@
 // The item pool the package ships beside the levels: 37 object pictures with their tray icons, flat
 // placeholder versions of objects 29 to 37, badge portraits of the seven person figures (whose atlases
-// the unused-art module draws), and four loose scene pieces.
+// tools/art/shippedUnloaded draws), and four loose scene pieces.
 
 import { Transformer } from '@napi-rs/image';
 import { Doc, roundRect } from '../characters/svg.ts';
 import { darken, lighten, palette } from '../lib/palette.ts';
 import { renderSvg } from '../pipeline.ts';
 import type { ArtJob, ArtModule, ImageJob } from '../types.ts';
-import { PEOPLE as VILLAGERS } from '../unused/index.ts';
-import { drawVillager, type Villager } from '../unused/villager.ts';
+import { PEOPLE as VILLAGERS } from '../shippedUnloaded/index.ts';
+import { drawVillager, type Villager } from '../shippedUnloaded/villager.ts';
 import { OBJECTS, type PoolObject } from './objects.ts';
 import { Paint } from './paint.ts';
 import { plank, post, posterMask, table } from './scene.ts';

@@ -6,8 +6,8 @@ import { drawDrumble } from '../../characters/drumble.ts';
 import { blob, circlePath, ellipsePath, roundRect } from '../../characters/svg.ts';
 import { ring } from '../../itempool/paint.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
-import { PEOPLE } from '../../unused/index.ts';
-import { drawVillager, type Villager } from '../../unused/villager.ts';
+import { PEOPLE } from '../../shippedUnloaded/index.ts';
+import { drawVillager, type Villager } from '../../shippedUnloaded/villager.ts';
 import { cream, d, iron, oak, rope, steel } from '../lib/drawing.ts';
 import type { Drawing } from '../lib/types.ts';
 

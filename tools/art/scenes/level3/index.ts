@@ -1,12 +1,12 @@
 // Level 3: a snowy garden behind the cottage on a bright morning: the back door with its step, a fence
 // with a painted post, a big snowy tree over a bench, a little garden table and a bird house.
 
-import { blob, circlePath, type Doc, ellipsePath, roundRect } from '../characters/svg.ts';
-import { darken, lighten, palette } from '../lib/palette.ts';
-import { clouds, hill, mountains, pine, sky, snowfall } from '../lib/scenery.ts';
-import { snowCap } from '../lib/shapes.ts';
-import { darkWood, wood } from './lib/room.ts';
-import { withSvg } from './lib/svgBridge.ts';
+import { blob, circlePath, type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
+import { darken, lighten, palette } from '../../lib/palette.ts';
+import { clouds, hill, mountains, pine, sky, snowfall } from '../../lib/scenery.ts';
+import { snowCap } from '../../lib/shapes.ts';
+import { darkWood, wood } from '../lib/room.ts';
+import { withSvg } from '../lib/svgBridge.ts';
 import {
   alarmClock,
   aloeBottle,
@@ -17,8 +17,8 @@ import {
   spade,
   stakeThermometer,
   teddy,
-} from './lib/things.ts';
-import type { SceneDescription } from './lib/types.ts';
+} from '../lib/things.ts';
+import type { SceneDescription } from '../lib/types.ts';
 
 const C = palette;
 const GROUND = 330;

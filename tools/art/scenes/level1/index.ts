@@ -1,8 +1,8 @@
 // Level 1: a cosy living room on a snowy evening. A tall stand, a table in the front and a hanging
 // plant are the props that objects tuck behind.
 
-import { type Doc, ellipsePath, roundRect } from '../characters/svg.ts';
-import { darken, lighten, palette } from '../lib/palette.ts';
+import { type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
+import { darken, lighten, palette } from '../../lib/palette.ts';
 import {
   books,
   curtain,
@@ -20,7 +20,7 @@ import {
   wallpaper,
   wallShelf,
   wood,
-} from './lib/room.ts';
+} from '../lib/room.ts';
 import {
   applePie,
   armour,
@@ -40,8 +40,8 @@ import {
   suitcase,
   trunk,
   violin,
-} from './lib/things.ts';
-import type { SceneDescription } from './lib/types.ts';
+} from '../lib/things.ts';
+import type { SceneDescription } from '../lib/types.ts';
 
 const FLOOR = 420;
 

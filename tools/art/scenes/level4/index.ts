@@ -1,9 +1,9 @@
 // Level 4: the garden shed with its tool wall at the left, and through its open side the bakery corner
 // at the right, where the day's bread cools on the counter beside the pots.
 
-import { blob, circlePath, type Doc, ellipsePath, roundRect } from '../characters/svg.ts';
-import { darken, lighten, palette } from '../lib/palette.ts';
-import { darkWood, floorboards, glow, wallShelf } from './lib/room.ts';
+import { blob, circlePath, type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
+import { darken, lighten, palette } from '../../lib/palette.ts';
+import { darkWood, floorboards, glow, wallShelf } from '../lib/room.ts';
 import {
   aloePlant,
   boot,
@@ -27,8 +27,8 @@ import {
   towels,
   troll,
   wheel,
-} from './lib/things.ts';
-import type { SceneDescription } from './lib/types.ts';
+} from '../lib/things.ts';
+import type { SceneDescription } from '../lib/types.ts';
 
 const C = palette;
 const FLOOR = 440;

@@ -204,7 +204,7 @@ function iceShard(doc: Doc, s: number, kind: number): string {
   return `<circle cx="${c}" cy="${c}" r="${c}" fill="${glow}"/>${doc.part(d, '#A3EFFD', { shade: 4, light: 2, line: 1.5, lineColour: '#F4FAFF' })}`;
 }
 
-const unused: ArtModule = () => {
+const shippedUnloaded: ArtModule = () => {
   const jobs: ArtJob[] = PEOPLE.map(personAtlas);
   jobs.push(
     titleBlink(
@@ -245,4 +245,4 @@ const unused: ArtModule = () => {
   return jobs;
 };
 
-export default unused;
+export default shippedUnloaded;

@@ -1,9 +1,9 @@
 // Level 2: the attic under the roof, full of old things: chests and crates, instruments on the walls,
 // a dust sheet over an old mirror, a wooden chair and a sofa under the round window's light.
 
-import { blob, circlePath, type Doc, ellipsePath, roundRect } from '../characters/svg.ts';
-import { darken, lighten, palette } from '../lib/palette.ts';
-import { books, cushion, darkWood, floorboards, glow, wallShelf, wood } from './lib/room.ts';
+import { blob, circlePath, type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
+import { darken, lighten, palette } from '../../lib/palette.ts';
+import { books, cushion, darkWood, floorboards, glow, wallShelf, wood } from '../lib/room.ts';
 import {
   armourArm,
   bell,
@@ -30,8 +30,8 @@ import {
   trunk,
   violin,
   woodBox,
-} from './lib/things.ts';
-import type { SceneDescription } from './lib/types.ts';
+} from '../lib/things.ts';
+import type { SceneDescription } from '../lib/types.ts';
 
 const FLOOR = 430;
 const plankWall = '#B98A5E';
