@@ -3,14 +3,14 @@
 // tools/art/shippedUnloaded draws), and four loose scene pieces.
 
 import { Transformer } from '@napi-rs/image';
+import type { PoolObject } from '../catalogue/drawing.ts';
+import { Paint } from '../catalogue/paint.ts';
+import { drawVillager, PEOPLE as VILLAGERS, type Villager } from '../catalogue/villagers.ts';
 import { Doc, roundRect } from '../characters/svg.ts';
 import { darken, lighten, palette } from '../lib/palette.ts';
 import { renderSvg } from '../pipeline.ts';
 import type { ArtJob, ArtModule, ImageJob } from '../types.ts';
-import { PEOPLE as VILLAGERS } from '../shippedUnloaded/index.ts';
-import { drawVillager, type Villager } from '../shippedUnloaded/villager.ts';
-import { OBJECTS, type PoolObject } from './objects.ts';
-import { Paint } from './paint.ts';
+import { OBJECTS } from './objects.ts';
 import { plank, post, posterMask, table } from './scene.ts';
 
 const G = 'public/assets/assets/game/assets';

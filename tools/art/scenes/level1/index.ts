@@ -1,6 +1,15 @@
 // Level 1: a cosy living room on a snowy evening. A tall stand, a table in the front and a hanging
 // plant are the props that objects tuck behind.
 
+import { fan } from '../../catalogue/accessories.ts';
+import { fruitPlatter } from '../../catalogue/food.ts';
+import { armour, armourArm, bust, chair, picture, suitcase, trunk } from '../../catalogue/furniture.ts';
+import { violin } from '../../catalogue/instruments.ts';
+import { plates } from '../../catalogue/kitchen.ts';
+import { candle } from '../../catalogue/lights.ts';
+import { bike } from '../../catalogue/outdoors.ts';
+import { applePie, chocolateCake, cookies, cupcake } from '../../catalogue/sweets.ts';
+import { doll } from '../../catalogue/toys.ts';
 import { type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
 import {
@@ -21,26 +30,6 @@ import {
   wallShelf,
   wood,
 } from '../lib/room.ts';
-import {
-  applePie,
-  armour,
-  armourArm,
-  bike,
-  bust,
-  candle,
-  chair,
-  chocolateCake,
-  cookies,
-  cupcake,
-  doll,
-  fan,
-  fruitPlatter,
-  picture,
-  plates,
-  suitcase,
-  trunk,
-  violin,
-} from '../lib/things.ts';
 import type { SceneDescription } from '../lib/types.ts';
 
 const FLOOR = 420;

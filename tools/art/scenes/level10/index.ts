@@ -2,17 +2,21 @@
 // goods inside, a bell hangs over the door and the sign swings from its bracket; barrels, baskets,
 // logs and a cart wheel stand along the wall.
 
+import { shopSign, strawStar } from '../../catalogue/decorations.ts';
+import { barrel } from '../../catalogue/furniture.ts';
+import { fishBasket, shoppingBasket } from '../../catalogue/household.ts';
+import { bell } from '../../catalogue/instruments.ts';
+import { bike, sledge } from '../../catalogue/outdoors.ts';
+import { Paint } from '../../catalogue/paint.ts';
+import { cartWheel, key, logStack, quaySpade } from '../../catalogue/tools.ts';
+import { lookOf, person } from '../../catalogue/villagers.ts';
 import { type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
-import { Paint } from '../../itempool/paint.ts';
 import { darken, palette } from '../../lib/palette.ts';
 import { hill, pine, sky, snowfall } from '../../lib/scenery.ts';
 import { snowCap } from '../../lib/shapes.ts';
-import { fishBasket, logStack, lookOf, person, spade } from '../level9/objects.ts';
 import { glow, line, slab } from '../lib/room.ts';
 import { withSvg } from '../lib/svgBridge.ts';
-import { bike, pool } from '../lib/things.ts';
 import type { SceneDescription, SceneObject } from '../lib/types.ts';
-import { barrel, cartWheel, shoppingBasket, shopSign, strawStar } from './objects.ts';
 
 const C = palette;
 const WALL = '#C77D52';
@@ -96,7 +100,7 @@ const street = {
     s += `<path d="M568 214H592L588 246H572Z" fill="#FFE7A8" stroke="#2B3040" stroke-width="3" stroke-linejoin="round"/>`;
     s += `<path d="M564 214L580 202L596 214Z" fill="#46506A" stroke="#2B3040" stroke-width="2.5" stroke-linejoin="round"/>`;
     s += glow(doc, 580, 230, 40, '#FFD27A', 0.35);
-    s += `<g transform="translate(20 470)">${pool('sledge').draw(new Paint(doc, 1))}</g>`;
+    s += `<g transform="translate(20 470)">${sledge.draw(new Paint(doc, 1))}</g>`;
     // coloured lights along the eaves, boxes of fir sprigs under the windows, a bill by the door, a
     // hook on the door frame for the key, parcels under the bench
     s += `<path d="M44 106Q140 120 236 106T428 106T620 106T780 108" stroke="#2B3040" stroke-width="2" fill="none"/>`;
@@ -154,14 +158,14 @@ const littleMan = person(lookOf('Olle'), 0.4);
 const objects: SceneObject[] = [
   { object: 1, name: 'barrel', x: 574, y: 400, depth: 3, art: barrel },
   { object: 2, name: 'basket', x: 288, y: 340, depth: 4, art: shoppingBasket, scale: 0.8 },
-  { object: 3, name: 'bell', x: 500, y: 114.5, depth: 2, art: pool('bell'), scale: 0.5 },
+  { object: 3, name: 'bell', x: 500, y: 114.5, depth: 2, art: bell, scale: 0.5 },
   { object: 4, name: 'bike', x: 82, y: 392, depth: 5, art: bike },
   { object: 5, name: 'fishbasket', x: 640, y: 418, depth: 4, art: fishBasket, scale: 0.9 },
-  { object: 6, name: 'key', x: 540, y: 300, depth: 7, art: pool('key'), scale: 0.5, rotate: 55 },
+  { object: 6, name: 'key', x: 540, y: 300, depth: 7, art: key, scale: 0.5, rotate: 55 },
   { object: 7, name: 'littleman', x: 196, y: 280, depth: 2, art: littleMan },
   { object: 8, name: 'logstack', x: 736, y: 430, depth: 3, art: logStack },
   { object: 9, name: 'shopsign', x: 792.5, y: 168, depth: 1, art: shopSign },
-  { object: 10, name: 'spade', x: 390, y: 366, depth: 3, art: spade, rotate: 12 },
+  { object: 10, name: 'spade', x: 390, y: 366, depth: 3, art: quaySpade, rotate: 12 },
   { object: 11, name: 'straw_decor', x: 670, y: 240, depth: 2, art: strawStar, scale: 0.8 },
   { object: 12, name: 'wheel', x: 176, y: 404, depth: 1, art: cartWheel },
 ];

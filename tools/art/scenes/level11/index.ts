@@ -2,24 +2,19 @@
 // snow, the fireplace with its mantel, a long table laid for a feast, a bust on its plinth and a
 // stone niche high on the right wall with a flask tucked into it.
 
+import { helmet } from '../../catalogue/accessories.ts';
+import { flag } from '../../catalogue/decorations.ts';
+import { fruitBowl } from '../../catalogue/food.ts';
+import { bust, chest } from '../../catalogue/furniture.ts';
+import { blanket, hourglass, mantelClock } from '../../catalogue/household.ts';
+import { bell, violin } from '../../catalogue/instruments.ts';
+import { bowl, flask } from '../../catalogue/kitchen.ts';
+import { candles } from '../../catalogue/lights.ts';
+import { flowersBlue, flowersYellow } from '../../catalogue/plants.ts';
 import { type Doc, roundRect } from '../../characters/svg.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
-import { chest } from '../level8/objects.ts';
 import { floorboards, glow, line, rug, slab, snowyWindow, wallShelf } from '../lib/room.ts';
-import { bust, fruitBowl, pool, violin } from '../lib/things.ts';
 import type { SceneDescription, SceneObject } from '../lib/types.ts';
-import {
-  blanket,
-  bowl,
-  candles,
-  flag,
-  flask,
-  flowersBlue,
-  flowersYellow,
-  helmet,
-  hourglass,
-  mantelClock,
-} from './objects.ts';
 
 const C = palette;
 const STONE = '#8E9BB8';
@@ -168,7 +163,7 @@ const nicheRim = {
 };
 
 const objects: SceneObject[] = [
-  { object: 1, name: 'bell', x: 532, y: 296, depth: 7, art: pool('bell'), scale: 0.46 },
+  { object: 1, name: 'bell', x: 532, y: 296, depth: 7, art: bell, scale: 0.46 },
   { object: 2, name: 'blanket', x: 200, y: 428, depth: 3, art: blanket },
   { object: 3, name: 'bowl', x: 470, y: 372, depth: 4, art: bowl, scale: 0.9 },
   { object: 4, name: 'bust', x: 700, y: 280, depth: 3, art: bust() },

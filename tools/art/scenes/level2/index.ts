@@ -1,36 +1,21 @@
 // Level 2: the attic under the roof, full of old things: chests and crates, instruments on the walls,
 // a dust sheet over an old mirror, a wooden chair and a sofa under the round window's light.
 
+import { brooch, tallHat } from '../../catalogue/accessories.ts';
+import { pillowAndGloves } from '../../catalogue/clothes.ts';
+import { nuts } from '../../catalogue/food.ts';
+import { armourArm, bust, treasure, trunk, woodBox } from '../../catalogue/furniture.ts';
+import { alarmClock, book } from '../../catalogue/household.ts';
+import { bell, clarinet, mandolin, trombone, violin } from '../../catalogue/instruments.ts';
+import { candle, candleHolder } from '../../catalogue/lights.ts';
+import { bike } from '../../catalogue/outdoors.ts';
+import { hangingPlant, plant } from '../../catalogue/plants.ts';
+import { cookies } from '../../catalogue/sweets.ts';
+import { coiledRope, key } from '../../catalogue/tools.ts';
+import { doll, snowGlobe } from '../../catalogue/toys.ts';
 import { blob, circlePath, type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
 import { books, cushion, darkWood, floorboards, glow, wallShelf, wood } from '../lib/room.ts';
-import {
-  armourArm,
-  bell,
-  bike,
-  bookStack,
-  brooch,
-  bust,
-  candle,
-  candleHolder,
-  clarinet,
-  cookies,
-  doll,
-  hangingPlant,
-  mandolin,
-  nuts,
-  pillowAndGloves,
-  plant,
-  pool,
-  rope,
-  tallHat,
-  treasure,
-  trinket,
-  trombone,
-  trunk,
-  violin,
-  woodBox,
-} from '../lib/things.ts';
 import type { SceneDescription } from '../lib/types.ts';
 
 const FLOOR = 430;
@@ -206,7 +191,7 @@ const scene: SceneDescription = {
     { object: 2, name: 'arm', x: 690, y: 262, depth: 3, art: armourArm, scale: 0.9, rotate: -70 },
     { object: 3, name: 'bell', x: 430, y: 220, depth: 3, art: bell, scale: 0.5 },
     { object: 4, name: 'bike', x: 373.5, y: 324, depth: 0, art: bike, scale: 0.86 },
-    { object: 5, name: 'books', x: 500, y: 222, depth: 4, art: bookStack, scale: 0.5 },
+    { object: 5, name: 'books', x: 500, y: 222, depth: 4, art: book, scale: 0.5 },
     { object: 6, name: 'box', x: 560, y: 412, depth: 2, art: woodBox(), scale: 0.7 },
     { object: 7, name: 'brooch', x: 272, y: 98, depth: 2, art: brooch, scale: 0.9 },
     { object: 8, name: 'bust', x: 120, y: 436, depth: 3, art: bust('#D8D4E2'), scale: 0.7 },
@@ -238,14 +223,14 @@ const scene: SceneDescription = {
     { object: 20, name: 'pillowandgloves', x: 266, y: 450, depth: 3, art: pillowAndGloves, scale: 0.72 },
     { object: 21, name: 'plant', x: 570, y: 215, depth: 3, art: plant, scale: 0.6 },
     { object: 22, name: 'Popes_hat', x: 382, y: 150, depth: 3, art: tallHat, scale: 0.9 },
-    { object: 23, name: 'rope', x: 170, y: 523, depth: 3, art: rope(), scale: 0.7 },
+    { object: 23, name: 'rope', x: 170, y: 523, depth: 3, art: coiledRope(), scale: 0.7 },
     { object: 24, name: 'treasure', x: 672, y: 454, depth: 5, art: treasure, scale: 0.66 },
-    { object: 25, name: 'trinket', x: 625, y: 220, depth: 2, art: trinket, scale: 0.45 },
+    { object: 25, name: 'trinket', x: 625, y: 220, depth: 2, art: snowGlobe, scale: 0.45 },
     { object: 26, name: 'trombone', x: 520, y: 296, depth: 2, art: trombone, scale: 0.72 },
     { object: 27, name: 'violin', x: 60.5, y: 186, depth: 1, art: violin, scale: 0.6 },
   ],
-  spareIcons: { 12: pool('alarm clock'), 16: pool('key') },
-  spareItems: { clock: pool('alarm clock') },
+  spareIcons: { 12: alarmClock, 16: key },
+  spareItems: { clock: alarmClock },
 };
 
 export default scene;

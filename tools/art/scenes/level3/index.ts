@@ -1,23 +1,19 @@
 // Level 3: a snowy garden behind the cottage on a bright morning: the back door with its step, a fence
 // with a painted post, a big snowy tree over a bench, a little garden table and a bird house.
 
+import { boot } from '../../catalogue/clothes.ts';
+import { pair } from '../../catalogue/drawing.ts';
+import { alarmClock, aloeBottle, stakeThermometer } from '../../catalogue/household.ts';
+import { bell } from '../../catalogue/instruments.ts';
+import { flowerPot } from '../../catalogue/plants.ts';
+import { spade } from '../../catalogue/tools.ts';
+import { teddyBear } from '../../catalogue/toys.ts';
 import { blob, circlePath, type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
 import { clouds, hill, mountains, pine, sky, snowfall } from '../../lib/scenery.ts';
 import { snowCap } from '../../lib/shapes.ts';
 import { darkWood, wood } from '../lib/room.ts';
 import { withSvg } from '../lib/svgBridge.ts';
-import {
-  alarmClock,
-  aloeBottle,
-  bell,
-  boot,
-  flowerPot,
-  pair,
-  spade,
-  stakeThermometer,
-  teddy,
-} from '../lib/things.ts';
 import type { SceneDescription } from '../lib/types.ts';
 
 const C = palette;
@@ -291,7 +287,7 @@ const scene: SceneDescription = {
   layers: [far, { draw: garden }, { draw: cottageWall }, snow],
   objects: [
     { object: 1, name: 'aloe_bottle', x: 400, y: 324, depth: 2, art: aloeBottle, scale: 0.76 },
-    { object: 2, name: 'bears', x: 600, y: 444, depth: 3, art: pair(teddy, 54), scale: 0.55 },
+    { object: 2, name: 'bears', x: 600, y: 444, depth: 3, art: pair(teddyBear, 54), scale: 0.55 },
     { object: 3, name: 'bell', x: 520, y: 136.5, depth: 2, art: bell, scale: 0.6 },
     { object: 4, name: 'boots', x: 265, y: 420, depth: 3, art: pair(boot, 40), scale: 0.55 },
     { object: 5, name: 'clock', x: 690, y: 312, depth: 2, art: alarmClock, scale: 0.55 },

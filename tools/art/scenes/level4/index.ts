@@ -1,33 +1,20 @@
 // Level 4: the garden shed with its tool wall at the left, and through its open side the bakery corner
 // at the right, where the day's bread cools on the counter beside the pots.
 
+import { hairbrush } from '../../catalogue/accessories.ts';
+import { boot, iceSkate, snowshoe } from '../../catalogue/clothes.ts';
+import { pair } from '../../catalogue/drawing.ts';
+import { carrots, fruitBowl } from '../../catalogue/food.ts';
+import { thermometer, towels } from '../../catalogue/household.ts';
+import { bucket, fishJar, kettle, woodenSpoon } from '../../catalogue/kitchen.ts';
+import { lantern } from '../../catalogue/lights.ts';
+import { sledge } from '../../catalogue/outdoors.ts';
+import { aloePlant, flowerPot, roses } from '../../catalogue/plants.ts';
+import { coiledRope, hatchet, spade, wheel } from '../../catalogue/tools.ts';
+import { doll, owl, troll } from '../../catalogue/toys.ts';
 import { blob, circlePath, type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
 import { darkWood, floorboards, glow, wallShelf } from '../lib/room.ts';
-import {
-  aloePlant,
-  boot,
-  bucket,
-  carrots,
-  doll,
-  fishJar,
-  flowerPot,
-  fruitBowl,
-  hairbrush,
-  hatchet,
-  iceSkate,
-  owl,
-  pair,
-  pool,
-  rope,
-  roses,
-  snowshoe,
-  spade,
-  thermometer,
-  towels,
-  troll,
-  wheel,
-} from '../lib/things.ts';
 import type { SceneDescription } from '../lib/types.ts';
 
 const C = palette;
@@ -268,7 +255,7 @@ const scene: SceneDescription = {
     },
     { object: 14, name: 'hairbrush', x: 540, y: 352, depth: 8, art: hairbrush, scale: 1 },
     { object: 15, name: 'ice', x: 120, y: 258, depth: 2, art: iceSkate, scale: 0.5 },
-    { object: 17, name: 'rope', x: 90, y: 150, depth: 3, art: rope(), scale: 0.7 },
+    { object: 17, name: 'rope', x: 90, y: 150, depth: 3, art: coiledRope(), scale: 0.7 },
     { object: 18, name: 'roses', x: 590, y: 172, depth: 3, art: roses, scale: 0.7 },
     { object: 19, name: 'snowshoe', x: 190, y: 190, depth: 3, art: snowshoe, scale: 0.7, rotate: 8 },
     {
@@ -296,7 +283,7 @@ const scene: SceneDescription = {
     { object: 25, name: 'troll', x: 492, y: 290, depth: 3, art: troll, scale: 0.85 },
     { object: 26, name: 'wheel', x: 120, y: 398, depth: 4, art: wheel(), scale: 0.7 },
   ],
-  spareIcons: { 5: pool('lantern'), 6: pool('sledge'), 9: pool('kettle'), 16: pool('wooden spoon') },
+  spareIcons: { 5: lantern, 6: sledge, 9: kettle, 16: woodenSpoon },
 };
 
 export default scene;

@@ -4,18 +4,21 @@
 // logs stacked against it behind a drift of snow. The blanket, the crate, the snowbank by the stall,
 // the fish crate's front board, the post and the drift are the props that objects tuck behind.
 
+import { bobbleHat, bow, policeHat } from '../../catalogue/accessories.ts';
+import { strappedSnowshoe } from '../../catalogue/clothes.ts';
+import { pair } from '../../catalogue/drawing.ts';
+import { carrot, herring } from '../../catalogue/food.ts';
+import { rolledBlanket } from '../../catalogue/household.ts';
+import { mandolin } from '../../catalogue/instruments.ts';
+import { flowerPot } from '../../catalogue/plants.ts';
+import { cartWheel, logStack, ropeCoil } from '../../catalogue/tools.ts';
 import { circlePath, type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
 import { clouds, cottage, hill, mountains, pine, sky, snowfall } from '../../lib/scenery.ts';
 import { snowCap } from '../../lib/shapes.ts';
-import { logStack, rolledBlanket, ropeCoil } from '../level9/objects.ts';
-import { cartWheel } from '../level10/objects.ts';
-import { snowshoe } from '../level12/objects.ts';
 import { line } from '../lib/room.ts';
 import { withSvg } from '../lib/svgBridge.ts';
-import { flowerPot, mandolin, pair, pool } from '../lib/things.ts';
 import type { SceneDescription } from '../lib/types.ts';
-import { bow, herring, policeHat } from './objects.ts';
 
 const C = palette;
 const GROUND = 300;
@@ -340,8 +343,8 @@ const scene: SceneDescription = {
   ],
   objects: [
     { object: 1, name: 'bow', x: 619, y: 200.5, depth: 2, art: bow, scale: 0.55 },
-    { object: 2, name: 'cap', x: 152, y: 246, depth: 2, art: pool('bobble hat'), scale: 0.45 },
-    { object: 3, name: 'carrot', x: 182, y: 475.5, depth: 8, art: pool('carrot'), scale: 0.7, rotate: 35 },
+    { object: 2, name: 'cap', x: 152, y: 246, depth: 2, art: bobbleHat, scale: 0.45 },
+    { object: 3, name: 'carrot', x: 182, y: 475.5, depth: 8, art: carrot, scale: 0.7, rotate: 35 },
     { object: 4, name: 'flowers', x: 141, y: 356, depth: 4, art: flowerPot(C.gold, '#5B8FD6'), scale: 0.6 },
     { object: 5, name: 'herring', x: 508, y: 242, depth: 2, art: herring, scale: 0.6, rotate: -40 },
     { object: 6, name: 'logstack', x: 742, y: 352, depth: 2, art: logStack, scale: 0.85 },
@@ -349,7 +352,15 @@ const scene: SceneDescription = {
     { object: 8, name: 'police_hat', x: 566, y: 263, depth: 4, art: policeHat, scale: 0.55 },
     { object: 9, name: 'rollblanket', x: 236, y: 265, depth: 2, art: rolledBlanket, scale: 0.8 },
     { object: 10, name: 'rope', x: 506, y: 392, depth: 2, art: ropeCoil, scale: 0.8 },
-    { object: 11, name: 'snowshoes', x: 290, y: 372, depth: 5, art: pair(snowshoe, 26, 10), scale: 0.5 },
+    {
+      object: 11,
+      name: 'snowshoes',
+      x: 290,
+      y: 372,
+      depth: 5,
+      art: pair(strappedSnowshoe, 26, 10),
+      scale: 0.5,
+    },
     { object: 12, name: 'wheel', x: 809, y: 200.5, depth: 1, art: cartWheel, scale: 0.75 },
   ],
   seed: 505,

@@ -3,13 +3,18 @@
 // mantel, a little table with a game of chess, and a bench in front. The sofa, its pillow, the table
 // and the bench are the props that objects tuck behind.
 
+import { fan, topHat } from '../../catalogue/accessories.ts';
+import { gloves } from '../../catalogue/clothes.ts';
+import { fruitBowl } from '../../catalogue/food.ts';
+import { type Guest, guest } from '../../catalogue/guests.ts';
+import { books } from '../../catalogue/household.ts';
+import { clarinet, trombone, violin } from '../../catalogue/instruments.ts';
+import { candleHolder, candlestick } from '../../catalogue/lights.ts';
+import { chessboard, doll, ship, snowGlobe } from '../../catalogue/toys.ts';
 import { blob, circlePath, type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
 import { floorboards, glow, rug, snowyWindow, wallpaper } from '../lib/room.ts';
-import { candleHolder, clarinet, doll, fan, fruitBowl, trinket, trombone, violin } from '../lib/things.ts';
 import type { SceneDescription } from '../lib/types.ts';
-import { books, candlestick, chessboard, gloves, ship, topHat } from './objects.ts';
-import { type Guest, guest } from './people.ts';
 
 const C = palette;
 const FLOOR = 340;
@@ -285,7 +290,7 @@ const scene: SceneDescription = {
       art: guest(look('#3E8FC4', '#E0B25A', true), 'stand', 0.52),
     },
     { object: 19, name: 'ship', x: 95, y: 171, depth: 1, art: ship, scale: 0.8 },
-    { object: 22, name: 'trinket', x: 164, y: 186, depth: 2, art: trinket, scale: 0.45 },
+    { object: 22, name: 'trinket', x: 164, y: 186, depth: 2, art: snowGlobe, scale: 0.45 },
     { object: 23, name: 'trombone', x: 322, y: 430, depth: 4, art: trombone, scale: 0.85, rotate: -6 },
     { object: 24, name: 'violin', x: 560, y: 164, depth: 2, art: violin, scale: 0.6, rotate: -70 },
   ],

@@ -2,13 +2,17 @@
 // the bits for them lie about: the carrot behind the bush, the coal at the snow bank, a twig on the
 // snow; an old boot sits in the wheelbarrow and a little lizard peeks over the drift at the front.
 
+import { lizard } from '../../catalogue/animals.ts';
+import { oldBoot } from '../../catalogue/clothes.ts';
+import { noseCarrot } from '../../catalogue/food.ts';
+import { coalLump, twigArm } from '../../catalogue/outdoors.ts';
+import { leafGold, leafRed } from '../../catalogue/plants.ts';
 import { blob, circlePath, type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
 import { clouds, cottage, hill, mountains, pine, sky, snowfall } from '../../lib/scenery.ts';
 import { snowCap } from '../../lib/shapes.ts';
 import { withSvg } from '../lib/svgBridge.ts';
 import type { SceneDescription, SceneObject } from '../lib/types.ts';
-import { boot, carrot, coalLump, leafGold, leafRed, lizard, twigArm } from './objects.ts';
 
 const C = palette;
 const snowFill = (doc: Doc, y0: number, y1: number) =>
@@ -205,8 +209,8 @@ const flakes = {
 };
 
 const objects: SceneObject[] = [
-  { object: 1, name: 'boot', x: 352, y: 294, depth: 2, art: boot, rotate: -8 },
-  { object: 2, name: 'carrot', x: 626, y: 298, depth: 3, art: carrot, rotate: -20 },
+  { object: 1, name: 'boot', x: 352, y: 294, depth: 2, art: oldBoot, rotate: -8 },
+  { object: 2, name: 'carrot', x: 626, y: 298, depth: 3, art: noseCarrot, rotate: -20 },
   { object: 3, name: 'coal', x: 184.5, y: 522, depth: 4, art: coalLump },
   { object: 4, name: 'leaf1', x: 236, y: 246.5, depth: 1, art: leafGold, rotate: 20 },
   { object: 5, name: 'leaf2', x: 268, y: 430, depth: 1, art: leafRed, rotate: -12 },

@@ -2,26 +2,21 @@
 // mandolin on the wall, a gramophone on its little table, a lamp and a plant hanging from the beam,
 // a chest by the wall, and in front a big drum and a stool.
 
+import { musicRoomBrooch } from '../../catalogue/accessories.ts';
+import { shirt } from '../../catalogue/clothes.ts';
+import { musicRoomNuts } from '../../catalogue/food.ts';
+import { chest } from '../../catalogue/furniture.ts';
+import { gramophone, musicRoomMandolin, musicRoomTrombone } from '../../catalogue/instruments.ts';
+import { bottles } from '../../catalogue/kitchen.ts';
+import { candleLamp, musicRoomCandlestick } from '../../catalogue/lights.ts';
+import { musicRoomHangingPlant } from '../../catalogue/plants.ts';
+import { musicRoomRopeCoil } from '../../catalogue/tools.ts';
 import { circlePath, type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
 import { hill, pine, sky, snowfall } from '../../lib/scenery.ts';
 import { line } from '../lib/room.ts';
 import { withSvg } from '../lib/svgBridge.ts';
 import type { SceneDescription, SceneObject } from '../lib/types.ts';
-import {
-  bottles,
-  brooch,
-  candleLamp,
-  candlestick,
-  chest,
-  gramophone,
-  hangingPlant,
-  mandolin,
-  nuts,
-  ropeCoil,
-  shirt,
-  trombone,
-} from './objects.ts';
 
 const C = palette;
 const wood = '#9A6440';
@@ -179,18 +174,18 @@ const stool = {
 };
 
 const objects: SceneObject[] = [
-  { object: 1, name: 'brooch', x: 488, y: 286, depth: 3, art: brooch },
+  { object: 1, name: 'brooch', x: 488, y: 286, depth: 3, art: musicRoomBrooch },
   { object: 2, name: 'candledangler', x: 252, y: 94, depth: 2, art: candleLamp },
-  { object: 3, name: 'candleholder', x: 296, y: 220, depth: 4, art: candlestick },
+  { object: 3, name: 'candleholder', x: 296, y: 220, depth: 4, art: musicRoomCandlestick },
   { object: 4, name: 'clothes', x: 77.5, y: 262, depth: 1, art: shirt },
   { object: 5, name: 'flasks', x: 680, y: 196, depth: 3, art: bottles },
-  { object: 6, name: 'hangplant', x: 810, y: 170, depth: 7, art: hangingPlant },
-  { object: 7, name: 'mandolin', x: 572, y: 210, depth: 2, art: mandolin, scale: 0.82, rotate: 12 },
-  { object: 8, name: 'nuts', x: 186, y: 246, depth: 4, art: nuts },
+  { object: 6, name: 'hangplant', x: 810, y: 170, depth: 7, art: musicRoomHangingPlant },
+  { object: 7, name: 'mandolin', x: 572, y: 210, depth: 2, art: musicRoomMandolin, scale: 0.82, rotate: 12 },
+  { object: 8, name: 'nuts', x: 186, y: 246, depth: 4, art: musicRoomNuts },
   { object: 9, name: 'player', x: 636, y: 296, depth: 3, art: gramophone },
   { object: 10, name: 'treasure', x: 120, y: 503, depth: 5, art: chest },
-  { object: 11, name: 'trombone', x: 520, y: 442, depth: 5, art: trombone, rotate: -4 },
-  { object: 12, name: 'rope', x: 96, y: 404, depth: 4, art: ropeCoil },
+  { object: 11, name: 'trombone', x: 520, y: 442, depth: 5, art: musicRoomTrombone, rotate: -4 },
+  { object: 12, name: 'rope', x: 96, y: 404, depth: 4, art: musicRoomRopeCoil },
 ];
 
 const level8: SceneDescription = {

@@ -2,37 +2,25 @@
 // crates, barrels and logs on the wooden quay, a sailing boat moored at the back, and the fish stall's
 // counter at the front left with a crate of carrots and a fish jar.
 
+import { dog } from '../../catalogue/animals.ts';
+import { boatSign, pinkAwning } from '../../catalogue/decorations.ts';
+import { quayCarrots } from '../../catalogue/food.ts';
+import { barrels } from '../../catalogue/furniture.ts';
+import { fishBasket, rolledBlanket } from '../../catalogue/household.ts';
+import { bell } from '../../catalogue/instruments.ts';
+import { quayFishJar } from '../../catalogue/kitchen.ts';
+import { oak } from '../../catalogue/materials.ts';
+import { bike, boat, lifeRing, porthole, shipWheel } from '../../catalogue/outdoors.ts';
+import { quayFlowerPot } from '../../catalogue/plants.ts';
+import { logStack, pitchfork, quaySpade, ropeCoil, ropeHank } from '../../catalogue/tools.ts';
+import { doll, drumbleFigure } from '../../catalogue/toys.ts';
+import { fisherman, haldo } from '../../catalogue/villagers.ts';
 import { type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
 import { clouds, hill, mountains, pine, sky, snowfall } from '../../lib/scenery.ts';
-import { oak } from '../lib/drawing.ts';
 import { band, floorboards, line, slab } from '../lib/room.ts';
 import { withSvg } from '../lib/svgBridge.ts';
-import { bike, doll, pool } from '../lib/things.ts';
 import type { SceneDescription, SceneObject } from '../lib/types.ts';
-import {
-  barrels,
-  boat,
-  boatSign,
-  carrots,
-  dog,
-  drumbleFigure,
-  fishBasket,
-  fisherman,
-  fishJar,
-  flowerPot,
-  haldo,
-  lifeRing,
-  logStack,
-  pinkAwning,
-  pitchfork,
-  porthole,
-  rolledBlanket,
-  ropeCoil,
-  ropeHank,
-  shipWheel,
-  spade,
-} from './objects.ts';
 
 const C = palette;
 
@@ -208,7 +196,6 @@ const deck = {
 
 const flakes = { draw: (doc: Doc) => withSvg(doc, (svg) => snowfall(svg, 97, 60, 0.6)) };
 
-const bell = pool('bell');
 const pirraDoll = doll('#E7863F', C.berry, C.pine);
 
 const objects: SceneObject[] = [
@@ -217,10 +204,10 @@ const objects: SceneObject[] = [
   { object: 3, name: 'bell', x: 225, y: 93.5, depth: 4, art: bell, scale: 0.6 },
   { object: 4, name: 'bike', x: 710, y: 340, depth: 6, art: bike, scale: 0.82 },
   { object: 6, name: 'boatname', x: 280, y: 172, depth: 1, art: boatSign },
-  { object: 7, name: 'carots', x: 80, y: 476, depth: 5, art: carrots, rotate: -60, scale: 0.8 },
+  { object: 7, name: 'carots', x: 80, y: 476, depth: 5, art: quayCarrots, rotate: -60, scale: 0.8 },
   { object: 8, name: 'fishbasket', x: 330, y: 436, depth: 3, art: fishBasket },
-  { object: 9, name: 'fishjar', x: 165, y: 499.5, depth: 5, art: fishJar, scale: 0.8 },
-  { object: 10, name: 'flowers', x: 24, y: 300, depth: 3, art: flowerPot },
+  { object: 9, name: 'fishjar', x: 165, y: 499.5, depth: 5, art: quayFishJar, scale: 0.8 },
+  { object: 10, name: 'flowers', x: 24, y: 300, depth: 3, art: quayFlowerPot },
   { object: 11, name: 'fork', x: 22, y: 200, depth: 1, art: pitchfork },
   { object: 12, name: 'Haldo_a', x: 130, y: 300, depth: 4, art: haldo },
   { object: 13, name: 'logstack', x: 610, y: 436, depth: 8, art: logStack },
@@ -230,7 +217,7 @@ const objects: SceneObject[] = [
   { object: 18, name: 'rope-001', x: 210, y: 420, depth: 2, art: ropeCoil },
   { object: 19, name: 'rope', x: 215, y: 216, depth: 2, art: ropeHank, scale: 0.8 },
   { object: 20, name: 'ropethingy', x: 660, y: 120, depth: 2, art: lifeRing, scale: 0.8 },
-  { object: 21, name: 'spade', x: 336, y: 262, depth: 1, art: spade, rotate: -10 },
+  { object: 21, name: 'spade', x: 336, y: 262, depth: 1, art: quaySpade, rotate: -10 },
   { object: 22, name: 'korvel', x: 448, y: 246, depth: 2, art: dog, scale: 0.8 },
   { object: 23, name: 'wheel', x: 560, y: 200, depth: 1, art: shipWheel, scale: 0.8 },
   { object: 24, name: 'window', x: 470, y: 420, depth: 4, art: porthole },

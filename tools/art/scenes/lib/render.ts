@@ -8,11 +8,12 @@
 
 import { Transformer } from '@napi-rs/image';
 import { contentOf, objectPictures } from '../../../content/levelTables.ts';
+import type { Drawing } from '../../catalogue/drawing.ts';
+import { Paint } from '../../catalogue/paint.ts';
 import { Doc, roundRect } from '../../characters/svg.ts';
-import { Paint } from '../../itempool/paint.ts';
 import { palette } from '../../lib/palette.ts';
 import { encodePng, type Raster, renderSvg } from '../../pipeline.ts';
-import { type Drawing, MARGIN, SCENE_H, SCENE_W, type SceneDescription, type SceneObject } from './types.ts';
+import { MARGIN, SCENE_H, SCENE_W, type SceneDescription, type SceneObject } from './types.ts';
 
 export const ICON_SIZE = 64;
 const FULL_W = SCENE_W + MARGIN * 2;

@@ -2,10 +2,10 @@
 // gentlemen in tailcoats with bow ties. Big round heads, rosy cheeks, simple hands, each guest told apart
 // by the colour of the gown or coat. Units: the figure stands on y 0 and is about 200 units tall.
 
-import { arm } from '../../characters/pirra.ts';
-import { blob, circlePath, type Doc, ellipsePath } from '../../characters/svg.ts';
-import { darken, lighten, palette } from '../../lib/palette.ts';
-import type { Drawing } from '../lib/types.ts';
+import { arm } from '../characters/pirra.ts';
+import { blob, circlePath, type Doc, ellipsePath } from '../characters/svg.ts';
+import { darken, lighten, palette } from '../lib/palette.ts';
+import type { Drawing } from './drawing.ts';
 
 export interface Guest {
   /** Gown of a lady, tailcoat of a gentleman. */
