@@ -1,8 +1,8 @@
 // Hats and finery: a bobble hat, helmets and tall hats, ribbon bows, brooches, a fan, a hairbrush.
 // Each drawing in its own box (pixels at 1x), lit from the upper left.
 
-import { blob, circlePath, ellipsePath, roundRect } from '../characters/svg.ts';
 import { darken, lighten, palette } from '../lib/palette.ts';
+import { blob, circlePath, ellipsePath, roundRect } from '../lib/paths.ts';
 import { type Drawing, d, type PoolObject } from './drawing.ts';
 import { brass, brightBrass, steel, white } from './materials.ts';
 

@@ -1,8 +1,8 @@
 // Animals: a lizard, Korvel the dog, a baby reindeer.
 // Each drawing in its own box (pixels at 1x), lit from the upper left.
 
-import { blob, circlePath, ellipsePath, roundRect } from '../characters/svg.ts';
 import { darken, palette } from '../lib/palette.ts';
+import { blob, circlePath, ellipsePath, roundRect } from '../lib/paths.ts';
 import { d, type PoolObject } from './drawing.ts';
 
 const C = palette;

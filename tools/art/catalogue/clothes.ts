@@ -2,8 +2,8 @@
 // yarn.
 // Each drawing in its own box (pixels at 1x), lit from the upper left.
 
-import { blob, circlePath, roundRect } from '../characters/svg.ts';
 import { darken, lighten, palette } from '../lib/palette.ts';
+import { blob, circlePath, roundRect } from '../lib/paths.ts';
 import { type Drawing, d, type PoolObject } from './drawing.ts';
 import { china, cream, iron, leather, oak, steel, white } from './materials.ts';
 import type { Paint } from './paint.ts';

@@ -1,8 +1,8 @@
 // Decorations and signs: a gift box, a straw star, a flag, shop and boat signs, an awning.
 // Each drawing in its own box (pixels at 1x), lit from the upper left.
 
-import { circlePath, ellipsePath, roundRect } from '../characters/svg.ts';
 import { darken, lighten, palette } from '../lib/palette.ts';
+import { circlePath, ellipsePath, roundRect } from '../lib/paths.ts';
 import { d, type PoolObject } from './drawing.ts';
 import { brightBrass, cream, iron, oak, straw } from './materials.ts';
 

@@ -1,8 +1,8 @@
 // Food from the garden, the market and the sea: apples, carrots, fruit, nuts, herring, cheese.
 // Each drawing in its own box (pixels at 1x), lit from the upper left.
 
-import { blob, circlePath, ellipsePath, roundRect } from '../characters/svg.ts';
 import { darken, lighten, palette } from '../lib/palette.ts';
+import { blob, circlePath, ellipsePath, roundRect } from '../lib/paths.ts';
 import { d, type PoolObject } from './drawing.ts';
 import { china, oak } from './materials.ts';
 import type { Paint } from './paint.ts';

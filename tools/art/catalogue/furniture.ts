@@ -1,8 +1,8 @@
 // Furniture and big things of a room: chairs, trunks, cases, boxes, chests, barrels, busts, armour.
 // Each drawing in its own box (pixels at 1x), lit from the upper left.
 
-import { blob, circlePath, ellipsePath, roundRect } from '../characters/svg.ts';
 import { darken, lighten, palette } from '../lib/palette.ts';
+import { blob, circlePath, ellipsePath, roundRect } from '../lib/paths.ts';
 import { type Drawing, d, type PoolObject } from './drawing.ts';
 import { brightBrass, iron, oak, steel } from './materials.ts';
 

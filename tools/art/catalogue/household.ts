@@ -2,8 +2,8 @@
 // blankets and baskets.
 // Each drawing in its own box (pixels at 1x), lit from the upper left.
 
-import { circlePath, ellipsePath, roundRect } from '../characters/svg.ts';
 import { darken, lighten, palette } from '../lib/palette.ts';
+import { circlePath, ellipsePath, roundRect } from '../lib/paths.ts';
 import { type Drawing, d, type PoolObject } from './drawing.ts';
 import { brightBrass, cream, iron, oak, steel, white } from './materials.ts';
 import { poly } from './paint.ts';

@@ -1,8 +1,8 @@
 // Musical instruments: drum, violin, bell, mandolins, clarinet, trombones, gramophone.
 // Each drawing in its own box (pixels at 1x), lit from the upper left.
 
-import { circlePath, ellipsePath, roundRect } from '../characters/svg.ts';
 import { darken, lighten, palette } from '../lib/palette.ts';
+import { circlePath, ellipsePath, roundRect } from '../lib/paths.ts';
 import { d, type PoolObject } from './drawing.ts';
 import { brass, brightBrass, cream, steel, white } from './materials.ts';
 

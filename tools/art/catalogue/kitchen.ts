@@ -1,8 +1,8 @@
 // Kitchen things and tableware: teapot, kettle, spoon, plates, bowls, pails, a timer, bottles and jars.
 // Each drawing in its own box (pixels at 1x), lit from the upper left.
 
-import { blob, circlePath, ellipsePath, roundRect } from '../characters/svg.ts';
 import { darken, lighten, palette } from '../lib/palette.ts';
+import { blob, circlePath, ellipsePath, roundRect } from '../lib/paths.ts';
 import { type Drawing, d, type PoolObject } from './drawing.ts';
 import { china, glass, oak, steel, white } from './materials.ts';
 

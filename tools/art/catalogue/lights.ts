@@ -1,8 +1,8 @@
 // Candles and lamps: candles, a lantern, candle holders and candlesticks.
 // Each drawing in its own box (pixels at 1x), lit from the upper left.
 
-import { blob, circlePath, ellipsePath, roundRect } from '../characters/svg.ts';
 import { darken, palette } from '../lib/palette.ts';
+import { blob, circlePath, ellipsePath, roundRect } from '../lib/paths.ts';
 import { type Drawing, d, type PoolObject } from './drawing.ts';
 import { brass, brightBrass, cream, iron } from './materials.ts';
 import { poly } from './paint.ts';
@@ -16,10 +16,15 @@ export const candle: PoolObject = {
   main: cream,
   ground: [40, 122, 32],
   draw: (p) => {
-    const glow = p.doc.radial(40, 22, 26, [
-      [0, '#FFE7A8', 0.8],
-      [1, '#FFE7A8', 0],
-    ]);
+    const glow = p.doc.radialAbs(
+      [
+        [0, '#FFE7A8', 0.8],
+        [1, '#FFE7A8', 0],
+      ],
+      40,
+      22,
+      26,
+    );
     return (
       `<circle cx="40" cy="22" r="26" fill="${glow}"/>` +
       p.part(ellipsePath(40, 116, 34, 9), C.gold, { shade: 3 }) +
@@ -51,11 +56,16 @@ export const lantern: PoolObject = {
   main: iron,
   ground: [46, 126, 30],
   draw: (p) => {
-    const glow = p.doc.radial(46, 78, 30, [
-      [0, '#FFF1B8'],
-      [0.6, C.gold],
-      [1, C.candle],
-    ]);
+    const glow = p.doc.radialAbs(
+      [
+        [0, '#FFF1B8'],
+        [0.6, C.gold],
+        [1, C.candle],
+      ],
+      46,
+      78,
+      30,
+    );
     return (
       p.band('M32 30C32 6 60 6 60 30', iron, darken(iron, 0.45), 4) +
       p.part(
@@ -119,10 +129,15 @@ export const candlestick = d(
   48,
   130,
   (p) => {
-    const glow = p.doc.radial(24, 18, 20, [
-      [0, '#FFE7A8', 0.8],
-      [1, '#FFE7A8', 0],
-    ]);
+    const glow = p.doc.radialAbs(
+      [
+        [0, '#FFE7A8', 0.8],
+        [1, '#FFE7A8', 0],
+      ],
+      24,
+      18,
+      20,
+    );
     return (
       `<circle cx="24" cy="18" r="20" fill="${glow}"/>` +
       p.part(ellipsePath(24, 122, 22, 7), brass, { shade: 2 }) +
@@ -190,10 +205,15 @@ export const musicRoomCandlestick: PoolObject = {
   main: brightBrass,
   ground: [30, 104, 24],
   draw: (p) => {
-    const glow = p.doc.radial(30, 18, 20, [
-      [0, '#FFE7A8', 0.8],
-      [1, '#FFE7A8', 0],
-    ]);
+    const glow = p.doc.radialAbs(
+      [
+        [0, '#FFE7A8', 0.8],
+        [1, '#FFE7A8', 0],
+      ],
+      30,
+      18,
+      20,
+    );
     return (
       `<circle cx="30" cy="18" r="20" fill="${glow}"/>` +
       p.part(ellipsePath(30, 100, 24, 7), brightBrass, { shade: 2 }) +
@@ -244,10 +264,15 @@ export const candles = d(
   76,
   108,
   (p) => {
-    const glow = p.doc.radial(38, 30, 36, [
-      [0, '#FFE7A8', 0.7],
-      [1, '#FFE7A8', 0],
-    ]);
+    const glow = p.doc.radialAbs(
+      [
+        [0, '#FFE7A8', 0.7],
+        [1, '#FFE7A8', 0],
+      ],
+      38,
+      30,
+      36,
+    );
     return `<circle cx="38" cy="30" r="36" fill="${glow}"/>` + heldCandle(p, 22, 78) + heldCandle(p, 54, 64);
   },
   [38, 104, 34],

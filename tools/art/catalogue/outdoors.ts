@@ -2,8 +2,8 @@
 // life ring, ship's wheel, porthole, boat.
 // Each drawing in its own box (pixels at 1x), lit from the upper left.
 
-import { blob, circlePath, curve, roundRect } from '../characters/svg.ts';
 import { darken, lighten, palette } from '../lib/palette.ts';
+import { blob, circlePath, curve, roundRect } from '../lib/paths.ts';
 import { d, type PoolObject } from './drawing.ts';
 import { coal, oak, rope, steel, twig } from './materials.ts';
 import { ring } from './paint.ts';

@@ -1,8 +1,8 @@
 // Plants and the things that fall from them: pinecone, leaves, potted and hanging plants, flowers.
 // Each drawing in its own box (pixels at 1x), lit from the upper left.
 
-import { circlePath, ellipsePath, roundRect } from '../characters/svg.ts';
 import { darken, lighten, palette } from '../lib/palette.ts';
+import { circlePath, ellipsePath, roundRect } from '../lib/paths.ts';
 import { type Drawing, d, type PoolObject } from './drawing.ts';
 
 const C = palette;

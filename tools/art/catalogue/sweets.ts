@@ -1,8 +1,8 @@
 // Sweets and baking: cupcakes, cocoa, pies, gingerbread, candy canes, lollipops, cake and cookies.
 // Each drawing in its own box (pixels at 1x), lit from the upper left.
 
-import { circlePath, curve, ellipsePath, roundRect } from '../characters/svg.ts';
 import { darken, lighten, palette } from '../lib/palette.ts';
+import { circlePath, curve, ellipsePath, roundRect } from '../lib/paths.ts';
 import { d, type PoolObject } from './drawing.ts';
 import { fruit } from './food.ts';
 import { china, white } from './materials.ts';

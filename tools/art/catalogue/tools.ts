@@ -1,8 +1,8 @@
 // Tools and gear: a key, spades, a pitchfork, a hatchet, ropes, logs and wheels.
 // Each drawing in its own box (pixels at 1x), lit from the upper left.
 
-import { circlePath, curve, ellipsePath, roundRect } from '../characters/svg.ts';
 import { darken, lighten, palette } from '../lib/palette.ts';
+import { circlePath, curve, ellipsePath, roundRect } from '../lib/paths.ts';
 import { type Drawing, d, type PoolObject } from './drawing.ts';
 import { iron, oak, rope, steel } from './materials.ts';
 import { ring } from './paint.ts';

@@ -2,8 +2,8 @@
 // Each drawing in its own box (pixels at 1x), lit from the upper left.
 
 import { drawDrumble } from '../characters/drumble.ts';
-import { blob, circlePath, ellipsePath, roundRect } from '../characters/svg.ts';
 import { darken, lighten, palette } from '../lib/palette.ts';
+import { blob, circlePath, ellipsePath, roundRect } from '../lib/paths.ts';
 import { type Drawing, d, type PoolObject } from './drawing.ts';
 import { brown, china, cream, iron } from './materials.ts';
 import { poly } from './paint.ts';
@@ -53,11 +53,16 @@ export const snowGlobe: PoolObject = {
   main: '#BFE3F7',
   ground: [56, 120, 40],
   draw: (p) => {
-    const glass = p.doc.radial(46, 38, 48, [
-      [0, '#EAF7FF'],
-      [0.7, '#BFE3F7'],
-      [1, '#8DC2EA'],
-    ]);
+    const glass = p.doc.radialAbs(
+      [
+        [0, '#EAF7FF'],
+        [0.7, '#BFE3F7'],
+        [1, '#8DC2EA'],
+      ],
+      46,
+      38,
+      48,
+    );
     let inner = `<rect x="0" y="0" width="112" height="128" fill="${glass}"/>`;
     inner += `<path d="M10 78Q56 60 102 78V110H10Z" fill="${C.snow}"/>`;
     inner += `<path d="M56 30L72 68H40Z" fill="${C.pine}" stroke="${darken(C.pine, 0.45)}" stroke-width="2" stroke-linejoin="round"/>`;

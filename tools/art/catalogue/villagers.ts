@@ -2,8 +2,9 @@
 // big eyes and rosy cheeks, a warm coat, a knitted hat. Units: the figure stands on y 0, 200 units tall.
 
 import { arm } from '../characters/pirra.ts';
-import { blob, circlePath, type Doc, ellipsePath } from '../characters/svg.ts';
 import { palette } from '../lib/palette.ts';
+import { blob, circlePath, ellipsePath } from '../lib/paths.ts';
+import type { Svg } from '../lib/svg.ts';
 import { type Drawing, d } from './drawing.ts';
 
 export interface Villager {
@@ -19,7 +20,7 @@ export interface Villager {
 
 export type VillagerPose = 'stand' | 'cheer' | 'bow' | 'clap';
 
-export function drawVillager(doc: Doc, v: Villager, pose: VillagerPose): string {
+export function drawVillager(doc: Svg, v: Villager, pose: VillagerPose): string {
   let g = doc.contactShadow(0, -3, 44, 5);
   // legs or skirt
   if (v.skirt) {

@@ -57,7 +57,7 @@ export interface LetteringStyle extends Omit<LayoutOptions, 'size'> {
 
 /** Draws one line of lettering fitted into the picture. */
 export function letteringSvg(text: string, width: number, height: number, style: LetteringStyle): string {
-  const svg = new Svg(width, height);
+  const svg = new Svg(width, height, 'a');
   const font = displayFont();
   const base = 100;
   const l = layoutLine(font, text, { ...style, size: base });

@@ -31,7 +31,7 @@ function image(
   draw: (svg: Svg) => void,
   format?: 'jpg',
 ): ImageJob {
-  const svg = new Svg(width, height);
+  const svg = new Svg(width, height, 'a');
   draw(svg);
   return { kind: 'image', out, width, height, svg: svg.toString(), ...(format ? { format } : {}) };
 }

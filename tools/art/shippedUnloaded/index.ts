@@ -4,16 +4,17 @@
 import { drawVillager, PEOPLE } from '../catalogue/villagers.ts';
 import { drawEyes, drawLids } from '../characters/face.ts';
 import { EYES, type Figure, figureSvg } from '../characters/index.ts';
-import { Doc, ellipsePath } from '../characters/svg.ts';
 import { image, snowflake, sparkStar } from '../effects/particles.ts';
 import { palette } from '../lib/palette.ts';
+import { ellipsePath } from '../lib/paths.ts';
+import { Svg } from '../lib/svg.ts';
 import type { ArtJob, ArtModule, AtlasFrame, AtlasJob } from '../types.ts';
 
 const A = 'public/assets/assets';
 
 function personAtlas(p: (typeof PEOPLE)[number]): AtlasJob {
   const frames: AtlasFrame[] = p.poses.map(([pose, w, h], i) => {
-    const doc = new Doc(w, h);
+    const doc = new Svg(w, h);
     // the figure stands on the frame's bottom, as big as the frame allows (lying down on a wide frame)
     const lying = w > h * 1.3;
     const k = lying ? Math.min((w - 16) / 216, (h - 16) / 100) : (h - 6) / 216;
@@ -41,7 +42,7 @@ function titleBlink(
 ): AtlasJob {
   const e = EYES[who];
   const frames: AtlasFrame[] = sizes.map(([w, h], i) => {
-    const doc = new Doc(w, h);
+    const doc = new Svg(w, h);
     const patch = `<path d="${ellipsePath(0, 0, w / 2 / scale - 0.5, h / 2 / scale - 0.5)}" fill="${e.lid}"/>`;
     const lids = i === 0 ? '' : drawLids(doc, e, i === 1 ? 'half' : 'closed');
     return {
@@ -99,7 +100,7 @@ const EXTRA_FIGURES: [string, Figure][] = [
 const P = `${A}/game/assets/particles`;
 
 /** An ice shard: a pale cyan crystal with a white edge light. */
-function iceShard(doc: Doc, s: number, kind: number): string {
+function iceShard(doc: Svg, s: number, kind: number): string {
   const c = s / 2;
   const pts = [
     [
@@ -123,10 +124,15 @@ function iceShard(doc: Doc, s: number, kind: number): string {
     ],
   ][kind]!;
   const d = `M${pts.map((p) => p.join(' ')).join('L')}Z`;
-  const glow = doc.radial(c, c, c, [
-    [0, '#DAF1FE', 0.5],
-    [1, '#DAF1FE', 0],
-  ]);
+  const glow = doc.radialAbs(
+    [
+      [0, '#DAF1FE', 0.5],
+      [1, '#DAF1FE', 0],
+    ],
+    c,
+    c,
+    c,
+  );
   return `<circle cx="${c}" cy="${c}" r="${c}" fill="${glow}"/>${doc.part(d, '#A3EFFD', { shade: 4, light: 2, line: 1.5, lineColour: '#F4FAFF' })}`;
 }
 

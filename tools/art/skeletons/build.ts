@@ -1,7 +1,8 @@
 // Assembles one skeleton file (and its atlas text and page picture) from a character's rig description.
 
 import { seeded } from '../../random.ts';
-import { blob, Doc, roundRect } from '../characters/svg.ts';
+import { blob, roundRect } from '../lib/paths.ts';
+import { Svg } from '../lib/svg.ts';
 import type { FileJob, ImageJob } from '../types.ts';
 import {
   applyDrawOrder,
@@ -359,7 +360,7 @@ function atlasPage(
     return at;
   });
   const H = Math.ceil((y + row + 2) / 4) * 4;
-  const doc = new Doc(W, H);
+  const doc = new Svg(W, H);
   let body = '';
   let text = `\n${name}.png\nsize: ${W},${H}\nformat: RGBA8888\nfilter: Linear,Linear\nrepeat: none\n`;
   for (const p of placed) {

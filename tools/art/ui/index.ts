@@ -38,7 +38,7 @@ export const GREEN = '#45B06A';
 export const GOLD = palette.gold;
 
 function image(out: string, width: number, height: number, draw: (svg: Svg) => void): ImageJob {
-  const svg = new Svg(width, height);
+  const svg = new Svg(width, height, 'a');
   draw(svg);
   return { kind: 'image', out, width, height, svg: svg.toString() };
 }
@@ -219,7 +219,7 @@ export function lockFrames(): AtlasFrame[] {
   const W = 64;
   const H = 78;
   const frame = (name: string, shackleTop: number, lift: number, swing: number): AtlasFrame => {
-    const svg = new Svg(W, H);
+    const svg = new Svg(W, H, 'a');
     svg.add(padlock(svg, 0, 0, W, H, shackleTop, lift, swing));
     return { name, width: W, height: H, svg: svg.toString() };
   };

@@ -14,8 +14,9 @@ import { applePie, mugOfCocoa } from '../../catalogue/sweets.ts';
 import { cartWheel, pitchfork, quaySpade } from '../../catalogue/tools.ts';
 import { doll, snowGlobe } from '../../catalogue/toys.ts';
 import { drawDrumble } from '../../characters/drumble.ts';
-import { circlePath, type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
 import { darken, palette } from '../../lib/palette.ts';
+import { circlePath, ellipsePath, roundRect } from '../../lib/paths.ts';
+import type { Svg } from '../../lib/svg.ts';
 import { curtain, floorboards, glow, line, slab, snowyWindow, wallpaper, wallShelf } from '../lib/room.ts';
 import type { SceneDescription, SceneObject } from '../lib/types.ts';
 
@@ -23,7 +24,7 @@ const C = palette;
 const FLOOR = 420;
 
 const kitchen = {
-  draw: (doc: Doc) => {
+  draw: (doc: Svg) => {
     let s = wallpaper(doc, -140, FLOOR, '#F2E2C4', '#D9B98A', 72);
     s += floorboards(doc, FLOOR, '#A8744A');
     // ceiling beams
@@ -82,7 +83,7 @@ const kitchen = {
 /** The stack of logs beside the stove (cut as an occluder). */
 const logs = {
   cut: 'level12logstack',
-  draw: (doc: Doc) => {
+  draw: (doc: Svg) => {
     let s = `<ellipse cx="40" cy="302" rx="50" ry="6" fill="#2B1E18" opacity="0.3" filter="${doc.blur(3)}"/>`;
     for (let row = 0; row < 6; row++) {
       for (let i = 0; i < 3; i++) {
@@ -98,13 +99,13 @@ const logs = {
 /** Korvel the dog sitting on the bench (cut as an occluder). */
 const korvel = {
   cut: 'level12korvel_b',
-  draw: (doc: Doc) => `<g transform="translate(279 199) scale(0.95)">${dog.draw(new Paint(doc, 1))}</g>`,
+  draw: (doc: Svg) => `<g transform="translate(279 199) scale(0.95)">${dog.draw(new Paint(doc, 1))}</g>`,
 };
 
 /** Drumble standing by the table (cut as an occluder). */
 const drumble = {
   cut: 'level12drumble',
-  draw: (doc: Doc) => `<g transform="translate(654 296) scale(0.6)">${drawDrumble(doc, 'idle')}</g>`,
+  draw: (doc: Svg) => `<g transform="translate(654 296) scale(0.6)">${drawDrumble(doc, 'idle')}</g>`,
 };
 
 const objects: SceneObject[] = [

@@ -13,15 +13,16 @@ import { hangingPlant, plant } from '../../catalogue/plants.ts';
 import { cookies } from '../../catalogue/sweets.ts';
 import { coiledRope, key } from '../../catalogue/tools.ts';
 import { doll, snowGlobe } from '../../catalogue/toys.ts';
-import { blob, circlePath, type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
+import { blob, circlePath, ellipsePath, roundRect } from '../../lib/paths.ts';
+import type { Svg } from '../../lib/svg.ts';
 import { books, cushion, darkWood, floorboards, glow, wallShelf, wood } from '../lib/room.ts';
 import type { SceneDescription } from '../lib/types.ts';
 
 const FLOOR = 430;
 const plankWall = '#B98A5E';
 
-function attic(doc: Doc): string {
+function attic(doc: Svg): string {
   // plank wall
   let s = `<rect x="-140" y="-140" width="1304" height="${FLOOR + 140}" fill="${plankWall}"/>`;
   for (let x = -128, i = 0; x < 1160; x += 46, i++)
@@ -35,10 +36,16 @@ function attic(doc: Doc): string {
     s += `<path d="${ellipsePath(x, y, 5, 9)}" fill="${darken(plankWall, 0.25)}"/>`;
   // the light of the round window, falling from the upper left
   s += glow(doc, 600, 150, 320, '#FFF3D6', 0.45);
-  const sky = doc.linear(0, 95, 0, 205, [
-    [0, '#7FA6E6'],
-    [1, '#DDEBFA'],
-  ]);
+  const sky = doc.linearAbs(
+    [
+      [0, '#7FA6E6'],
+      [1, '#DDEBFA'],
+    ],
+    0,
+    95,
+    0,
+    205,
+  );
   s += `<circle cx="600" cy="150" r="55" fill="${sky}"/>`;
   s += `<path d="M548 170Q600 140 652 168V205H548Z" fill="#F4FAFF"/>`;
   s += doc.part(`M600 83a67 67 0 1 0 0.1 0ZM600 95a55 55 0 1 1 -0.1 0Z`, '#E9D8BC', { shade: 3 });
@@ -83,7 +90,7 @@ function attic(doc: Doc): string {
 }
 
 /** The old sofa at the right (shipped with the level; play does not draw it over the objects). */
-function lounge(doc: Doc): string {
+function lounge(doc: Svg): string {
   const c = '#6F8F5B';
   let s = doc.contactShadow(780, 470, 120, 10, 0.3);
   s += doc.part('M690 320Q690 290 720 290H860Q890 290 890 320V400H690Z', c, {
@@ -98,7 +105,7 @@ function lounge(doc: Doc): string {
 }
 
 /** A dust sheet over a tall mirror at the left. */
-function dustSheet(doc: Doc): string {
+function dustSheet(doc: Svg): string {
   const c = '#E8E4DA';
   let s = doc.contactShadow(96, 470, 70, 8, 0.3);
   s += doc.part(
@@ -129,7 +136,7 @@ function dustSheet(doc: Doc): string {
 }
 
 /** The wooden chair in the middle, in front of the old chest and the bicycle. */
-function woodenChair(doc: Doc): string {
+function woodenChair(doc: Svg): string {
   const c = '#8A5A3B';
   let s = doc.contactShadow(313, 426, 60, 6, 0.3);
   for (const x of [262, 356]) s += doc.part(roundRect(x, 232, 10, 196, 4), c, { shade: 3 });
@@ -144,7 +151,7 @@ function woodenChair(doc: Doc): string {
 }
 
 /** The row of old flasks on the high shelf. */
-function flasks(doc: Doc): string {
+function flasks(doc: Svg): string {
   let s = '';
   for (const [x, h, c] of [
     [200, 52, '#7FB8A0'],
@@ -164,7 +171,7 @@ function flasks(doc: Doc): string {
   return s;
 }
 
-const shadowOf = (cx: number, cy: number, rx: number, ry: number) => (doc: Doc) =>
+const shadowOf = (cx: number, cy: number, rx: number, ry: number) => (doc: Svg) =>
   doc.contactShadow(cx, cy, rx, ry, 0.35);
 
 const scene: SceneDescription = {

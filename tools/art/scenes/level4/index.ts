@@ -12,8 +12,9 @@ import { sledge } from '../../catalogue/outdoors.ts';
 import { aloePlant, flowerPot, roses } from '../../catalogue/plants.ts';
 import { coiledRope, hatchet, spade, wheel } from '../../catalogue/tools.ts';
 import { doll, owl, troll } from '../../catalogue/toys.ts';
-import { blob, circlePath, type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
+import { blob, circlePath, ellipsePath, roundRect } from '../../lib/paths.ts';
+import type { Svg } from '../../lib/svg.ts';
 import { darkWood, floorboards, glow, wallShelf } from '../lib/room.ts';
 import type { SceneDescription } from '../lib/types.ts';
 
@@ -22,7 +23,7 @@ const FLOOR = 440;
 const plank = '#A87B52';
 const plaster = '#F3E3C8';
 
-function rooms(doc: Doc): string {
+function rooms(doc: Svg): string {
   // the shed's plank wall and the bakery's plaster wall with a band of blue tiles
   let s = `<rect x="-140" y="-140" width="560" height="${FLOOR + 140}" fill="${plank}"/>`;
   for (let x = -128, i = 0; x < 420; x += 42, i++)
@@ -110,7 +111,7 @@ function rooms(doc: Doc): string {
 }
 
 /** The shed's post and cross beam in the middle, with a lantern on a nail. */
-function post(doc: Doc): string {
+function post(doc: Svg): string {
   let s = doc.part(roundRect(406, 104, 42, 342, 4), darkWood, {
     shade: 5,
     hi: { x: 416, y: 200, rx: 3, ry: 60, opacity: 0.3 },
@@ -125,7 +126,7 @@ function post(doc: Doc): string {
 }
 
 /** A big mug on the shed's little shelf at the left edge. */
-function cup(doc: Doc): string {
+function cup(doc: Svg): string {
   return (
     doc.stroke('M46 344Q66 344 66 358Q66 372 46 370', darken(C.berry, 0.4), 9) +
     doc.stroke('M46 344Q66 344 66 358Q66 372 46 370', C.berry, 5) +
@@ -137,21 +138,21 @@ function cup(doc: Doc): string {
 }
 
 /** The low crate at the bottom left, whose top shows over the edge of the picture. */
-function crate(doc: Doc): string {
+function crate(doc: Svg): string {
   return doc.part(roundRect(0, 566, 210, 120, 6), '#C4975F', {
     shade: 5,
     inner: `<path d="M0 580H210" stroke="${darken('#C4975F', 0.3)}" stroke-width="3"/>`,
   });
 }
 
-function basket(doc: Doc): string {
+function basket(doc: Svg): string {
   return doc.part('M672 300H766L756 344H682Z', '#C98B55', {
     shade: 4,
     inner: [310, 322, 334].map((y) => doc.stroke(`M672 ${y}H766`, darken('#C98B55', 0.3), 2)).join(''),
   });
 }
 
-function pots(doc: Doc): string {
+function pots(doc: Svg): string {
   let s = doc.part('M716 290H790V346Q790 354 782 354H724Q716 354 716 346Z', '#5B6B86', {
     shade: 4,
     hi: { x: 728, y: 306, rx: 4, ry: 10 },
@@ -162,7 +163,7 @@ function pots(doc: Doc): string {
   return s;
 }
 
-function bigPot(doc: Doc): string {
+function bigPot(doc: Svg): string {
   return (
     doc.part('M806 330H912V396Q912 408 900 408H818Q806 408 806 396Z', '#8FA9C8', {
       shade: 5,
@@ -171,7 +172,7 @@ function bigPot(doc: Doc): string {
   );
 }
 
-function loaf(doc: Doc): string {
+function loaf(doc: Svg): string {
   return doc.part(
     blob([
       [632, 350],
@@ -190,7 +191,7 @@ function loaf(doc: Doc): string {
   );
 }
 
-function rolls(doc: Doc): string {
+function rolls(doc: Svg): string {
   let s = '';
   for (const [x, y] of [
     [620, 378],

@@ -15,18 +15,19 @@ import { quayFlowerPot } from '../../catalogue/plants.ts';
 import { logStack, pitchfork, quaySpade, ropeCoil, ropeHank } from '../../catalogue/tools.ts';
 import { doll, drumbleFigure } from '../../catalogue/toys.ts';
 import { fisherman, haldo } from '../../catalogue/villagers.ts';
-import { type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
+import { ellipsePath, roundRect } from '../../lib/paths.ts';
 import { clouds, hill, mountains, pine, sky, snowfall } from '../../lib/scenery.ts';
+import type { Svg } from '../../lib/svg.ts';
 import { band, floorboards, line, slab } from '../lib/room.ts';
-import { withSvg } from '../lib/svgBridge.ts';
 import type { SceneDescription, SceneObject } from '../lib/types.ts';
+import { SCENE_H, SCENE_W } from '../lib/types.ts';
 
 const C = palette;
 
 const harbour = {
-  draw: (doc: Doc) => {
-    let s = withSvg(doc, (svg) => {
+  draw: (doc: Svg) => {
+    let s = doc.inset(SCENE_W, SCENE_H, (svg) => {
       sky(svg, 'day', 560, 60);
       clouds(svg, 91, 70, 4, 0.75);
       mountains(svg, 'day', 150, 92);
@@ -60,7 +61,7 @@ const harbour = {
 
 /** The fish shop on the left: wooden walls, a window with fish inside, the door. */
 const shop = {
-  draw: (doc: Doc) => {
+  draw: (doc: Svg) => {
     const wall = '#5D86B8';
     let s = `<ellipse cx="170" cy="336" rx="220" ry="10" fill="#3A2418" opacity="0.3" filter="${doc.blur(4)}"/>`;
     s += slab(doc, -140, -140, 500, 474, wall, 0);
@@ -102,12 +103,18 @@ const awning = {
 /** The moored sailing boat at the back right (cut as an occluder). */
 const sailboat = {
   cut: 'level9boat',
-  draw: (doc: Doc) => {
+  draw: (doc: Svg) => {
     let s = `<path d="M758 4V136" stroke="${line(oak)}" stroke-width="8" stroke-linecap="round"/><path d="M758 4V136" stroke="${oak}" stroke-width="4"/>`;
-    s += `<path d="M764 10L832 126H764Z" fill="${doc.linear(764, 10, 832, 126, [
-      [0, '#FFFFFF'],
-      [1, '#D9E4F2'],
-    ])}" stroke="#8FA3C4" stroke-width="3" stroke-linejoin="round"/>`;
+    s += `<path d="M764 10L832 126H764Z" fill="${doc.linearAbs(
+      [
+        [0, '#FFFFFF'],
+        [1, '#D9E4F2'],
+      ],
+      764,
+      10,
+      832,
+      126,
+    )}" stroke="#8FA3C4" stroke-width="3" stroke-linejoin="round"/>`;
     s += `<path d="M752 26L694 126H752Z" fill="${C.berry}" stroke="${line(C.berry)}" stroke-width="3" stroke-linejoin="round"/>`;
     s += `<path d="M688 128H834L816 156H706Z" fill="#2F64B0" stroke="${line('#2F64B0')}" stroke-width="3" stroke-linejoin="round"/>`;
     s += `<path d="M700 140H822" stroke="#F7F3EE" stroke-width="4"/>`;
@@ -118,7 +125,7 @@ const sailboat = {
 /** The crates at the quay edge that the dog sits behind (cut as an occluder). */
 const crates = {
   cut: 'level9korvelmask',
-  draw: (doc: Doc) => {
+  draw: (doc: Svg) => {
     const c = '#B98A58';
     let s = slab(doc, 352, 262, 112, 66, c, 3);
     s += `<path d="M352 284H464M352 306H464" stroke="${darken(c, 0.3)}" stroke-width="2.5"/>`;
@@ -132,7 +139,7 @@ const crates = {
 
 /** The top of the fish stall's counter, and a fish lying on it. */
 const counterTop = {
-  draw: (doc: Doc) =>
+  draw: (doc: Svg) =>
     `<ellipse cx="140" cy="600" rx="200" ry="20" fill="#3A2418" opacity="0.3" filter="${doc.blur(5)}"/>` +
     slab(doc, -20, 520, 320, 34, '#C9975A', 6) +
     `<path d="M-20 536H300" stroke="${darken('#C9975A', 0.25)}" stroke-width="2" opacity="0.6"/>`,
@@ -141,7 +148,7 @@ const counterTop = {
 /** The front of the counter (cut as the table occluder). */
 const counterFront = {
   cut: 'level9table',
-  draw: (doc: Doc) =>
+  draw: (doc: Svg) =>
     slab(doc, -20, 550, 314, 70, '#8A5A3B', 4) +
     `<path d="M-20 550H294V566H-20Z" fill="#2F64B0"/>` +
     `<path d="M-20 566${Array.from({ length: 16 }, (_, i) => `Q${-10 + i * 20} 578 ${i * 20} 566`).join('')}V556H-20Z" fill="#2F64B0"/>` +
@@ -151,7 +158,7 @@ const counterFront = {
 /** The little crate the carrots lie in (cut as an occluder). */
 const carrotCrate = {
   cut: 'level9carotshadow',
-  draw: (doc: Doc) =>
+  draw: (doc: Svg) =>
     slab(doc, 52, 486, 74, 32, '#D9B27A', 3) +
     `<path d="M52 498H126M52 508H126" stroke="${darken('#D9B27A', 0.3)}" stroke-width="2"/>`,
 };
@@ -159,16 +166,16 @@ const carrotCrate = {
 /** A fish lying on the counter in front of the jar (cut as an occluder). */
 const counterFish = {
   cut: 'level9jarshadow',
-  draw: (doc: Doc) =>
-    `<path d="M134 522C146 506 172 504 184 516L198 506V534L184 526C172 536 146 536 134 522Z" fill="${doc.linear(
-      134,
-      506,
-      198,
-      536,
+  draw: (doc: Svg) =>
+    `<path d="M134 522C146 506 172 504 184 516L198 506V534L184 526C172 536 146 536 134 522Z" fill="${doc.linearAbs(
       [
         [0, '#C9D6EA'],
         [1, '#8DA3C4'],
       ],
+      134,
+      506,
+      198,
+      536,
     )}" stroke="#5C6A88" stroke-width="2.5" stroke-linejoin="round"/>` +
     `<circle cx="144" cy="518" r="2.5" fill="${C.navy}"/><path d="M156 512Q160 520 156 530" stroke="#5C6A88" stroke-width="2" fill="none"/>`,
 };
@@ -194,7 +201,7 @@ const deck = {
   },
 };
 
-const flakes = { draw: (doc: Doc) => withSvg(doc, (svg) => snowfall(svg, 97, 60, 0.6)) };
+const flakes = { draw: (doc: Svg) => doc.inset(SCENE_W, SCENE_H, (svg) => snowfall(svg, 97, 60, 0.6)) };
 
 const pirraDoll = doll('#E7863F', C.berry, C.pine);
 

@@ -3,7 +3,7 @@
 // and the tray icons; the pictures and the level's hiding spots are all made from it.
 
 import type { Drawing } from '../../catalogue/drawing.ts';
-import type { Doc } from '../../characters/svg.ts';
+import type { Svg } from '../../lib/svg.ts';
 
 /** One hidden object of the level and where it stands. */
 export interface SceneObject {
@@ -33,7 +33,7 @@ export interface SceneObject {
  */
 export interface SceneLayer {
   cut?: string;
-  draw(doc: Doc): string;
+  draw(doc: Svg): string;
 }
 
 export interface SceneDescription {
