@@ -194,7 +194,8 @@ export const topHat = d(
   [42, 76, 38],
 );
 
-export const musicRoomBrooch: PoolObject = {
+/** A round brass brooch with a dotted rim and a red stone. */
+export const roundBrooch: PoolObject = {
   name: 'brooch',
   width: 52,
   height: 52,

@@ -197,7 +197,8 @@ export const noseCarrot: PoolObject = {
     p.line('M44 20L47 26M60 24L62 30M74 34L78 30M52 40L49 35', darken(C.candle, 0.3), 2),
 };
 
-export const musicRoomNuts: PoolObject = {
+/** A bowl heaped with nuts. */
+export const nutBowl: PoolObject = {
   name: 'bowl of nuts',
   width: 84,
   height: 60,
@@ -228,7 +229,8 @@ export const musicRoomNuts: PoolObject = {
   },
 };
 
-export const quayCarrots = d(96, 66, (p) => {
+/** Three carrots standing on end with their green tops. */
+export const standingCarrots = d(96, 66, (p) => {
   let s = '';
   for (const [x, y, r] of [
     [30, 30, -30],

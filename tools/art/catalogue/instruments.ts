@@ -124,7 +124,8 @@ export const trombone = d(150, 64, (p) => {
   return s;
 });
 
-export const musicRoomMandolin: PoolObject = {
+/** A tall mandolin with its tuning pegs and a pear-shaped body. */
+export const tallMandolin: PoolObject = {
   name: 'mandolin',
   width: 80,
   height: 150,
@@ -173,7 +174,8 @@ export const gramophone: PoolObject = {
   },
 };
 
-export const musicRoomTrombone: PoolObject = {
+/** A long trombone with its slide braces and a wide bell. */
+export const longTrombone: PoolObject = {
   name: 'trombone',
   width: 160,
   height: 64,

@@ -172,7 +172,8 @@ export const bottles: PoolObject = {
     p.part(roundRect(15, 26, 14, 10, 3), C.wood, { shade: 1, line: 2 }),
 };
 
-export const quayFishJar = d(
+/** A round jar of water with a fish in it. */
+export const roundFishJar = d(
   78,
   90,
   (p) => {

@@ -198,7 +198,8 @@ export const candleLamp: PoolObject = {
   },
 };
 
-export const musicRoomCandlestick: PoolObject = {
+/** A short brass candlestick with a cream candle, lit. */
+export const shortCandlestick: PoolObject = {
   name: 'candlestick',
   width: 60,
   height: 110,

@@ -1,9 +1,8 @@
-// The brush of the item-pool drawings: every object is painted through one `Paint`, which knows the
+// The brush of the catalogue's drawings: every object is painted through one `Paint`, which knows the
 // document and how thick lines should be, so the same drawing reads both at full size and shrunk onto
 // a tray badge (where the outlines are drawn thicker to survive the shrinking).
 
-import { fmt } from '../lib/paths.ts';
-import type { PartOptions, Svg } from '../lib/svg.ts';
+import { fmt, type PartOptions, type Svg } from '../lib/svg.ts';
 
 export class Paint {
   constructor(

@@ -197,7 +197,8 @@ export const leafRed: PoolObject = {
   draw: (p) => `<g transform="translate(62 0) scale(-1 1)">${leaf('#D4573E', '#93301F')(p)}</g>`,
 };
 
-export const musicRoomHangingPlant: PoolObject = {
+/** A terracotta pot of leaves hanging from three cords. */
+export const hangingPot: PoolObject = {
   name: 'hanging plant',
   width: 92,
   height: 118,
@@ -229,7 +230,8 @@ export const musicRoomHangingPlant: PoolObject = {
   },
 };
 
-export const quayFlowerPot = d(
+/** A pot of three flowers on tall stems. */
+export const threeFlowerPot = d(
   74,
   96,
   (p) => {

@@ -103,7 +103,8 @@ export function wheel(colour = '#B07A4E'): Drawing {
   });
 }
 
-export const musicRoomRopeCoil: PoolObject = {
+/** A coil of rope lying flat, its loose end hanging over the side. */
+export const ropeCoilWithEnd: PoolObject = {
   name: 'rope',
   width: 84,
   height: 64,
@@ -170,7 +171,8 @@ export const ropeHank = d(60, 110, (p) => {
   return s;
 });
 
-export const quaySpade = d(
+/** A spade with an oak handle and a steel blade. */
+export const steelSpade = d(
   48,
   148,
   (p) =>

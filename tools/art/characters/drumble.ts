@@ -2,8 +2,8 @@
 // a floppy pine-green knitted cap and a red scarf. Units: origin between his eyes, ground at y 240.
 
 import { palette } from '../lib/palette.ts';
-import { blob, circlePath, ellipsePath, fmt } from '../lib/paths.ts';
-import type { Svg } from '../lib/svg.ts';
+import { blob, circlePath, ellipsePath } from '../lib/paths.ts';
+import { fmt, type Svg } from '../lib/svg.ts';
 import type { EyeSpec } from './face.ts';
 import { drawEyes } from './face.ts';
 import { arm, type Pose } from './pirra.ts';

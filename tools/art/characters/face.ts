@@ -3,8 +3,8 @@
 // eyelids of a blink frame always cover exactly the eyes of the picture beneath.
 
 import { darken, lighten } from '../lib/palette.ts';
-import { ellipsePath, fmt } from '../lib/paths.ts';
-import { Svg } from '../lib/svg.ts';
+import { ellipsePath } from '../lib/paths.ts';
+import { fmt, Svg } from '../lib/svg.ts';
 import type { AtlasFrame, AtlasJob } from '../types.ts';
 
 export interface EyeSpec {

@@ -3,8 +3,8 @@
 // lies at y 399 (her feet), her head reaches up to y -62.
 
 import { palette, tones } from '../lib/palette.ts';
-import { blob, circlePath, curve, ellipsePath, fmt } from '../lib/paths.ts';
-import type { Svg } from '../lib/svg.ts';
+import { blob, circlePath, curve, ellipsePath } from '../lib/paths.ts';
+import { fmt, type Svg } from '../lib/svg.ts';
 import type { EyeSpec } from './face.ts';
 import { drawEyes } from './face.ts';
 

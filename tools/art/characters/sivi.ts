@@ -3,8 +3,8 @@
 // ground at y 399, head up to y -60.
 
 import { palette } from '../lib/palette.ts';
-import { blob, circlePath, ellipsePath, fmt } from '../lib/paths.ts';
-import type { Svg } from '../lib/svg.ts';
+import { blob, circlePath, ellipsePath } from '../lib/paths.ts';
+import { fmt, type Svg } from '../lib/svg.ts';
 import type { EyeSpec } from './face.ts';
 import { drawEyes } from './face.ts';
 import { arm, type Pose } from './pirra.ts';

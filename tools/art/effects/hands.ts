@@ -2,8 +2,8 @@
 // a computer mouse (click, drag) for desktops. Frame order and sizes are fixed by the popup's clips.
 
 import { palette } from '../lib/palette.ts';
-import { blob, fmt, roundRect } from '../lib/paths.ts';
-import { Svg } from '../lib/svg.ts';
+import { blob, roundRect } from '../lib/paths.ts';
+import { fmt, Svg } from '../lib/svg.ts';
 import type { AtlasFrame, AtlasJob } from '../types.ts';
 
 const SKIN = palette.skin;

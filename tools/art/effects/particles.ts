@@ -3,8 +3,8 @@
 // glows; the wrong-tap puff is drawn normally and stays dark enough to read on snow.
 
 import { palette } from '../lib/palette.ts';
-import { blob, circlePath, fmt } from '../lib/paths.ts';
-import { Svg } from '../lib/svg.ts';
+import { blob, circlePath } from '../lib/paths.ts';
+import { fmt, Svg } from '../lib/svg.ts';
 import type { ImageJob } from '../types.ts';
 
 export function image(out: string, w: number, h: number, draw: (doc: Svg) => string): ImageJob {

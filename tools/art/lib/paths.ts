@@ -3,8 +3,6 @@
 
 import { fmt } from './svg.ts';
 
-export { fmt };
-
 export const ellipsePath = (cx: number, cy: number, rx: number, ry: number): string =>
   `M${fmt(cx - rx)} ${fmt(cy)}a${fmt(rx)} ${fmt(ry)} 0 1 0 ${fmt(rx * 2)} 0a${fmt(rx)} ${fmt(ry)} 0 1 0 ${fmt(-rx * 2)} 0Z`;
 

@@ -8,7 +8,7 @@ import { fishBasket, shoppingBasket } from '../../catalogue/household.ts';
 import { bell } from '../../catalogue/instruments.ts';
 import { bike, sledge } from '../../catalogue/outdoors.ts';
 import { Paint } from '../../catalogue/paint.ts';
-import { cartWheel, key, logStack, quaySpade } from '../../catalogue/tools.ts';
+import { cartWheel, key, logStack, steelSpade } from '../../catalogue/tools.ts';
 import { lookOf, person } from '../../catalogue/villagers.ts';
 import { darken, palette } from '../../lib/palette.ts';
 import { ellipsePath, roundRect } from '../../lib/paths.ts';
@@ -16,8 +16,7 @@ import { hill, pine, sky, snowfall } from '../../lib/scenery.ts';
 import { snowCap } from '../../lib/shapes.ts';
 import type { Svg } from '../../lib/svg.ts';
 import { glow, line, slab } from '../lib/room.ts';
-import type { SceneDescription, SceneObject } from '../lib/types.ts';
-import { SCENE_H, SCENE_W } from '../lib/types.ts';
+import { SCENE_H, SCENE_W, type SceneDescription, type SceneObject } from '../lib/types.ts';
 
 const C = palette;
 const WALL = '#C77D52';
@@ -184,7 +183,7 @@ const objects: SceneObject[] = [
   { object: 7, name: 'littleman', x: 196, y: 280, depth: 2, art: littleMan },
   { object: 8, name: 'logstack', x: 736, y: 430, depth: 3, art: logStack },
   { object: 9, name: 'shopsign', x: 792.5, y: 168, depth: 1, art: shopSign },
-  { object: 10, name: 'spade', x: 390, y: 366, depth: 3, art: quaySpade, rotate: 12 },
+  { object: 10, name: 'spade', x: 390, y: 366, depth: 3, art: steelSpade, rotate: 12 },
   { object: 11, name: 'straw_decor', x: 670, y: 240, depth: 2, art: strawStar, scale: 0.8 },
   { object: 12, name: 'wheel', x: 176, y: 404, depth: 1, art: cartWheel },
 ];

@@ -4,14 +4,14 @@
 
 import { babyReindeer, dog } from '../../catalogue/animals.ts';
 import { blueBoots, strappedSnowshoe } from '../../catalogue/clothes.ts';
-import { cheeseBoard, quayCarrots } from '../../catalogue/food.ts';
+import { cheeseBoard, standingCarrots } from '../../catalogue/food.ts';
 import { fishBasket, rolledBlanket } from '../../catalogue/household.ts';
-import { clarinet, musicRoomMandolin, violin } from '../../catalogue/instruments.ts';
-import { kitchenTimer, milkPail, quayFishJar } from '../../catalogue/kitchen.ts';
+import { clarinet, tallMandolin, violin } from '../../catalogue/instruments.ts';
+import { kitchenTimer, milkPail, roundFishJar } from '../../catalogue/kitchen.ts';
 import { Paint } from '../../catalogue/paint.ts';
 import { sunflowers } from '../../catalogue/plants.ts';
 import { applePie, mugOfCocoa } from '../../catalogue/sweets.ts';
-import { cartWheel, pitchfork, quaySpade } from '../../catalogue/tools.ts';
+import { cartWheel, pitchfork, steelSpade } from '../../catalogue/tools.ts';
 import { doll, snowGlobe } from '../../catalogue/toys.ts';
 import { drawDrumble } from '../../characters/drumble.ts';
 import { darken, palette } from '../../lib/palette.ts';
@@ -120,7 +120,7 @@ const objects: SceneObject[] = [
   },
   { object: 2, name: 'BABYREINDEER', x: 540, y: 412, depth: 4, art: babyReindeer, scale: 1.15 },
   { object: 3, name: 'bucket', x: 70, y: 460, depth: 4, art: milkPail },
-  { object: 4, name: 'carrots', x: 420, y: 370, depth: 3, art: quayCarrots, rotate: 20 },
+  { object: 4, name: 'carrots', x: 420, y: 370, depth: 3, art: standingCarrots, rotate: 20 },
   { object: 5, name: 'cheeseplatter', x: 478, y: 274, depth: 3, art: cheeseBoard, scale: 0.8 },
   { object: 6, name: 'clarinet', x: 336, y: 380, depth: 3, art: clarinet, rotate: 76, scale: 0.8 },
   { object: 7, name: 'sivi_boots', x: 150, y: 531.5, depth: 5, art: blueBoots, scale: 0.8 },
@@ -135,13 +135,13 @@ const objects: SceneObject[] = [
   },
   { object: 9, name: 'fishbasket', x: 200, y: 450, depth: 6, art: fishBasket, scale: 0.85 },
   { object: 10, name: 'fork', x: 29, y: 330, depth: 6, art: pitchfork, rotate: 6 },
-  { object: 11, name: 'jar_fish', x: 744, y: 142, depth: 3, art: quayFishJar, scale: 0.8 },
-  { object: 12, name: 'mandolin', x: 262, y: 124, depth: 1, art: musicRoomMandolin, scale: 0.62 },
+  { object: 11, name: 'jar_fish', x: 744, y: 142, depth: 3, art: roundFishJar, scale: 0.8 },
+  { object: 12, name: 'mandolin', x: 262, y: 124, depth: 1, art: tallMandolin, scale: 0.62 },
   { object: 13, name: 'mug', x: 474, y: 236, depth: 2, art: mugOfCocoa, scale: 0.5 },
   { object: 14, name: 'pie', x: 500, y: 374, depth: 4, art: applePie, scale: 0.6 },
   { object: 15, name: 'rollblanket', x: 380, y: 278, depth: 3, art: rolledBlanket, scale: 0.8 },
   { object: 16, name: 'snowshoe', x: 250, y: 356, depth: 2, art: strappedSnowshoe, rotate: -8, scale: 0.75 },
-  { object: 17, name: 'spadelittle', x: 94, y: 352, depth: 2, art: quaySpade, scale: 0.8, rotate: 14 },
+  { object: 17, name: 'spadelittle', x: 94, y: 352, depth: 2, art: steelSpade, scale: 0.8, rotate: 14 },
   { object: 18, name: 'sunflowers', x: 542, y: 216, depth: 5, art: sunflowers, scale: 0.7 },
   { object: 19, name: 'timer', x: 424, y: 232, depth: 3, art: kitchenTimer, scale: 0.8 },
   { object: 20, name: 'trinket', x: 690, y: 146, depth: 3, art: snowGlobe, scale: 0.55 },

@@ -13,27 +13,11 @@ import { blob, circlePath, ellipsePath, roundRect } from '../../lib/paths.ts';
 import { clouds, hill, mountains, pine, sky, snowfall } from '../../lib/scenery.ts';
 import { snowCap } from '../../lib/shapes.ts';
 import type { Svg } from '../../lib/svg.ts';
-import { darkWood, wood } from '../lib/room.ts';
-import type { SceneDescription } from '../lib/types.ts';
-import { SCENE_H, SCENE_W } from '../lib/types.ts';
+import { darkWood, snowBank, wood } from '../lib/room.ts';
+import { SCENE_H, SCENE_W, type SceneDescription } from '../lib/types.ts';
 
 const C = palette;
 const GROUND = 330;
-
-function snowBank(doc: Svg, d: string, y0: number, y1: number, line = true): string {
-  const fill = doc.linearAbs(
-    [
-      [0, '#FFFFFF'],
-      [0.5, C.snow],
-      [1, C.snowShade],
-    ],
-    0,
-    y0,
-    0,
-    y1,
-  );
-  return `<path d="${d}" fill="${fill}"${line ? ' stroke="#8FB2DD" stroke-width="2.5" stroke-linejoin="round"' : ''}/>`;
-}
 
 const far = {
   draw: (doc: Svg) =>

@@ -17,30 +17,12 @@ import { circlePath, ellipsePath, roundRect } from '../../lib/paths.ts';
 import { clouds, cottage, hill, mountains, pine, sky, snowfall } from '../../lib/scenery.ts';
 import { snowCap } from '../../lib/shapes.ts';
 import type { Svg } from '../../lib/svg.ts';
-import { line } from '../lib/room.ts';
-import type { SceneDescription } from '../lib/types.ts';
-import { SCENE_H, SCENE_W } from '../lib/types.ts';
+import { line, snowBank, snowFill } from '../lib/room.ts';
+import { SCENE_H, SCENE_W, type SceneDescription } from '../lib/types.ts';
 
 const C = palette;
 const GROUND = 300;
 const plank = '#A8744A';
-
-const snowFill = (doc: Svg, y0: number, y1: number) =>
-  doc.linearAbs(
-    [
-      [0, '#FFFFFF'],
-      [0.5, C.snow],
-      [1, C.snowShade],
-    ],
-    0,
-    y0,
-    0,
-    y1,
-  );
-
-function snowBank(doc: Svg, d: string, y0: number, y1: number): string {
-  return `<path d="${d}" fill="${snowFill(doc, y0, y1)}" stroke="#8FB2DD" stroke-width="2.5" stroke-linejoin="round"/>`;
-}
 
 function far(doc: Svg): string {
   return doc.inset(SCENE_W, SCENE_H, (svg) => {

@@ -12,23 +12,10 @@ import { blob, circlePath, ellipsePath, roundRect } from '../../lib/paths.ts';
 import { clouds, cottage, hill, mountains, pine, sky, snowfall } from '../../lib/scenery.ts';
 import { snowCap } from '../../lib/shapes.ts';
 import type { Svg } from '../../lib/svg.ts';
-import type { SceneDescription, SceneObject } from '../lib/types.ts';
-import { SCENE_H, SCENE_W } from '../lib/types.ts';
+import { snowFill } from '../lib/room.ts';
+import { SCENE_H, SCENE_W, type SceneDescription, type SceneObject } from '../lib/types.ts';
 
 const C = palette;
-const snowFill = (doc: Svg, y0: number, y1: number) =>
-  doc.linearAbs(
-    [
-      [0, '#FFFFFF'],
-      [0.5, C.snow],
-      [1, C.snowShade],
-    ],
-    0,
-    y0,
-    0,
-    y1,
-  );
-
 /** A snow ball of the snowman, lit from the upper left. */
 function snowBall(doc: Svg, cx: number, cy: number, r: number): string {
   const fill = doc.radialAbs(

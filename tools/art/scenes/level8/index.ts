@@ -2,22 +2,21 @@
 // mandolin on the wall, a gramophone on its little table, a lamp and a plant hanging from the beam,
 // a chest by the wall, and in front a big drum and a stool.
 
-import { musicRoomBrooch } from '../../catalogue/accessories.ts';
+import { roundBrooch } from '../../catalogue/accessories.ts';
 import { shirt } from '../../catalogue/clothes.ts';
-import { musicRoomNuts } from '../../catalogue/food.ts';
+import { nutBowl } from '../../catalogue/food.ts';
 import { chest } from '../../catalogue/furniture.ts';
-import { gramophone, musicRoomMandolin, musicRoomTrombone } from '../../catalogue/instruments.ts';
+import { gramophone, longTrombone, tallMandolin } from '../../catalogue/instruments.ts';
 import { bottles } from '../../catalogue/kitchen.ts';
-import { candleLamp, musicRoomCandlestick } from '../../catalogue/lights.ts';
-import { musicRoomHangingPlant } from '../../catalogue/plants.ts';
-import { musicRoomRopeCoil } from '../../catalogue/tools.ts';
+import { candleLamp, shortCandlestick } from '../../catalogue/lights.ts';
+import { hangingPot } from '../../catalogue/plants.ts';
+import { ropeCoilWithEnd } from '../../catalogue/tools.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
 import { circlePath, ellipsePath, roundRect } from '../../lib/paths.ts';
 import { hill, pine, sky, snowfall } from '../../lib/scenery.ts';
 import type { Svg } from '../../lib/svg.ts';
 import { line } from '../lib/room.ts';
-import type { SceneDescription, SceneObject } from '../lib/types.ts';
-import { SCENE_H, SCENE_W } from '../lib/types.ts';
+import { SCENE_H, SCENE_W, type SceneDescription, type SceneObject } from '../lib/types.ts';
 
 const C = palette;
 const wood = '#9A6440';
@@ -199,18 +198,18 @@ const stool = {
 };
 
 const objects: SceneObject[] = [
-  { object: 1, name: 'brooch', x: 488, y: 286, depth: 3, art: musicRoomBrooch },
+  { object: 1, name: 'brooch', x: 488, y: 286, depth: 3, art: roundBrooch },
   { object: 2, name: 'candledangler', x: 252, y: 94, depth: 2, art: candleLamp },
-  { object: 3, name: 'candleholder', x: 296, y: 220, depth: 4, art: musicRoomCandlestick },
+  { object: 3, name: 'candleholder', x: 296, y: 220, depth: 4, art: shortCandlestick },
   { object: 4, name: 'clothes', x: 77.5, y: 262, depth: 1, art: shirt },
   { object: 5, name: 'flasks', x: 680, y: 196, depth: 3, art: bottles },
-  { object: 6, name: 'hangplant', x: 810, y: 170, depth: 7, art: musicRoomHangingPlant },
-  { object: 7, name: 'mandolin', x: 572, y: 210, depth: 2, art: musicRoomMandolin, scale: 0.82, rotate: 12 },
-  { object: 8, name: 'nuts', x: 186, y: 246, depth: 4, art: musicRoomNuts },
+  { object: 6, name: 'hangplant', x: 810, y: 170, depth: 7, art: hangingPot },
+  { object: 7, name: 'mandolin', x: 572, y: 210, depth: 2, art: tallMandolin, scale: 0.82, rotate: 12 },
+  { object: 8, name: 'nuts', x: 186, y: 246, depth: 4, art: nutBowl },
   { object: 9, name: 'player', x: 636, y: 296, depth: 3, art: gramophone },
   { object: 10, name: 'treasure', x: 120, y: 503, depth: 5, art: chest },
-  { object: 11, name: 'trombone', x: 520, y: 442, depth: 5, art: musicRoomTrombone, rotate: -4 },
-  { object: 12, name: 'rope', x: 96, y: 404, depth: 4, art: musicRoomRopeCoil },
+  { object: 11, name: 'trombone', x: 520, y: 442, depth: 5, art: longTrombone, rotate: -4 },
+  { object: 12, name: 'rope', x: 96, y: 404, depth: 4, art: ropeCoilWithEnd },
 ];
 
 const level8: SceneDescription = {

@@ -4,15 +4,15 @@
 
 import { dog } from '../../catalogue/animals.ts';
 import { boatSign, pinkAwning } from '../../catalogue/decorations.ts';
-import { quayCarrots } from '../../catalogue/food.ts';
+import { standingCarrots } from '../../catalogue/food.ts';
 import { barrels } from '../../catalogue/furniture.ts';
 import { fishBasket, rolledBlanket } from '../../catalogue/household.ts';
 import { bell } from '../../catalogue/instruments.ts';
-import { quayFishJar } from '../../catalogue/kitchen.ts';
+import { roundFishJar } from '../../catalogue/kitchen.ts';
 import { oak } from '../../catalogue/materials.ts';
 import { bike, boat, lifeRing, porthole, shipWheel } from '../../catalogue/outdoors.ts';
-import { quayFlowerPot } from '../../catalogue/plants.ts';
-import { logStack, pitchfork, quaySpade, ropeCoil, ropeHank } from '../../catalogue/tools.ts';
+import { threeFlowerPot } from '../../catalogue/plants.ts';
+import { logStack, pitchfork, ropeCoil, ropeHank, steelSpade } from '../../catalogue/tools.ts';
 import { doll, drumbleFigure } from '../../catalogue/toys.ts';
 import { fisherman, haldo } from '../../catalogue/villagers.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
@@ -20,8 +20,7 @@ import { ellipsePath, roundRect } from '../../lib/paths.ts';
 import { clouds, hill, mountains, pine, sky, snowfall } from '../../lib/scenery.ts';
 import type { Svg } from '../../lib/svg.ts';
 import { band, floorboards, line, slab } from '../lib/room.ts';
-import type { SceneDescription, SceneObject } from '../lib/types.ts';
-import { SCENE_H, SCENE_W } from '../lib/types.ts';
+import { SCENE_H, SCENE_W, type SceneDescription, type SceneObject } from '../lib/types.ts';
 
 const C = palette;
 
@@ -211,10 +210,10 @@ const objects: SceneObject[] = [
   { object: 3, name: 'bell', x: 225, y: 93.5, depth: 4, art: bell, scale: 0.6 },
   { object: 4, name: 'bike', x: 710, y: 340, depth: 6, art: bike, scale: 0.82 },
   { object: 6, name: 'boatname', x: 280, y: 172, depth: 1, art: boatSign },
-  { object: 7, name: 'carots', x: 80, y: 476, depth: 5, art: quayCarrots, rotate: -60, scale: 0.8 },
+  { object: 7, name: 'carots', x: 80, y: 476, depth: 5, art: standingCarrots, rotate: -60, scale: 0.8 },
   { object: 8, name: 'fishbasket', x: 330, y: 436, depth: 3, art: fishBasket },
-  { object: 9, name: 'fishjar', x: 165, y: 499.5, depth: 5, art: quayFishJar, scale: 0.8 },
-  { object: 10, name: 'flowers', x: 24, y: 300, depth: 3, art: quayFlowerPot },
+  { object: 9, name: 'fishjar', x: 165, y: 499.5, depth: 5, art: roundFishJar, scale: 0.8 },
+  { object: 10, name: 'flowers', x: 24, y: 300, depth: 3, art: threeFlowerPot },
   { object: 11, name: 'fork', x: 22, y: 200, depth: 1, art: pitchfork },
   { object: 12, name: 'Haldo_a', x: 130, y: 300, depth: 4, art: haldo },
   { object: 13, name: 'logstack', x: 610, y: 436, depth: 8, art: logStack },
@@ -224,7 +223,7 @@ const objects: SceneObject[] = [
   { object: 18, name: 'rope-001', x: 210, y: 420, depth: 2, art: ropeCoil },
   { object: 19, name: 'rope', x: 215, y: 216, depth: 2, art: ropeHank, scale: 0.8 },
   { object: 20, name: 'ropethingy', x: 660, y: 120, depth: 2, art: lifeRing, scale: 0.8 },
-  { object: 21, name: 'spade', x: 336, y: 262, depth: 1, art: quaySpade, rotate: -10 },
+  { object: 21, name: 'spade', x: 336, y: 262, depth: 1, art: steelSpade, rotate: -10 },
   { object: 22, name: 'korvel', x: 448, y: 246, depth: 2, art: dog, scale: 0.8 },
   { object: 23, name: 'wheel', x: 560, y: 200, depth: 1, art: shipWheel, scale: 0.8 },
   { object: 24, name: 'window', x: 470, y: 420, depth: 4, art: porthole },

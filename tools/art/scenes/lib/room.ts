@@ -1,12 +1,32 @@
 // Pieces of scenery shared by the level scenes, in scene pixels, painted in the house style: walls,
-// floors, windows with a snowy view, shelves, tables and rugs. Each returns SVG markup for a Svg.
+// floors, windows with a snowy view, shelves, tables, rugs and snow banks. Each returns SVG markup for
+// an `Svg`.
 
 import { darken, lighten, mix, palette } from '../../lib/palette.ts';
-import { blob, circlePath, ellipsePath, fmt, roundRect } from '../../lib/paths.ts';
-import type { Svg } from '../../lib/svg.ts';
+import { blob, circlePath, ellipsePath, roundRect } from '../../lib/paths.ts';
+import { fmt, type Svg } from '../../lib/svg.ts';
 
 export const wood = '#A8744A';
 export const darkWood = '#7A4E33';
+
+/** The snow gradient of the outdoor scenes, white at y0 to the shaded blue at y1 (scene pixels). */
+export const snowFill = (doc: Svg, y0: number, y1: number): string =>
+  doc.linearAbs(
+    [
+      [0, '#FFFFFF'],
+      [0.5, palette.snow],
+      [1, palette.snowShade],
+    ],
+    0,
+    y0,
+    0,
+    y1,
+  );
+
+/** A bank of snow of path `d` lying from y0 to y1, with a pale blue outline unless `line` is false. */
+export function snowBank(doc: Svg, d: string, y0: number, y1: number, line = true): string {
+  return `<path d="${d}" fill="${snowFill(doc, y0, y1)}"${line ? ' stroke="#8FB2DD" stroke-width="2.5" stroke-linejoin="round"' : ''}/>`;
+}
 
 /** A flat rectangle filled with a vertical gradient. */
 export function band(
