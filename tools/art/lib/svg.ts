@@ -7,13 +7,11 @@ import { tones } from './palette.ts';
 
 export type Stop = [offset: number, color: string, opacity?: number];
 
+/** Format numbers for SVG attributes: at most two decimals, no "-0". */
 export const fmt = (n: number): string => {
   const r = Math.round(n * 100) / 100;
   return Object.is(r, -0) ? '0' : String(r);
 };
-
-/** Format numbers for SVG attributes: at most two decimals, no "-0". */
-export const n = fmt;
 
 export interface PartOptions {
   /** Width of the lower-right shadow crescent in drawing units (0: none). */
