@@ -212,13 +212,13 @@ function wipeTo(sg: SteppedGame, view: ViewClass): void {
 /**
  * Enters a level as the level grid does: the end and pause popups are closed, the wipe closes over the
  * current screen, the loading pass runs, and the game view is created behind the wipe, with the random
- * source seeded just before. Steps until the game view runs (play itself may wait for the how-to-play
+ * source seeded just before. Gives the game view once it runs (play itself may wait for the how-to-play
  * popup).
  */
-async function reachGameView(
+export async function enterLevel(
   sg: SteppedGame,
   { level, difficulty = 'easy', seed = 1, replay = false }: LevelChoice,
-): Promise<void> {
+): Promise<GameView> {
   for (const popup of [GameCompleteView, GameOverView, PauseOverlay]) {
     if (viewManager.getOverlay(popup) && !viewManager.getOverlay(popup)?.hiding)
       viewManager.requestOverlayClose(popup);
@@ -236,11 +236,6 @@ async function reachGameView(
   });
   random.seed(seed);
   await sg.waitUntil(() => sg.game.state.current === 'GameView', { limitMs: 20_000, what: 'the game view' });
-}
-
-/** Enters a level (see `LevelChoice`) and gives the game view once it runs. */
-export async function enterLevel(sg: SteppedGame, choice: LevelChoice): Promise<GameView> {
-  await reachGameView(sg, choice);
   sg.step(2);
   return current<GameView>(sg);
 }
@@ -255,8 +250,7 @@ export function play(sg: SteppedGame): HiddenobjectGame {
 
 /** Enters a level and steps until play runs with a first tray. */
 export async function playLevel(sg: SteppedGame, choice: LevelChoice): Promise<HiddenobjectGame> {
-  await reachGameView(sg, choice);
-  sg.step(2);
+  await enterLevel(sg, choice);
   sg.stepUntil(() => play(sg).gameRunning && play(sg).hasCurrentTarget(), 120, 'the first tray');
   return play(sg);
 }
