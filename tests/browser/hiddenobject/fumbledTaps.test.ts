@@ -109,7 +109,9 @@ describe('a double tap', () => {
     expect(game.score).toBe(50);
     expect(shakes).toBe(0);
     expect(penalties()).toBe(0);
-    expect(game.gameCharacters.map((c) => c.character.animations.currentAnim?.name)).not.toContain('sad');
+    expect(game.characters.gameCharacters.map((c) => c.character.animations.currentAnim?.name)).not.toContain(
+      'sad',
+    );
   });
 
   it('the echo that lands on an object drawn over the one just found is let go as well', async () => {

@@ -50,6 +50,6 @@ describe('a find that wins the level and empties the tray', () => {
     expect(trayMessagesShown(game)).toBe(1);
     expect(sounds.mock.calls.map((call) => call[0])).toContain('levelCompleteSFX');
     sg.step(60);
-    expect(game.uiBar?.y).toBe(700);
+    expect(game.tray.uiBar?.y).toBe(700);
   });
 });

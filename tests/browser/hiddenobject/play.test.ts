@@ -84,7 +84,7 @@ describe('scoring', () => {
     expect(shakes).toBe(1);
     const shown = game.scoreNotifications.filter((n) => n.alive && n.type === 'NegativeFeedbackNotification');
     expect(shown.map((n) => n.text?.text)).toEqual(['-50']);
-    const character = game.gameCharacters[0];
+    const character = game.characters.gameCharacters[0];
     expect(character.character.animations.currentAnim?.name).toBe('sad');
     expect(character.blink?.visible).toBe(false);
     sg.advance(2100);
@@ -166,7 +166,7 @@ describe('changes of tray', () => {
     sg.stepUntil(() => game.hasCurrentTarget(), 120, 'the next fill');
     expect(game.currentItemToFind).toEqual(queueBefore);
     sg.step(30);
-    expect(game.uiBar?.y).toBe(535);
+    expect(game.tray.uiBar?.y).toBe(535);
   });
 
   it('a hint during a change of tray is refused and uses no hint', async () => {
@@ -192,7 +192,7 @@ describe('changes of tray', () => {
     sg.stepUntil(() => game.isLevelDecided(), 60, 'the time-out');
     expect(game.wonGame).toBe(false);
     sg.step(90);
-    expect(game.uiBar?.y).toBe(700);
+    expect(game.tray.uiBar?.y).toBe(700);
   });
 });
 
@@ -231,7 +231,7 @@ describe('pause and replays', () => {
     expect(game.currentItemToFind.map((o) => o.sprite.input.priorityID)).toEqual([2, 2, 2]);
     tapObject(sg, target);
     expect(game.score).toBe(50);
-    expect(game.gameCharacters[0].character.animations.currentAnim?.name).toBe('happy');
+    expect(game.characters.gameCharacters[0].character.animations.currentAnim?.name).toBe('happy');
   });
 
   it('playing a level again leaves the display list the same size', async () => {
@@ -270,7 +270,7 @@ describe('tear-down', () => {
   it('destroy leaves no display object, timed event, tween or emitter behind', async () => {
     const hosted = await openLevel(sg, 0, 'easy', 20);
     hosted.togglePauseGame(true);
-    for (const layer of [hosted.panGroup, hosted.uiBar]) if (layer) layer.visible = false;
+    for (const layer of [hosted.camera.panGroup, hosted.tray.uiBar]) if (layer) layer.visible = false;
     sg.step(120);
     const before = counts();
 
