@@ -189,7 +189,9 @@ describe('reaction bonus and tray icons', () => {
     const game = await openLevel(sg, 3, 'easy', 36);
     tapNextTarget(sg, game);
     const shown = () =>
-      game.scoreNotifications.filter((n) => n.alive && n.type === 'starVFX').map((n) => n.text?.text);
+      game.notifications.scoreNotifications
+        .filter((n) => n.alive && n.type === 'starVFX')
+        .map((n) => n.text?.text);
     expect(shown()).toEqual([expect.stringContaining('100')]);
     expect(game.score).toBe(50);
     sg.step(150); // 2.5 s of play since that find
@@ -315,9 +317,12 @@ describe('power-ups', () => {
     const game = await openLevel(sg, 3, 'easy', 42);
     const power = game.allItemsToFind.find((o) => o.hasSpecialSight() && !game.currentItemToFind.includes(o));
     if (!power) throw new Error('no special-sight object outside the tray');
-    const before = game.scoreNotifications.filter((n) => n.alive && n.type === 'starVFX').length;
+    const before = game.notifications.scoreNotifications.filter(
+      (n) => n.alive && n.type === 'starVFX',
+    ).length;
     tapObject(sg, power);
-    const marks = game.scoreNotifications.filter((n) => n.alive && n.type === 'starVFX').length - before;
+    const marks =
+      game.notifications.scoreNotifications.filter((n) => n.alive && n.type === 'starVFX').length - before;
     expect(marks).toBe(game.currentItemToFind.length);
     expect(game.score).toBe(0);
   });
@@ -337,7 +342,8 @@ describe('time bonus', () => {
     const left = game.timeRemaining;
     while (game.hasCurrentTarget()) tapObject(sg, game.currentItemToFind[0]);
     expect(game.timeRemaining).toBeCloseTo(Math.min(40, left + 5 - 0.2), 0);
-    const bonus = () => game.scoreNotifications.filter((n) => n.alive && n.type === 'timeBonusNotification');
+    const bonus = () =>
+      game.notifications.scoreNotifications.filter((n) => n.alive && n.type === 'timeBonusNotification');
     expect(bonus()).toHaveLength(0);
     sg.advance(600);
     expect(bonus()).toHaveLength(1);

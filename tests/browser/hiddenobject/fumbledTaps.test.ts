@@ -100,7 +100,9 @@ describe('a double tap', () => {
     let shakes = 0;
     game.barShakeEvent.add(() => shakes++);
     const penalties = () =>
-      game.scoreNotifications.filter((n) => n.alive && String(n.text?.text ?? '').startsWith('-')).length;
+      game.notifications.scoreNotifications.filter(
+        (n) => n.alive && String(n.text?.text ?? '').startsWith('-'),
+      ).length;
     const target = game.currentItemToFind[0];
     tapObject(sg, target);
     expect(game.score).toBe(50);

@@ -29,9 +29,10 @@ afterAll(() => {
 
 /** The tray-complete notifications showing now. */
 function trayMessagesShown(game: HiddenobjectGame): number {
-  const overlay = (game as unknown as { overlayNotifications: { alive: boolean; type: string }[] })
-    .overlayNotifications;
-  return [...overlay, ...game.scoreNotifications].filter(
+  const overlay = (
+    game.notifications as unknown as { overlayNotifications: { alive: boolean; type: string }[] }
+  ).overlayNotifications;
+  return [...overlay, ...game.notifications.scoreNotifications].filter(
     (n) => n.alive && n.type === 'levelCompleteNotification',
   ).length;
 }

@@ -82,7 +82,9 @@ describe('scoring', () => {
     tapObject(sg, object);
     expect(game.score).toBe(0);
     expect(shakes).toBe(1);
-    const shown = game.scoreNotifications.filter((n) => n.alive && n.type === 'NegativeFeedbackNotification');
+    const shown = game.notifications.scoreNotifications.filter(
+      (n) => n.alive && n.type === 'NegativeFeedbackNotification',
+    );
     expect(shown.map((n) => n.text?.text)).toEqual(['-50']);
     const character = game.characters.gameCharacters[0];
     expect(character.character.animations.currentAnim?.name).toBe('sad');
@@ -141,18 +143,20 @@ describe('changes of tray', () => {
     const queueBefore = game.itemsToFind.slice(3, 6);
     clearTray(game);
     const notice = (
-      game as unknown as {
+      game.notifications as unknown as {
         overlayNotifications: { alive: boolean; sprite: Phaser.Sprite; text?: Phaser.Text }[];
       }
     ).overlayNotifications;
-    const shown = [...notice, ...game.scoreNotifications].filter(
+    const shown = [...notice, ...game.notifications.scoreNotifications].filter(
       (n) => n.alive && (n as { type?: string }).type === 'levelCompleteNotification',
     );
     expect(shown).toHaveLength(1);
     // At the centre of the world, unless the feedback word of the last find is on its way there: then
     // clear of that word's path.
     const message = wordPath(shown[0] as never) as Box;
-    const words = game.scoreNotifications.filter((n) => n.alive && n.type === 'feedbackNotification');
+    const words = game.notifications.scoreNotifications.filter(
+      (n) => n.alive && n.type === 'feedbackNotification',
+    );
     expect(words).toHaveLength(1);
     const word = wordPath(words[0]) as Box;
     expect(boxesMeet(message, word)).toBe(false);

@@ -63,9 +63,9 @@ describe('decoration items', () => {
     addDecoration('true');
     const level = newLevel();
     expect(level.gameItems.children).toHaveLength(1);
-    const [target] = level.animationTargets;
+    const [target] = level.spotAnimations.animationTargets;
     expect(target.record?.animations?.has('sad')).toBe(true);
-    expect(level.idleAnimations).toEqual(['sad']);
+    expect(level.spotAnimations.idleAnimations).toEqual(['sad']);
     const sprite = target.item;
     level.startGame();
     sg.advance(900);
@@ -73,13 +73,13 @@ describe('decoration items', () => {
     sg.advance(300);
     expect(sprite.animations.currentAnim.name).toBe('sad');
     expect(sprite.animations.currentAnim.isPlaying).toBe(true);
-    expect(level.lastSpotAnimationClip).toBe('sad');
+    expect(level.spotAnimations.lastSpotAnimationClip).toBe('sad');
 
     // A find's clip (the template's "happy") cuts in, idle or not.
     const item = placeObject(level);
     level.usedItem(item, 0, true);
     expect(sprite.animations.currentAnim.name).toBe('happy');
-    expect(level.lastSpotAnimationClip).toBe('happy');
+    expect(level.spotAnimations.lastSpotAnimationClip).toBe('happy');
     // The next idle clip waits for it to finish (three frames at one a second).
     sg.advance(1200);
     expect(sprite.animations.currentAnim.name).toBe('happy');
@@ -95,7 +95,7 @@ describe('decoration items', () => {
   it('stay at the end of the level when not marked', () => {
     addDecoration('false');
     const level = newLevel();
-    const sprite = level.animationTargets[0].item;
+    const sprite = level.spotAnimations.animationTargets[0].item;
     level.addToScore(150);
     sg.advance(1500);
     expect(level.gameItems.children).toContain(sprite);
@@ -116,7 +116,7 @@ describe('screen effects and notification edge cases', () => {
     expect(effect?.alive).toBe(false);
     expect(effect?.sprite.visible).toBe(false);
     expect(level.spawnScreenEffect('splat')).toBe(effect);
-    expect(level.screenEffects).toHaveLength(1);
+    expect(level.notifications.screenEffects).toHaveLength(1);
   });
 
   it('a silent reset leaves the notification free and hidden while its show tweens run off screen', () => {

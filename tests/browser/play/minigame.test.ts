@@ -31,7 +31,7 @@ function newLevel(): RecordingLevel {
 }
 
 function busy(level: RecordingLevel, type: string): ScoreNotificationItem[] {
-  return level.scoreNotifications.filter((n) => n.type === type && n.alive);
+  return level.notifications.scoreNotifications.filter((n) => n.type === type && n.alive);
 }
 
 beforeAll(async () => {
@@ -70,12 +70,14 @@ describe('a level of the shipped data', () => {
     expect(level.foregroundItems.children).toHaveLength(0);
     expect(level.gameItems.children).toHaveLength(0);
     // Five of each feedback background, prepared out of sight and free.
-    const types = level.scoreNotifications.map((n) => n.type);
+    const types = level.notifications.scoreNotifications.map((n) => n.type);
     expect(types.filter((t) => t === 'feedbackNotification')).toHaveLength(5);
     expect(types.filter((t) => t === 'NegativeFeedbackNotification')).toHaveLength(5);
-    expect(level.scoreNotifications).toHaveLength(10);
-    expect(level.scoreNotifications.every((n) => n.sprite.parent === level.notificationItems)).toBe(true);
-    expect(level.scoreNotifications.every((n) => !n.alive && !n.sprite.visible)).toBe(true);
+    expect(level.notifications.scoreNotifications).toHaveLength(10);
+    expect(
+      level.notifications.scoreNotifications.every((n) => n.sprite.parent === level.notificationItems),
+    ).toBe(true);
+    expect(level.notifications.scoreNotifications.every((n) => !n.alive && !n.sprite.visible)).toBe(true);
     expect(score.mock.calls).toEqual([[0, false]]);
     expect(timer.mock.calls).toEqual([[1]]);
     expect(level.timeRemaining).toBe(40);
@@ -134,13 +136,13 @@ describe('a level of the shipped data', () => {
     level.usedItem(item, 0, true);
     sg.advance(1500);
     const warm = displayObjects(sg);
-    const objects = level.scoreNotifications.length;
+    const objects = level.notifications.scoreNotifications.length;
     for (let find = 0; find < 40; find++) {
       level.usedItem(item, 0, true);
       sg.advance(300);
     }
     sg.advance(1500);
-    expect(level.scoreNotifications.length).toBe(objects);
+    expect(level.notifications.scoreNotifications.length).toBe(objects);
     expect(level.pool.pools.get('starVFX')).toHaveLength(5);
     expect(displayObjects(sg)).toBe(warm);
     expect(level.score).toBe(41 * 50);
@@ -173,7 +175,7 @@ describe('a level of the shipped data', () => {
     expect(again?.text?.text).toBe('9');
     expect(again?.sprite.x).toBe(600);
     // A reused sprite is raised above the other notifications of its layer.
-    const sprites = level.scoreNotifications.map((n) => n.sprite);
+    const sprites = level.notifications.scoreNotifications.map((n) => n.sprite);
     const top = Math.max(...sprites.map((sprite) => level.notificationItems.getChildIndex(sprite)));
     expect(level.notificationItems.getChildIndex(again!.sprite)).toBe(top);
   });
