@@ -52,7 +52,9 @@ export default class VeskGame {
     new Phaser.Game({
       width: maxWidth,
       height: maxHeight,
-      renderer: Phaser.WEBGL,
+      // WebGL where the device gives it, the canvas renderer where it does not (no GPU, WebGL turned
+      // off or blocklisted): the engine tries WebGL first and falls back by itself.
+      renderer: Phaser.AUTO,
       parent: 'content',
       transparent: true,
       antialias: true,

@@ -164,7 +164,13 @@ export async function settledPoint(
 export async function press(page: Page, target: Target, done: () => Promise<boolean>): Promise<void> {
   for (let attempt = 0; attempt < 6; attempt++) {
     if (attempt > 0 && (await done())) return;
-    await tapPoint(page, await settledPoint(page, target));
+    const point = await settledPoint(page, target).catch(async (e) => {
+      if (await done()) return undefined;
+      throw e;
+    });
+    // A slow change may have begun while the button settled: a tap now would land on the next screen.
+    if (!point || (attempt > 0 && (await done()))) return;
+    await tapPoint(page, point);
     const until = Date.now() + 1200;
     while (Date.now() < until) {
       if (await done()) return;
@@ -277,22 +283,37 @@ export async function expectSaved(page: Page, model: ProgressModel): Promise<voi
   await expect.poll(() => savedProgress(page)).toEqual(model.stored);
 }
 
-/** Moves the play's clock on in steps until the out-of-time popup is up. */
-export async function runOutOfTime(page: Page, stepMs = 2000, timeout = 30_000): Promise<void> {
-  const until = Date.now() + timeout;
-  while (Date.now() < until) {
-    const up = await read<boolean>(
-      page,
-      `game.world.children.some((c) => c.Name === 'GameOverView' && c.childGroups && !c.hiding)`,
-    );
-    if (up) return;
-    await page.evaluate(
-      (ms) => (window as unknown as { __advanceClock(ms: number): void }).__advanceClock(ms),
-      stepMs,
-    );
-    await page.waitForTimeout(60);
+/**
+ * Moves the play's clock on until the out-of-time popup is up. The play charges a frame at most a
+ * quarter second, so the clock moves on by `stepMs` at every frame of the page rather than in jumps.
+ */
+export async function runOutOfTime(page: Page, stepMs = 200, timeout = 30_000): Promise<void> {
+  await page.evaluate((ms) => {
+    const w = window as unknown as { __advanceClock(ms: number): void; __fastForward?: boolean };
+    w.__fastForward = true;
+    const frame = () => {
+      if (!w.__fastForward) return;
+      w.__advanceClock(ms);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, stepMs);
+  try {
+    const until = Date.now() + timeout;
+    while (Date.now() < until) {
+      const up = await read<boolean>(
+        page,
+        `game.world.children.some((c) => c.Name === 'GameOverView' && c.childGroups && !c.hiding)`,
+      );
+      if (up) return;
+      await page.waitForTimeout(60);
+    }
+    throw new Error('the out-of-time popup did not come up');
+  } finally {
+    await page.evaluate(() => {
+      (window as unknown as { __fastForward?: boolean }).__fastForward = false;
+    });
   }
-  throw new Error('the out-of-time popup did not come up');
 }
 
 /** The engine states started so far, in order. */

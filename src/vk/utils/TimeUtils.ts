@@ -1,4 +1,11 @@
 // The frame clock of play: the seconds between two ticks, in whole milliseconds.
+
+/**
+ * The longest interval one tick measures, in seconds. No running frame takes this long; a page that
+ * stalled (hidden, locked, suspended) is not charged its stall.
+ */
+export const MAX_FRAME_INTERVAL_S = 0.25;
+
 export default class TimeUtils {
   private _lastUpdate: number | undefined;
   private _delta = 0;
@@ -8,7 +15,7 @@ export default class TimeUtils {
   update(): void {
     const time = Math.round(this.now());
     if (this._lastUpdate === undefined) this._lastUpdate = time;
-    this._delta = Math.round(time - this._lastUpdate) / 1000;
+    this._delta = Math.min(MAX_FRAME_INTERVAL_S, Math.round(time - this._lastUpdate) / 1000);
     this._lastUpdate = time;
   }
 

@@ -49,8 +49,12 @@ export default class AbstractOverlay extends AbstractGroup {
     this.toggleButtonsEnabled(true);
   }
 
+  /** A show that ends under a later overlay (help opened over the pause popup during its show) leaves
+   * the buttons with the overlay on top. */
   onShowComplete(_animated = true): void {
-    if (this.blockInputUnderneath) viewManager.blockInputsOnAllViewsUnderneath(this);
+    if (this.blockInputUnderneath && viewManager.isTopOverlay(this)) {
+      viewManager.blockInputsOnAllViewsUnderneath(this);
+    }
   }
 
   addItemToView(item: PIXI.DisplayObject): void {

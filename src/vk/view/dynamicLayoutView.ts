@@ -4,10 +4,19 @@ import type { TaggedAsset } from '../assets/taggedAsset';
 import AbstractView from './abstractView';
 import viewHelper from './viewHelper';
 
+/**
+ * A press counts on a menu screen's buttons only when it began this long after the screen was shown:
+ * the quick second tap of a double tap on a back button does not land on the back button of the screen
+ * it opened, which lies at the same place.
+ */
+export const PRESS_SETTLE_MS = 300;
+
 export default class DynamicLayoutView extends AbstractView {
   static override readonly Name: string = 'DynamicLayoutView';
 
   viewHelper: viewHelper | undefined;
+  /** Game time from which presses count on the screen's buttons: a moment after it was last shown. */
+  private pressesFrom = Number.NEGATIVE_INFINITY;
 
   override preload(): void {
     super.preload();
@@ -20,6 +29,7 @@ export default class DynamicLayoutView extends AbstractView {
   }
 
   override onShowStart(): void {
+    this.pressesFrom = this.game.time.now + PRESS_SETTLE_MS;
     super.onShowStart();
     this.viewHelper?.tweenInView(this.onShowComplete, this);
   }
@@ -27,6 +37,11 @@ export default class DynamicLayoutView extends AbstractView {
   override update(): void {
     super.update(this.game);
     this.viewHelper?.update();
+  }
+
+  /** A press that began before the screen was shown, or within a moment of it, does nothing here. */
+  takesPressBegunAt(time: number | undefined): boolean {
+    return time !== undefined && time >= this.pressesFrom;
   }
 
   getGroupForItem(asset: TaggedAsset | undefined): Phaser.Group | undefined {

@@ -60,6 +60,8 @@ export default class viewHelper {
   esc: Phaser.Key | undefined;
   private hideCallback: (() => void) | undefined;
   private hideContext: unknown;
+  /** The timed end of the show under way; dropped when the screen hides or is destroyed first. */
+  private showEnd: Phaser.TimerEvent | undefined;
   private destroyed = false;
 
   constructor(game: Phaser.Game, view: LayoutScreen) {
@@ -147,7 +149,18 @@ export default class viewHelper {
         }
       }
     }
-    game.time.events.add(longest * 1000, callback, context);
+    this.cancelShowEnd();
+    const showEnd = game.time.events.add(longest * 1000, () => {
+      this.showEnd = undefined;
+      callback.call(context);
+    });
+    this.showEnd = showEnd;
+  }
+
+  /** A show that has not ended when its screen hides never ends: its end would act on a closed screen. */
+  private cancelShowEnd(): void {
+    if (this.showEnd) this.game.time.events.remove(this.showEnd);
+    this.showEnd = undefined;
   }
 
   /** Puts every group back into the state it was built in. */
@@ -204,6 +217,7 @@ export default class viewHelper {
   hideByTween(callback: () => void, context?: unknown): boolean {
     this.hideCallback = callback;
     this.hideContext = context;
+    this.cancelShowEnd();
     if (this.destroyed) return false;
     const screen = this.screen;
     if (!screen || this.dynamicGroups.size === 0) return false;
@@ -269,6 +283,7 @@ export default class viewHelper {
   }
 
   destroy(): void {
+    this.cancelShowEnd();
     tween.removeAllParticles();
     for (const group of this.dynamicGroups.values()) group.destroy(true);
     this.dynamicGroups.clear();

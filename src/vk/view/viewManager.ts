@@ -152,6 +152,15 @@ export class ViewManager {
     this.enableInputOnAllViews();
   }
 
+  /** True when no showing overlay lies above this one. */
+  isTopOverlay(overlay: AbstractOverlay): boolean {
+    const overlays = ViewManagerModel.overlays;
+    for (let i = overlays.length - 1; i >= 0; i--) {
+      if (!overlays[i].hiding) return overlays[i] === overlay;
+    }
+    return false;
+  }
+
   /** Gives button input to that overlay alone among the overlays; the view's buttons are left alone. */
   blockInputsOnAllViewsUnderneath(overlay: AbstractOverlay): void {
     for (const listed of ViewManagerModel.overlays) {

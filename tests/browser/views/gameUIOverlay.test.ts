@@ -10,6 +10,7 @@ import type GameUIOverlay from '../../../src/project/game/views/gameUIOverlay';
 import PauseOverlay from '../../../src/project/game/views/standardPopups/pauseOverlay';
 import type ScaleButtonProperties from '../../../src/vk/assets/properties/scaleButtonProperties';
 import type SoundProperties from '../../../src/vk/assets/properties/soundProperties';
+import { pageHidden, pageShown } from '../../../src/vk/platform/pageVisibility';
 import { random } from '../../../src/vk/utils/random';
 import viewManager from '../../../src/vk/view/viewManager';
 import type { SteppedGame } from '../../support/browser/engine';
@@ -68,11 +69,14 @@ describe('on the title screen', () => {
   });
 });
 
-type State = 'playing' | 'auto-paused' | 'manually paused' | 'decided';
+type State =
+  'playing' | 'auto-paused' | 'hidden' | 'upright' | 'context lost' | 'manually paused' | 'decided';
 type Notice =
   | 'pause button'
   | 'blur'
   | 'focus'
+  | 'page hidden'
+  | 'page shown'
   | 'wrong orientation'
   | 'right orientation'
   | 'left full screen'
@@ -81,10 +85,19 @@ type Notice =
   | 'context restored'
   | 'pause popup closes';
 
+/** The document's own visibility notice, with the page reading as hidden or shown. */
+function setPageHidden(hidden: boolean): void {
+  Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+  document.dispatchEvent(new Event('visibilitychange'));
+  Reflect.deleteProperty(document, 'hidden');
+}
+
 const notices: Record<Notice, (ui: GameUIOverlay) => void> = {
   'pause button': (ui) => tapButton(sg, ui.helpButton),
   blur: () => sg.game.onBlur.dispatch(),
   focus: () => sg.game.onFocus.dispatch(),
+  'page hidden': () => setPageHidden(true),
+  'page shown': () => setPageHidden(false),
   'wrong orientation': () => sg.game.scale.enterIncorrectOrientation.dispatch(),
   'right orientation': () => sg.game.scale.leaveIncorrectOrientation.dispatch(),
   'left full screen': () => gameLeftFullScreen?.dispatch(),
@@ -100,6 +113,9 @@ const notices: Record<Notice, (ui: GameUIOverlay) => void> = {
 const setups: Record<State, (ui: GameUIOverlay) => void> = {
   playing: () => {},
   'auto-paused': () => sg.game.onBlur.dispatch(),
+  hidden: () => setPageHidden(true),
+  upright: () => sg.game.scale.enterIncorrectOrientation.dispatch(),
+  'context lost': () => drawingContextSignals(sg.game).lost.dispatch(),
   'manually paused': (ui) => {
     tapButton(sg, ui.helpButton);
     sg.step(20);
@@ -114,19 +130,34 @@ const table: Row[] = [
   ['playing', 'blur', true, false, 1, 0, false],
   ['playing', 'wrong orientation', true, false, 1, 0, false],
   ['playing', 'left full screen', true, false, 1, 0, false],
+  ['playing', 'page hidden', true, false, 1, 0, false],
   ['playing', 'context lost', true, false, 1, 0, false],
   ['playing', 'focus', false, false, 0, 0, false],
+  ['playing', 'page shown', false, false, 0, 0, false],
   ['playing', 'right orientation', false, false, 0, 0, false],
   ['playing', 'entered full screen', false, false, 0, 0, false],
+  // Play resumes only when the notice that ends the pause's own reason comes.
   ['auto-paused', 'focus', false, false, 0, 1, false],
-  ['auto-paused', 'right orientation', false, false, 0, 1, false],
-  ['auto-paused', 'entered full screen', false, false, 0, 1, false],
-  ['auto-paused', 'context restored', false, false, 0, 1, false],
+  ['auto-paused', 'right orientation', true, false, 0, 0, false],
+  ['auto-paused', 'entered full screen', true, false, 0, 0, false],
+  ['auto-paused', 'page shown', true, false, 0, 0, false],
+  ['auto-paused', 'context restored', true, false, 0, 0, false],
   ['auto-paused', 'blur', true, false, 0, 0, false],
   ['auto-paused', 'wrong orientation', true, false, 0, 0, false],
   ['auto-paused', 'pause button', true, true, 0, 0, true],
+  ['hidden', 'page shown', false, false, 0, 1, false],
+  ['hidden', 'focus', true, false, 0, 0, false],
+  ['hidden', 'page hidden', true, false, 0, 0, false],
+  ['upright', 'right orientation', false, false, 0, 1, false],
+  ['upright', 'focus', true, false, 0, 0, false],
+  ['upright', 'page shown', true, false, 0, 0, false],
+  ['context lost', 'context restored', false, false, 0, 1, false],
+  ['context lost', 'focus', true, false, 0, 0, false],
+  ['context lost', 'pause popup closes', true, false, 0, 0, false],
   ['manually paused', 'blur', true, true, 0, 0, true],
   ['manually paused', 'focus', true, true, 0, 0, true],
+  ['manually paused', 'page hidden', true, true, 0, 0, true],
+  ['manually paused', 'page shown', true, true, 0, 0, true],
   ['manually paused', 'right orientation', true, true, 0, 0, true],
   ['manually paused', 'entered full screen', true, true, 0, 0, true],
   ['manually paused', 'context restored', true, true, 0, 0, true],
@@ -134,6 +165,7 @@ const table: Row[] = [
   ['manually paused', 'pause popup closes', false, false, 0, 1, false],
   ['decided', 'pause button', false, false, 0, 0, false],
   ['decided', 'blur', false, false, 0, 0, false],
+  ['decided', 'page hidden', false, false, 0, 0, false],
   ['decided', 'wrong orientation', false, false, 0, 0, false],
   ['decided', 'left full screen', false, false, 0, 0, false],
   ['decided', 'context lost', false, false, 0, 0, false],
@@ -164,40 +196,68 @@ describe('the pause model', () => {
     sg.game.onFocus.dispatch();
   });
 
-  it('a focus while still in portrait resumes; two blurs give one pause notice', async () => {
+  it('a focus while still upright keeps play paused until the phone is turned back; two blurs give one pause notice', async () => {
     await enterLevel(sg, 1);
     const ui = hud();
     let pauses = 0;
+    let resumes = 0;
     ui.gamePauseEvent.add(() => pauses++);
+    ui.gameResumeEvent.add(() => resumes++);
     sg.game.scale.enterIncorrectOrientation.dispatch();
     sg.game.onBlur.dispatch();
     sg.game.onBlur.dispatch();
     expect(pauses).toBe(1);
     sg.game.onFocus.dispatch();
-    expect(ui.paused).toBe(false);
+    expect([ui.paused, game(sg).isPaused, resumes]).toEqual([true, true, 0]);
+    sg.game.scale.leaveIncorrectOrientation.dispatch();
+    expect([ui.paused, game(sg).isPaused, resumes]).toEqual([false, false, 1]);
+  });
+
+  it('closing the pause popup resumes past a blur or a hidden page whose end never came, not past the phone upright', async () => {
+    for (const start of ['auto-paused', 'hidden', 'upright'] as State[]) {
+      await playLevel(sg, 1);
+      const ui = hud();
+      setups[start](ui);
+      tapButton(sg, ui.helpButton);
+      sg.step(30);
+      expect(shownOverlays()).toContain('PauseOverlay');
+      notices['pause popup closes'](ui);
+      expect([start, ui.paused, game(sg).isPaused]).toEqual(
+        start === 'upright' ? [start, true, true] : [start, false, false],
+      );
+      sg.game.scale.leaveIncorrectOrientation.dispatch();
+      expect([start, ui.paused]).toEqual([start, false]);
+    }
   });
   it('a HUD closed by the loading screen while auto-paused leaves no listener behind', async () => {
     await enterLevel(sg, 1);
     const closed = hud();
-    sg.game.onBlur.dispatch();
-    expect(closed.paused).toBe(true);
-    await enterLevel(sg, 1);
-    const signals = [
+    const notices = [
       sg.game.onBlur,
       sg.game.onFocus,
+      pageHidden,
+      pageShown,
       sg.game.scale.enterIncorrectOrientation,
       sg.game.scale.leaveIncorrectOrientation,
+      gameLeftFullScreen,
+      gameEnteredFullScreen,
       drawingContextSignals(sg.game).lost,
       drawingContextSignals(sg.game).restored,
     ];
-    for (const signal of signals)
-      expect(signal.has(closed.pauseGame, closed) || signal.has(closed.resumeGame, closed)).toBe(false);
-    expect(gameLeftFullScreen?.has(closed.pauseGame, closed)).toBe(false);
-    expect(gameEnteredFullScreen?.has(closed.resumeGame, closed)).toBe(false);
-    // The new HUD hears them.
-    expect(sg.game.onBlur.has(hud().pauseGame, hud())).toBe(true);
-    expect(drawingContextSignals(sg.game).lost.has(hud().pauseGame, hud())).toBe(true);
+    const listeners = () => notices.map((signal) => signal?.getNumListeners() ?? 0);
+    const withOneHud = listeners();
+    sg.game.onBlur.dispatch();
+    expect(closed.paused).toBe(true);
+    await enterLevel(sg, 1);
+    expect(hud()).not.toBe(closed);
+    // The new HUD put one listener on each notice where the closed one had its own: none is left.
+    expect(listeners()).toEqual(withOneHud);
+    // The closed HUD hears nothing any more; the new one hears them.
+    const closedWas = closed.paused;
+    sg.game.onBlur.dispatch();
+    expect([closed.paused, hud().paused]).toEqual([closedWas, true]);
     sg.game.onFocus.dispatch();
+    expect([closed.paused, hud().paused]).toEqual([closedWas, false]);
   });
 });
 

@@ -120,6 +120,44 @@ describe('building a level', () => {
     expect(view.hints).toBe(2);
   });
 
+  it.each([
+    ['the phone turned upright, then next tapped', true],
+    ['next tapped, then the phone turned upright while the popup hides', false],
+  ])('first level, %s: play starts once the phone is turned back', async (_what, uprightFirst) => {
+    const view = await enterLevel(sg, 0);
+    const intro = viewManager.getOverlay(GameIntro) as GameIntro;
+    sg.step(30);
+    const upright = () => sg.game.scale.enterIncorrectOrientation.dispatch();
+    if (uprightFirst) upright();
+    tapButton(sg, intro.nextButton);
+    if (!uprightFirst) upright();
+    sg.stepUntil(() => intro.hiding, 60, 'the popup to hide');
+    // The start came inside the pause: nothing runs behind the rotate message.
+    const started = (view as unknown as { started: boolean }).started;
+    expect([started, game(sg).isPaused, game(sg).gameRunning]).toEqual([true, true, false]);
+    sg.advance(1000);
+    expect(hud().gameText?.text).toBe('40');
+    sg.game.scale.leaveIncorrectOrientation.dispatch();
+    expect([game(sg).isPaused, game(sg).gameRunning]).toEqual([false, true]);
+    sg.advance(1500);
+    expect(Number(hud().gameText?.text)).toBeLessThan(40);
+    const played = game(sg);
+    tapNextTarget(sg, played);
+    expect(played.score).toBeGreaterThan(0);
+  });
+
+  it('a frame after a stall of the page charges the countdown a quarter second at most', async () => {
+    const played = await playLevel(sg, 1);
+    sg.advance(500);
+    const before = played.timeRemaining;
+    sg.step(1, 30_000);
+    sg.step(1);
+    const charged = before - played.timeRemaining;
+    expect(charged).toBeGreaterThan(0.25);
+    expect(charged).toBeLessThan(0.25 + 0.02);
+    expect(shownOverlays()).not.toContain('GameOverView');
+  });
+
   it('first level replayed: no popup, the level runs at once', async () => {
     await enterLevel(sg, 0, true);
     expect(shownOverlays()).toEqual(['GameUIOverlay']);

@@ -7,7 +7,7 @@ import ScreenTransition from '../../../src/project/game/views/screenTransition';
 import GameIntro from '../../../src/project/game/views/standardPopups/gameIntro';
 import viewManager from '../../../src/vk/view/viewManager';
 import type { SteppedGame } from '../../support/browser/engine';
-import { bootToTitle, freshProgress, goTo, model, tapButton, texts } from './menusHarness';
+import { bootToTitle, centreOf, freshProgress, goTo, model, tapButton, texts } from './menusHarness';
 
 let sg: SteppedGame;
 
@@ -199,5 +199,27 @@ describe('level grid', () => {
     tapButton(sg, view.backButton);
     expect(viewManager.getOverlay(ScreenTransition)).toBeUndefined();
     sg.stepUntil(() => sg.game.state.current === 'DifficultySelectView', 60, 'the difficulty choice');
+  });
+});
+
+describe('a double tap on the back button', () => {
+  it.each([
+    [100, 'DifficultySelectView'],
+    [250, 'DifficultySelectView'],
+    [350, 'TitleView'],
+  ])('a second tap %i ms after the difficulty screen showed leads to %s', (waitMs, reached) => {
+    const grid = openGrid();
+    sg.advance(500);
+    const gridBack = centreOf(grid.backButton!);
+    tapButton(sg, grid.backButton);
+    sg.stepUntil(() => sg.game.state.current === 'DifficultySelectView', 120, 'the difficulty screen');
+    const choice = sg.game.state.getCurrentState() as DifficultySelectView;
+    // Its back button lies where the grid's was, and the press lands on it.
+    expect(centreOf(choice.backButton!)).toEqual(gridBack);
+    sg.advance(waitMs);
+    tapButton(sg, choice.backButton);
+    sg.stepUntil(() => sg.game.state.current === reached, 120, reached);
+    sg.advance(1000);
+    expect(sg.game.state.current).toBe(reached);
   });
 });

@@ -27,6 +27,10 @@ beforeEach(() => {
   return () => vi.restoreAllMocks();
 });
 
+function pauseButtons(popup: PauseOverlay): boolean[] {
+  return [popup.resumeButton, popup.homeButton, popup.resetButton, popup.helpButton].map((b) => !!b?.enabled);
+}
+
 /** Pauses over a screen as the HUD does, with a listener on the popup's closed signal. */
 function pause(level = 3) {
   goTo(sg, DifficultySelectView);
@@ -111,6 +115,34 @@ describe('pause popup', () => {
     tapButton(sg, popup.resumeButton);
     sg.advance(250);
     expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it("help tapped during the show: the end of the pause popup's show leaves the buttons with the how-to-play popup", () => {
+    const { popup, closed } = pause();
+    const intro = viewManager.getOverlay(GameIntro) as GameIntro;
+    sg.advance(50);
+    tapButton(sg, popup.helpButton);
+    sg.advance(400); // past the end of the pause popup's show
+    expect(shownOverlays().slice(-2)).toEqual(['PauseOverlay', 'GameIntro']);
+    expect(intro.nextButton?.enabled).toBe(true);
+    expect(pauseButtons(popup)).toEqual([false, false, false, false]);
+    tapButton(sg, intro.nextButton);
+    sg.advance(250);
+    expect(intro.hiding).toBe(true);
+    expect(pauseButtons(popup)).toEqual([true, true, true, true]);
+    tapButton(sg, popup.resumeButton);
+    sg.advance(250);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(pauseButtons(popup)).toEqual([false, false, false, false]);
+  });
+
+  it("resume tapped during the show: once hidden, the popup's buttons stay off", () => {
+    const { popup, closed } = pause();
+    sg.advance(50);
+    tapButton(sg, popup.resumeButton);
+    sg.advance(400);
+    expect([popup.hiding, closed.mock.calls.length]).toEqual([true, 1]);
+    expect(pauseButtons(popup)).toEqual([false, false, false, false]);
   });
 
   it('the first choice holds: map during the show, then restart after it, leads to the grid only', () => {

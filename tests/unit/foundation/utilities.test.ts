@@ -3,7 +3,7 @@ import Dictionary from '../../../src/vk/collections/dictionary';
 import MathUtils from '../../../src/vk/utils/MathUtils';
 import Pool, { type PooledObject } from '../../../src/vk/utils/pool';
 import Signal from '../../../src/vk/utils/signal';
-import TimeUtils from '../../../src/vk/utils/TimeUtils';
+import TimeUtils, { MAX_FRAME_INTERVAL_S } from '../../../src/vk/utils/TimeUtils';
 import utils from '../../../src/vk/utils/utils';
 
 describe('Signal', () => {
@@ -120,6 +120,21 @@ describe('TimeUtils', () => {
     now += 0.4;
     clock.update();
     expect(clock.getTimeDelta()).toBe(0);
+  });
+
+  it.each([
+    [249, 0.249],
+    [250, 0.25],
+    [251, 0.25],
+    [60_000, 0.25],
+  ])('a tick %i ms after the last measures %d s: a stalled page is not charged its stall', (ms, seconds) => {
+    let now = 1000;
+    const clock = new TimeUtils(() => now);
+    clock.update();
+    now += ms;
+    clock.update();
+    expect(clock.getTimeDelta()).toBe(seconds);
+    expect(MAX_FRAME_INTERVAL_S).toBe(0.25);
   });
 });
 

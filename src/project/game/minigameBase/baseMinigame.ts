@@ -217,7 +217,10 @@ export default class BaseMinigame extends AbstractGame {
   /** Starts play: the clock from now, and the game music. */
   startGame(): void {
     this.clock.forceUpdateDelta();
-    this.gameRunning = true;
+    // A start inside a pause (the how-to-play popup closed while the phone is upright) runs once the
+    // pause ends: the resume puts back the running flag kept for it.
+    if (this.inPause) this.prePaused = true;
+    else this.gameRunning = true;
     const musicKey = asText(GameServices.Config.getCurrentLevelProperty(true)?.get('gameMusic'));
     if (musicKey === undefined) return;
     const record = GameServices.AssetProperties.Dynamic.getPropertyForItem(musicKey);

@@ -1,10 +1,12 @@
 // The in-game HUD: the mute button (shown as long as the HUD exists) and, while a level is played, the
 // pause button, the score bar, the countdown and the lives. It also pauses every tween and tells the
-// game view when the window loses focus, the device is turned the wrong way or the phone browser
-// leaves full screen, and resumes when that ends unless the player paused through the pause button.
+// game view when the window loses focus, the page is hidden, the device is turned the wrong way or the
+// phone browser leaves full screen, and resumes once none of these holds any more, unless the player
+// paused through the pause button.
 import type ScaleButtonProperties from '../../../vk/assets/properties/scaleButtonProperties';
 import type SoundProperties from '../../../vk/assets/properties/soundProperties';
 import type { TaggedAsset } from '../../../vk/assets/taggedAsset';
+import { pageHidden, pageShown } from '../../../vk/platform/pageVisibility';
 import ScaleButton from '../../../vk/ui/buttons/scaleButton';
 import Signal from '../../../vk/utils/signal';
 import DynamicLayoutOverlay from '../../../vk/view/dynamicLayoutOverlay';
@@ -29,6 +31,24 @@ const LIFE_HOP_PX = 10;
 const LIFE_HOP_MS = 100;
 const COUNTDOWN_DELAY_MS = 400;
 const COUNTDOWN_SHARE_S = 0.8;
+
+/** A notice the HUD listens to: the engine's signals and the game's own both offer these two. */
+interface Notice {
+  add(listener: () => void, context?: unknown): unknown;
+  remove(listener: () => void, context?: unknown): unknown;
+}
+
+/**
+ * One reason to hold play paused: the notice that starts it and the one that ends it. `tapEnds`: a tap
+ * on the game shows that it is over (the player could not tap an unfocused or hidden page), so closing
+ * the pause popup ends it too, in case its ending notice never comes.
+ */
+interface PauseSource {
+  reason: string;
+  starts: Notice | undefined;
+  ends: Notice | undefined;
+  tapEnds: boolean;
+}
 
 /** A level flag of the level tables: the boolean true or the text "true". */
 function flagOn(value: unknown): boolean {
@@ -81,7 +101,10 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
   private scoreHidden = false;
   private readonly shakeTweens: Phaser.Tween[] = [];
   private countdown: Phaser.Tween | undefined;
-  private listening = false;
+  /** The reasons that hold play paused now; play resumes only once none is left. */
+  readonly holding = new Set<string>();
+  /** The listeners put on each source's notices, kept to take them off again. */
+  private sourceListeners: { source: PauseSource; hold: () => void; release: () => void }[] = [];
 
   override create(): void {
     this.key = SCREEN;
@@ -179,6 +202,42 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
 
   helpButtonClosed(): void {
     this.manualPause = false;
+    for (const { source } of this.sourceListeners) if (source.tapEnds) this.holding.delete(source.reason);
+    this.resumeGame();
+  }
+
+  /**
+   * What pauses play on its own, one line per reason: the window's focus, the page's visibility, the
+   * device's orientation and the phone browser's full screen. Play resumes only when none holds.
+   */
+  private pauseSources(): PauseSource[] {
+    const game = this.game;
+    const scale = game.scale;
+    const context = drawingContextSignals(game);
+    return [
+      { reason: 'blur', starts: game.onBlur, ends: game.onFocus, tapEnds: true },
+      { reason: 'hidden', starts: pageHidden, ends: pageShown, tapEnds: true },
+      {
+        reason: 'wrong orientation',
+        starts: scale.enterIncorrectOrientation,
+        ends: scale.leaveIncorrectOrientation,
+        tapEnds: false,
+      },
+      { reason: 'left full screen', starts: gameLeftFullScreen, ends: gameEnteredFullScreen, tapEnds: false },
+      // Nothing can be seen until the drawing context is back, and no tap brings it back.
+      { reason: 'context lost', starts: context.lost, ends: context.restored, tapEnds: false },
+    ];
+  }
+
+  /** A reason to pause has begun. */
+  holdPause(reason: string): void {
+    this.holding.add(reason);
+    this.pauseGame();
+  }
+
+  /** A reason to pause is over: play resumes when it was the last one. */
+  releasePause(reason: string): void {
+    this.holding.delete(reason);
     this.resumeGame();
   }
 
@@ -192,7 +251,7 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
   }
 
   resumeGame(): void {
-    if (this.manualPause || !this.paused) return;
+    if (this.manualPause || !this.paused || this.holding.size > 0) return;
     console.log('resumeGame');
     this.game.tweens.resumeAll();
     this.gameResumeEvent.dispatch();
@@ -416,32 +475,26 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
   }
 
   private addAutoPauseListeners(): void {
-    if (this.listening) return;
-    this.listening = true;
-    const game = this.game;
-    game.onBlur.add(this.pauseGame, this);
-    game.onFocus.add(this.resumeGame, this);
-    game.scale.enterIncorrectOrientation.add(this.pauseGame, this);
-    game.scale.leaveIncorrectOrientation.add(this.resumeGame, this);
-    gameLeftFullScreen?.add(this.pauseGame, this);
-    gameEnteredFullScreen?.add(this.resumeGame, this);
-    // A lost drawing context pauses as a blur does: nothing can be seen until it is back.
-    drawingContextSignals(game).lost.add(this.pauseGame, this);
-    drawingContextSignals(game).restored.add(this.resumeGame, this);
+    if (this.sourceListeners.length > 0) return;
+    for (const source of this.pauseSources()) {
+      const listeners = {
+        source,
+        hold: () => this.holdPause(source.reason),
+        release: () => this.releasePause(source.reason),
+      };
+      source.starts?.add(listeners.hold);
+      source.ends?.add(listeners.release);
+      this.sourceListeners.push(listeners);
+    }
   }
 
   private removeAutoPauseListeners(): void {
-    if (!this.listening) return;
-    this.listening = false;
-    const game = this.game;
-    game.onBlur.remove(this.pauseGame, this);
-    game.onFocus.remove(this.resumeGame, this);
-    game.scale.enterIncorrectOrientation.remove(this.pauseGame, this);
-    game.scale.leaveIncorrectOrientation.remove(this.resumeGame, this);
-    gameLeftFullScreen?.remove(this.pauseGame, this);
-    gameEnteredFullScreen?.remove(this.resumeGame, this);
-    drawingContextSignals(game).lost.remove(this.pauseGame, this);
-    drawingContextSignals(game).restored.remove(this.resumeGame, this);
+    for (const { source, hold, release } of this.sourceListeners) {
+      source.starts?.remove(hold);
+      source.ends?.remove(release);
+    }
+    this.sourceListeners = [];
+    this.holding.clear();
   }
 
   private tagged(tag: string): TaggedAsset | undefined {

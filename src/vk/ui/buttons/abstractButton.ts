@@ -8,6 +8,11 @@ import tween from '../../utils/tween';
 /** What a button needs of the screen that registers it. */
 export interface ButtonView {
   addButtonToView(button: AbstractButton): void;
+  /**
+   * Whether a press that began at that game time may click the screen's buttons; a screen without
+   * this takes every press.
+   */
+  takesPressBegunAt?(time: number | undefined): boolean;
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: screens pass their own methods, whatever they take
@@ -45,6 +50,8 @@ export default class AbstractButton {
   /** What whole-screen enabling last asked for; a locked button stays disabled whatever it is. */
   private wanted = true;
   private _locked = false;
+  /** Game time at which the last press on the button began. */
+  private pressedAt: number | undefined;
 
   constructor(
     game: Phaser.Game,
@@ -134,12 +141,19 @@ export default class AbstractButton {
   }
 
   buttonDown(): boolean {
+    this.pressedAt = this.game.time.now;
     return this.enabled;
   }
 
-  /** The release of a press on the button: the callback (or the address to open), then the click sound. */
+  /**
+   * The release of a press on the button: the callback (or the address to open), then the click sound.
+   * A press the screen does not take (one that began before it was shown) does nothing.
+   */
   clicked(): boolean {
     if (!this.enabled) return false;
+    const pressedAt = this.pressedAt;
+    this.pressedAt = undefined;
+    if (this.view?.takesPressBegunAt && !this.view.takesPressBegunAt(pressedAt)) return false;
     const address = this.properties.openURLonPress;
     if (address !== undefined) {
       if (isWebAddress(address)) AbstractButton.navigate(address);

@@ -53,8 +53,8 @@ export default class PauseOverlay extends ChoicePopup {
 
   override onShowComplete(animated = true): void {
     super.onShowComplete(animated);
-    // A choice made during the show keeps the buttons off.
-    if (!this.choiceMade) this.toggleButtonsEnabled(true);
+    // A choice made during the show keeps the buttons off; so does the help popup opened over it.
+    if (!this.choiceMade && viewManager.isTopOverlay(this)) this.toggleButtonsEnabled(true);
   }
 
   /** A text under a button that moves and scales with it. */

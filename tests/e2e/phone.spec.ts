@@ -1,0 +1,175 @@
+// A child's fumbles on a phone held sideways, in the built game: the how-to-play popup closed just as
+// the phone turns upright, a focus that comes while the phone is still upright, the page hidden without
+// the window losing focus (a locked screen) and a page that stalls; and the game on a device without
+// WebGL. Each time play holds while it cannot be played and goes on once it can, at the time it had.
+import { expect, type Page, test } from '@playwright/test';
+import {
+  type ConsoleLine,
+  enterLevel,
+  leaving,
+  press,
+  recordConsole,
+  seedPage,
+  settledPoint,
+  strangeLines,
+} from './acceptanceSupport';
+import {
+  openGame,
+  playToWin,
+  pointOfObject,
+  read,
+  shownOverlays,
+  waitForOverlay,
+  waitForView,
+} from './flowSupport';
+import { controlVisibility, openPhone, refuseWebGL, setHidden, touchTap } from './phoneSupport';
+
+test.describe.configure({ timeout: 120_000 });
+
+function watch(page: Page): { errors: string[]; lines: ConsoleLine[] } {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return { errors, lines: recordConsole(page) };
+}
+
+const clockText = (page: Page) => read<string>(page, 'overlay("GameUIOverlay").gameText.text');
+const timeLeft = (page: Page) => read<number>(page, 'view.activeGame.timeRemaining');
+
+/** The countdown stands still for a while. */
+async function expectClockHolds(page: Page): Promise<void> {
+  const shown = await clockText(page);
+  const left = await timeLeft(page);
+  await page.waitForTimeout(1200);
+  expect([await clockText(page), await timeLeft(page)]).toEqual([shown, left]);
+}
+
+/** A touch tap on the first target in the tray takes it: the score rises. */
+async function touchFirstTarget(page: Page): Promise<void> {
+  const before = await read<number>(page, 'view.activeGame.score');
+  await expect
+    .poll(() => read<boolean>(page, 'view.activeGame.hasCurrentTarget() && !view.activeGame.isPaused'))
+    .toBe(true);
+  const point = await pointOfObject(page, 'view.activeGame.currentItemToFind[0].sprite');
+  if (!point) throw new Error('no target in the tray');
+  await touchTap(page, point);
+  await expect.poll(() => read<number>(page, 'view.activeGame.score')).toBeGreaterThan(before);
+}
+
+test('level 1 first play: the how-to-play popup closed as the phone turns upright starts play once it is turned back', async ({
+  browser,
+}) => {
+  const { context, page, turn, touchDown, touchUp } = await openPhone(browser);
+  const { errors, lines } = watch(page);
+  await page.addInitScript(seedPage, 41);
+  await openGame(page);
+  await waitForView(page, 'TitleView');
+  await press(page, { owner: 'view', field: 'startButton' }, leaving(page));
+  await waitForView(page, 'DifficultySelectView');
+  await press(page, { owner: 'view', field: 'easyButton' }, leaving(page, 'LevelSelectView'));
+  await waitForView(page, 'LevelSelectView');
+  await press(page, { owner: 'view', field: 'levelButtons', index: 0 }, leaving(page));
+  await waitForView(page, 'GameView');
+  await waitForOverlay(page, 'GameIntro');
+  const next = await settledPoint(page, { owner: 'GameIntro', field: 'nextButton' });
+  // A finger on next, the phone turned upright (the game pauses), and the finger lifted: the popup
+  // closes inside the pause.
+  await touchDown(next);
+  await turn(true);
+  await expect.poll(() => read(page, 'view.activeGame.isPaused')).toBe(true);
+  expect(await read(page, 'view.started')).toBe(false);
+  await touchUp();
+  await waitForOverlay(page, 'GameIntro', false);
+  // The start came inside the pause, and nothing runs behind the rotate message.
+  expect(await read(page, 'view.started')).toBe(true);
+  await expectClockHolds(page);
+  expect(await clockText(page)).toBe('40');
+
+  await turn(false);
+  await expect.poll(() => read(page, 'view.activeGame.gameRunning')).toBe(true);
+  await touchFirstTarget(page);
+  await expect.poll(() => clockText(page), { timeout: 5000 }).not.toBe('40');
+  expect(errors).toEqual([]);
+  expect(strangeLines(lines)).toEqual([]);
+  await context.close();
+});
+
+test('a focus while the phone is upright keeps the countdown held until the phone is turned back', async ({
+  browser,
+}) => {
+  const { context, page, turn } = await openPhone(browser);
+  const { errors, lines } = watch(page);
+  await page.addInitScript(seedPage, 42);
+  await openGame(page);
+  await enterLevel(page, 0);
+  await touchFirstTarget(page);
+
+  await turn(true);
+  await expect.poll(() => read(page, 'view.activeGame.isPaused')).toBe(true);
+  await page.evaluate(() => {
+    window.dispatchEvent(new Event('blur'));
+    window.dispatchEvent(new Event('focus'));
+  });
+  await expectClockHolds(page);
+  expect(await read(page, 'view.activeGame.isPaused')).toBe(true);
+
+  await turn(false);
+  await expect.poll(() => read(page, 'view.activeGame.isPaused')).toBe(false);
+  const left = await timeLeft(page);
+  await expect.poll(() => timeLeft(page)).toBeLessThan(left);
+  await touchFirstTarget(page);
+  expect(errors).toEqual([]);
+  expect(strangeLines(lines)).toEqual([]);
+  await context.close();
+});
+
+test('a page hidden without a blur holds the countdown, and neither that hide nor a stall costs the level', async ({
+  browser,
+}) => {
+  const { context, page } = await openPhone(browser);
+  const { errors, lines } = watch(page);
+  await page.addInitScript(seedPage, 43);
+  await page.addInitScript(controlVisibility);
+  await openGame(page);
+  await enterLevel(page, 0);
+  await touchFirstTarget(page);
+  const advance = (ms: number) =>
+    page.evaluate((m) => (window as unknown as { __advanceClock(ms: number): void }).__advanceClock(m), ms);
+
+  // The screen locked for a minute: no blur, only the page hidden, and the clock moves on meanwhile.
+  await setHidden(page, true);
+  await expect.poll(() => read(page, 'view.activeGame.isPaused')).toBe(true);
+  const before = await timeLeft(page);
+  await advance(60_000);
+  await expectClockHolds(page);
+  await setHidden(page, false);
+  await expect.poll(() => read(page, 'view.activeGame.isPaused')).toBe(false);
+  await page.waitForTimeout(300);
+  expect(before - (await timeLeft(page))).toBeLessThan(1);
+  expect(await shownOverlays(page)).not.toContain('GameOverView');
+
+  // A stall with no notice at all (a frame a minute late): charged a quarter second at most.
+  const beforeStall = await timeLeft(page);
+  await advance(60_000);
+  await page.waitForTimeout(300);
+  expect(beforeStall - (await timeLeft(page))).toBeLessThan(1);
+  expect(await shownOverlays(page)).not.toContain('GameOverView');
+  await touchFirstTarget(page);
+  expect(errors).toEqual([]);
+  expect(strangeLines(lines)).toEqual([]);
+  await context.close();
+});
+
+test('without WebGL the game runs on the canvas renderer: the title, then a level won', async ({ page }) => {
+  const { errors, lines } = watch(page);
+  await page.addInitScript(refuseWebGL);
+  await page.addInitScript(seedPage, 44);
+  await openGame(page);
+  await enterLevel(page, 0);
+  expect(await read(page, 'game.renderType === Phaser.CANVAS')).toBe(true);
+  await playToWin(page);
+  await waitForOverlay(page, 'GameCompleteView');
+  await press(page, { owner: 'GameCompleteView', field: 'homeButton' }, leaving(page));
+  await waitForView(page, 'LevelSelectView');
+  expect(errors).toEqual([]);
+  expect(strangeLines(lines)).toEqual([]);
+});
