@@ -13,7 +13,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { join, resolve } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { DOMParser, type Element } from '@xmldom/xmldom';
-import { n } from './lib/svg.ts';
+import { fmt } from './lib/svg.ts';
 import { bookFont, layoutLine } from './lib/text.ts';
 import { ROOT } from './pipeline.ts';
 import { writeSheets } from './scenes/lib/sheets.ts';
@@ -113,7 +113,7 @@ interface Placed {
 function drawPic(pic: Pic, p: Placed): string {
   const w = pic.frame ? pic.frame.sw : pic.width;
   const h = pic.frame ? pic.frame.sh : pic.height;
-  const t = `translate(${n(p.x)} ${n(p.y)}) rotate(${n(p.angle ?? 0)}) scale(${n(p.sx)} ${n(p.sy)}) translate(${n(-p.ax * w)} ${n(-p.ay * h)})`;
+  const t = `translate(${fmt(p.x)} ${fmt(p.y)}) rotate(${fmt(p.angle ?? 0)}) scale(${fmt(p.sx)} ${fmt(p.sy)}) translate(${fmt(-p.ax * w)} ${fmt(-p.ay * h)})`;
   let body: string;
   if (pic.frame) {
     const f = pic.frame;
@@ -163,9 +163,9 @@ function drawText(
   laid.forEach((l, i) => {
     const lw = l.box.x2 - l.box.x1;
     const dx = align === 'center' ? width / 2 : lw / 2;
-    out += `<path d="${l.d}" fill="${tint}" transform="translate(${n(dx)} ${n(size * 0.95 + i * lh)})"/>`;
+    out += `<path d="${l.d}" fill="${tint}" transform="translate(${fmt(dx)} ${fmt(size * 0.95 + i * lh)})"/>`;
   });
-  const t = `translate(${n(p.x)} ${n(p.y)}) scale(${n(p.sx)} ${n(p.sy)}) translate(${n(-p.ax * width)} ${n(-p.ay * height)})`;
+  const t = `translate(${fmt(p.x)} ${fmt(p.y)}) scale(${fmt(p.sx)} ${fmt(p.sy)}) translate(${fmt(-p.ax * width)} ${fmt(-p.ay * height)})`;
   return `<g transform="${t}">${out}</g>`;
 }
 
@@ -375,7 +375,7 @@ function compose(
         const [bx, by] = bgItem.pos;
         const crop = Math.round(pic.width * 0.6);
         out.push(
-          `<svg x="${n(bx + fill.pos[0])}" y="${n(by + fill.pos[1] - pic.height / 2)}" width="${crop}" height="${pic.height}" viewBox="0 0 ${crop} ${pic.height}"><image href="${pic.href}" width="${pic.width}" height="${pic.height}"/></svg>`,
+          `<svg x="${fmt(bx + fill.pos[0])}" y="${fmt(by + fill.pos[1] - pic.height / 2)}" width="${crop}" height="${pic.height}" viewBox="0 0 ${crop} ${pic.height}"><image href="${pic.href}" width="${pic.width}" height="${pic.height}"/></svg>`,
         );
         if (tick) drawItem(tick, bx, by);
       }

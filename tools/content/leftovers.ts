@@ -1,5 +1,6 @@
 // Writers for the files that nothing loads: the old configuration script and the layer exports.
 
+import { seededRandom } from '../random.ts';
 import {
   BACKGROUND_CENTRE,
   type JsValue,
@@ -8,7 +9,6 @@ import {
   type UnusedExport,
 } from './leftoverTables.ts';
 import type { Point } from './levelTables.ts';
-import { seededRandom } from './random.ts';
 
 // ---------------------------------------------------------------------------------------------
 // Configuration script

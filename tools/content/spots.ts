@@ -2,9 +2,9 @@
 // scene hints (where spots may stand, where they must not, spots already fitted to the scene picture),
 // with a seeded random draw for everything the rules and hints leave open.
 
+import { seededRandom } from '../random.ts';
 import type { Point, Range, SpotRules } from './levelTables.ts';
 import { scaledObjects } from './levelTables.ts';
-import { seededRandom } from './random.ts';
 import { el, leaf, point, renderElement, type XmlElement } from './xml.ts';
 
 export interface Spot {

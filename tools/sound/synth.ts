@@ -2,6 +2,8 @@
 // made of decaying partials, seeded noise for percussion, a plate-like reverb, and loops that are rendered
 // circularly so their last and first samples are neighbours in one continuous signal.
 
+import { seeded } from '../random.ts';
+
 export const RATE = 44100;
 
 const TABLE_SIZE = 8192;
@@ -25,18 +27,6 @@ export function freq(note: string): number {
   if (match[2] === '#') semis += 1;
   if (match[2] === 'b') semis -= 1;
   return 440 * 2 ** (semis / 12);
-}
-
-/** A small deterministic random source (mulberry32). */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 export function seconds(buffer: Float32Array): number {

@@ -7,7 +7,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { drawingContextSignals, watchDrawingContext } from '../../../src/project/boot/drawingContext';
 import { createSteppedGame, type SteppedGame } from '../../support/browser/engine';
 
-const BACKGROUND = '/assets/assets/game/assets/level3/bg.png';
+// A background without a single see-through pixel, so a whole frame of it is opaque.
+const BACKGROUND = '/assets/assets/game/assets/level1/bg.png';
 const BADGE = '/assets/assets/game/ui/helpButton.png';
 
 /** A page canvas with filled rectangles: colour, x, y, width, height. */

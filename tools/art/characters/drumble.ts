@@ -2,10 +2,11 @@
 // a floppy pine-green knitted cap and a red scarf. Units: origin between his eyes, ground at y 240.
 
 import { palette } from '../lib/palette.ts';
+import { blob, circlePath, ellipsePath } from '../lib/paths.ts';
+import { fmt, type Svg } from '../lib/svg.ts';
 import type { EyeSpec } from './face.ts';
 import { drawEyes } from './face.ts';
 import { arm, type Pose } from './pirra.ts';
-import { blob, circlePath, type Doc, ellipsePath, fmt } from './svg.ts';
 
 export const DRUMBLE_EYES: EyeSpec = {
   dx: 21,
@@ -27,7 +28,7 @@ export interface DrumbleOptions {
   cropY?: number;
 }
 
-export function drawDrumble(doc: Doc, pose: Pose, o: DrumbleOptions = {}): string {
+export function drawDrumble(doc: Svg, pose: Pose, o: DrumbleOptions = {}): string {
   const crop = o.cropY ?? Number.POSITIVE_INFINITY;
   const oh = pose === 'oh';
   let g = '';

@@ -3,8 +3,9 @@
 // eyelids of a blink frame always cover exactly the eyes of the picture beneath.
 
 import { darken, lighten } from '../lib/palette.ts';
+import { ellipsePath } from '../lib/paths.ts';
+import { fmt, Svg } from '../lib/svg.ts';
 import type { AtlasFrame, AtlasJob } from '../types.ts';
-import { Doc, ellipsePath, fmt } from './svg.ts';
 
 export interface EyeSpec {
   /** Half the distance between the eye centres. */
@@ -31,7 +32,7 @@ export function lidExtents(e: EyeSpec): { hw: number; hh: number } {
 }
 
 /** Both open eyes, drawn at the origin in units. `wide` makes them a touch bigger (the surprised pose). */
-export function drawEyes(doc: Doc, e: EyeSpec, wide = false): string {
+export function drawEyes(doc: Svg, e: EyeSpec, wide = false): string {
   const k = wide ? 1.08 : 1;
   const [lx, ly] = e.look ?? [0, 0];
   let out = '';
@@ -39,11 +40,17 @@ export function drawEyes(doc: Doc, e: EyeSpec, wide = false): string {
     const cx = side * e.dx;
     const rx = e.rx * k;
     const ry = e.ry * k;
-    const grad = doc.linear(cx, -ry, cx, ry, [
-      [0, darken(e.iris, 0.25)],
-      [0.65, e.iris],
-      [1, lighten(e.iris, 0.35)],
-    ]);
+    const grad = doc.linearAbs(
+      [
+        [0, darken(e.iris, 0.25)],
+        [0.65, e.iris],
+        [1, lighten(e.iris, 0.35)],
+      ],
+      cx,
+      -ry,
+      cx,
+      ry,
+    );
     out += `<path d="${ellipsePath(cx, 0, rx, ry)}" fill="${grad}" stroke="${darken(e.iris, 0.3)}" stroke-width="1.2"/>`;
     // a warm glint low in the eye, then the big white highlight upper left (the light comes from there)
     out += `<ellipse cx="${fmt(cx + lx + rx * 0.25)}" cy="${fmt(ly + ry * 0.45)}" rx="${fmt(rx * 0.32)}" ry="${fmt(ry * 0.18)}" fill="${lighten(e.iris, 0.6)}" opacity="0.55"/>`;
@@ -64,7 +71,7 @@ export function drawEyes(doc: Doc, e: EyeSpec, wide = false): string {
  * Eyelids at the origin in units: `half` covers the upper half of each eye with a lid line and lashes;
  * closed covers each eye whole with a downward-curved lash line.
  */
-export function drawLids(doc: Doc, e: EyeSpec, state: 'half' | 'closed'): string {
+export function drawLids(doc: Svg, e: EyeSpec, state: 'half' | 'closed'): string {
   let out = '';
   for (const side of [-1, 1]) {
     const cx = side * e.dx;
@@ -121,7 +128,7 @@ export function blinkAtlas(
 ): AtlasJob {
   const frames: AtlasFrame[] = [];
   sizes.forEach(([w, h], i) => {
-    const doc = new Doc(w, h);
+    const doc = new Svg(w, h);
     let body: string;
     if (i < 2) {
       const lids = drawLids(doc, e, i === 0 ? 'half' : 'closed');

@@ -5,12 +5,12 @@
 // translation to the point where its screen puts the blink atlas, and a scale; the blink atlas of the
 // same picture uses the same scale, so its eyelids land exactly on the eyes.
 
+import { Svg } from '../lib/svg.ts';
 import type { ArtJob, ArtModule, AtlasFrame, AtlasJob, ImageJob } from '../types.ts';
 import { DRUMBLE_EYES, drawDrumble } from './drumble.ts';
 import { blinkAtlas, type EyeSpec } from './face.ts';
 import { drawPirra, PIRRA_EYES, type Pose } from './pirra.ts';
 import { drawSivi, SIVI_EYES } from './sivi.ts';
-import { Doc } from './svg.ts';
 
 const A = 'public/assets/assets';
 const STATIC = `${A}/game/spine/static`;
@@ -36,7 +36,7 @@ export const EYES: Record<Who, EyeSpec> = { pirra: PIRRA_EYES, sivi: SIVI_EYES, 
 
 /** The SVG document of a figure. */
 export function figureSvg(f: Figure): string {
-  const doc = new Doc(f.width, f.height);
+  const doc = new Svg(f.width, f.height);
   // parts wholly below the picture's bottom edge are left out
   const cropY = (f.height - f.eyeY) / f.scale + 2;
   const body =

@@ -3,9 +3,10 @@
 // lies at y 399 (her feet), her head reaches up to y -62.
 
 import { palette, tones } from '../lib/palette.ts';
+import { blob, circlePath, curve, ellipsePath } from '../lib/paths.ts';
+import { fmt, type Svg } from '../lib/svg.ts';
 import type { EyeSpec } from './face.ts';
 import { drawEyes } from './face.ts';
-import { blob, circlePath, curve, type Doc, ellipsePath, fmt } from './svg.ts';
 
 export const PIRRA_EYES: EyeSpec = {
   dx: 24,
@@ -31,7 +32,7 @@ const BOOT = palette.wood;
  * side), a fur cuff across the wrist and a mitten with its thumb toward `thumbSide` (1 or -1).
  */
 export function arm(
-  doc: Doc,
+  doc: Svg,
   pts: [number, number][],
   width: number,
   sleeve: string,
@@ -80,7 +81,7 @@ export interface PirraOptions {
   cropY?: number;
 }
 
-export function drawPirra(doc: Doc, pose: Pose, hop = 0, o: PirraOptions = {}): string {
+export function drawPirra(doc: Svg, pose: Pose, hop = 0, o: PirraOptions = {}): string {
   const oh = pose === 'oh';
   const crop = o.cropY ?? Number.POSITIVE_INFINITY;
   let s = '';
@@ -418,7 +419,7 @@ const darkGold = '#B9822A';
 const darkRed = '#8E2F3E';
 
 /** Knitted stripes across a scarf, clipped by the part they are drawn in. */
-function stripes(doc: Doc, x: number, y0: number, y1: number, n: number): string {
+function stripes(doc: Svg, x: number, y0: number, y1: number, n: number): string {
   void doc;
   let out = '';
   const step = (y1 - y0 + 60) / n;

@@ -3,10 +3,11 @@
 // ground at y 399, head up to y -60.
 
 import { palette } from '../lib/palette.ts';
+import { blob, circlePath, ellipsePath } from '../lib/paths.ts';
+import { fmt, type Svg } from '../lib/svg.ts';
 import type { EyeSpec } from './face.ts';
 import { drawEyes } from './face.ts';
 import { arm, type Pose } from './pirra.ts';
-import { blob, circlePath, type Doc, ellipsePath, fmt } from './svg.ts';
 
 export const SIVI_EYES: EyeSpec = {
   dx: 22,
@@ -32,7 +33,7 @@ export interface SiviOptions {
   cropY?: number;
 }
 
-export function drawSivi(doc: Doc, pose: Pose, hop = 0, o: SiviOptions = {}): string {
+export function drawSivi(doc: Svg, pose: Pose, hop = 0, o: SiviOptions = {}): string {
   const oh = pose === 'oh';
   const crop = o.cropY ?? Number.POSITIVE_INFINITY;
   const tail = o.tail ?? 'out';

@@ -1,15 +1,16 @@
 // The help hands of the how-to-play popup: a pointing finger (drag, place, tap) for touch devices and
 // a computer mouse (click, drag) for desktops. Frame order and sizes are fixed by the popup's clips.
 
-import { blob, Doc, fmt, roundRect } from '../characters/svg.ts';
 import { palette } from '../lib/palette.ts';
+import { blob, roundRect } from '../lib/paths.ts';
+import { fmt, Svg } from '../lib/svg.ts';
 import type { AtlasFrame, AtlasJob } from '../types.ts';
 
 const SKIN = palette.skin;
 const SLEEVE = '#2F64B0';
 
 /** A pointing hand with its fingertip at the origin, pointing up and a little to the left. */
-function hand(doc: Doc): string {
+function hand(doc: Svg): string {
   let g = '';
   // sleeve cuff
   g += doc.part(roundRect(12, 128, 74, 44, 14), SLEEVE, { shade: 5 });
@@ -58,7 +59,7 @@ function hand(doc: Doc): string {
 }
 
 /** Press rings around a touch point. */
-function rings(doc: Doc, x: number, y: number, k: number, opacity = 1): string {
+function rings(doc: Svg, x: number, y: number, k: number, opacity = 1): string {
   void doc;
   let out = '';
   for (const [r, w, a] of [
@@ -71,7 +72,7 @@ function rings(doc: Doc, x: number, y: number, k: number, opacity = 1): string {
   return out;
 }
 
-function handAt(doc: Doc, x: number, y: number, angle: number, scale = 1, lifted = 0): string {
+function handAt(doc: Svg, x: number, y: number, angle: number, scale = 1, lifted = 0): string {
   // a soft shadow under a lifted hand
   const shadow =
     lifted > 0
@@ -82,8 +83,8 @@ function handAt(doc: Doc, x: number, y: number, angle: number, scale = 1, lifted
 
 const ease = (t: number): number => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
-function frame(name: string, w: number, h: number, draw: (doc: Doc) => string): AtlasFrame {
-  const doc = new Doc(w, h);
+function frame(name: string, w: number, h: number, draw: (doc: Svg) => string): AtlasFrame {
+  const doc = new Svg(w, h);
   return { name, width: w, height: h, svg: doc.render(draw(doc)) };
 }
 
@@ -156,7 +157,7 @@ export function fingerAtlas(out: string): AtlasJob {
 }
 
 /** A computer mouse, its body's top-left corner at the origin (80 x 120), the left button pressed by p 0..1. */
-function mouse(doc: Doc, p: number): string {
+function mouse(doc: Svg, p: number): string {
   let g = '';
   // the cable
   g += doc.stroke('M40 0C40 -14 58 -14 58 -28', '#1D3F73', 6);
@@ -194,7 +195,7 @@ export function mouseAtlas(out: string): AtlasJob {
   // the press: down over three frames, held, and back up
   const press = [0, 0.4, 0.8, 1, 1, 1, 1, 1, 0.8, 0.5, 0.25, 0];
   const glow = [0, 0, 0.3, 0.7, 1, 1, 0.9, 0.7, 0.5, 0.3, 0.1, 0];
-  const draw = (p: number, gl: number) => (doc: Doc) =>
+  const draw = (p: number, gl: number) => (doc: Svg) =>
     `<g transform="translate(22 30)">${rays(gl)}${mouse(doc, p)}</g>`;
   frames.push(frame('mouse_click_0.png', 109, 149, draw(0, 0)));
   for (let i = 1; i <= 12; i++)

@@ -2,25 +2,31 @@
 // over the scene, so they are bright (snow white, ice cyan, gold) on a transparent ground, with soft
 // glows; the wrong-tap puff is drawn normally and stays dark enough to read on snow.
 
-import { blob, circlePath, Doc, fmt } from '../characters/svg.ts';
 import { palette } from '../lib/palette.ts';
+import { blob, circlePath } from '../lib/paths.ts';
+import { fmt, Svg } from '../lib/svg.ts';
 import type { ImageJob } from '../types.ts';
 
-export function image(out: string, w: number, h: number, draw: (doc: Doc) => string): ImageJob {
-  const doc = new Doc(w, h);
+export function image(out: string, w: number, h: number, draw: (doc: Svg) => string): ImageJob {
+  const doc = new Svg(w, h);
   const body = draw(doc);
   return { kind: 'image', out, width: w, height: h, svg: doc.render(body) };
 }
 
 /** A six-armed snow crystal of size s centred in its box; `kind` varies the arm ornaments. */
-export function snowflake(doc: Doc, s: number, kind: 0 | 1 | 2, tint: string = palette.snow): string {
+export function snowflake(doc: Svg, s: number, kind: 0 | 1 | 2, tint: string = palette.snow): string {
   const c = s / 2;
   const r = s * 0.44;
-  const glow = doc.radial(c, c, c, [
-    [0, '#FFFFFF', 0.55],
-    [0.5, '#CFE9FF', 0.18],
-    [1, '#CFE9FF', 0],
-  ]);
+  const glow = doc.radialAbs(
+    [
+      [0, '#FFFFFF', 0.55],
+      [0.5, '#CFE9FF', 0.18],
+      [1, '#CFE9FF', 0],
+    ],
+    c,
+    c,
+    c,
+  );
   let arm = `M0 0V${fmt(-r)}`;
   if (kind === 0)
     arm += `M0 ${fmt(-r * 0.55)}l${fmt(-r * 0.22)} ${fmt(-r * 0.2)}M0 ${fmt(-r * 0.55)}l${fmt(r * 0.22)} ${fmt(-r * 0.2)}`;
@@ -40,7 +46,7 @@ export function snowflake(doc: Doc, s: number, kind: 0 | 1 | 2, tint: string = p
 
 /** A star: `points` arms, inner radius ratio, gold or white, with a glow and a white core. */
 export function sparkStar(
-  doc: Doc,
+  doc: Svg,
   s: number,
   points: number,
   inner: number,
@@ -56,20 +62,30 @@ export function sparkStar(
     pts.push([c + Math.cos(a) * r, c + Math.sin(a) * r]);
   }
   const d = `M${pts.map(([x, y]) => `${fmt(x)} ${fmt(y)}`).join('L')}Z`;
-  const glow = doc.radial(c, c, c, [
-    [0, glowColour, 0.7],
-    [0.45, glowColour, 0.25],
-    [1, glowColour, 0],
-  ]);
-  const core = doc.radial(c, c, R * 0.6, [
-    [0, '#FFFFFF', 1],
-    [1, colour, 1],
-  ]);
+  const glow = doc.radialAbs(
+    [
+      [0, glowColour, 0.7],
+      [0.45, glowColour, 0.25],
+      [1, glowColour, 0],
+    ],
+    c,
+    c,
+    c,
+  );
+  const core = doc.radialAbs(
+    [
+      [0, '#FFFFFF', 1],
+      [1, colour, 1],
+    ],
+    c,
+    c,
+    R * 0.6,
+  );
   return `<circle cx="${c}" cy="${c}" r="${c}" fill="${glow}"/><path d="${d}" fill="${core}" stroke="${colour}" stroke-width="${fmt(s * 0.02)}" stroke-linejoin="round"/>`;
 }
 
 /** A rounded five-point star in the house style (gold with outline, highlight). */
-export function roundStar(doc: Doc, s: number, fill: string): string {
+export function roundStar(doc: Svg, s: number, fill: string): string {
   const c = s / 2;
   const pts: [number, number][] = [];
   for (let i = 0; i < 10; i++) {
@@ -86,7 +102,7 @@ export function roundStar(doc: Doc, s: number, fill: string): string {
 }
 
 /** The wrong-tap puff: a small grey-blue cloud with a berry-red cross. */
-export function puff(doc: Doc, s: number): string {
+export function puff(doc: Svg, s: number): string {
   const k = s / 100;
   const cloud = blob(
     [
@@ -111,7 +127,7 @@ export function puff(doc: Doc, s: number): string {
 }
 
 /** A thrown snowball's splat across the screen: a white star of snow with drips and flecks. */
-export function splat(doc: Doc, w: number, h: number): string {
+export function splat(doc: Svg, w: number, h: number): string {
   const cx = w / 2;
   const cy = h / 2;
   const pts: [number, number][] = [];

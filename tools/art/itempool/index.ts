@@ -1,16 +1,17 @@
 // The item pool the package ships beside the levels: 37 object pictures with their tray icons, flat
 // placeholder versions of objects 29 to 37, badge portraits of the seven person figures (whose atlases
-// the unused-art module draws), and four loose scene pieces.
+// tools/art/shippedUnloaded draws), and four loose scene pieces.
 
 import { Transformer } from '@napi-rs/image';
-import { Doc, roundRect } from '../characters/svg.ts';
+import type { PoolObject } from '../catalogue/drawing.ts';
+import { Paint } from '../catalogue/paint.ts';
+import { drawVillager, PEOPLE as VILLAGERS, type Villager } from '../catalogue/villagers.ts';
 import { darken, lighten, palette } from '../lib/palette.ts';
+import { roundRect } from '../lib/paths.ts';
+import { Svg } from '../lib/svg.ts';
 import { renderSvg } from '../pipeline.ts';
 import type { ArtJob, ArtModule, ImageJob } from '../types.ts';
-import { PEOPLE as VILLAGERS } from '../unused/index.ts';
-import { drawVillager, type Villager } from '../unused/villager.ts';
-import { OBJECTS, type PoolObject } from './objects.ts';
-import { Paint } from './paint.ts';
+import { OBJECTS } from './objects.ts';
 import { plank, post, posterMask, table } from './scene.ts';
 
 const G = 'public/assets/assets/game/assets';
@@ -36,7 +37,7 @@ const image = (out: string, width: number, height: number, svg: string): ImageJo
  * A faint seeded paper grain over the whole picture. The filter region is the canvas itself: a region
  * taken from the content's box would cut off wide strokes that reach past their path's geometry.
  */
-function grain(doc: Doc, content: string, seed: number, strength = 0.05): string {
+function grain(doc: Svg, content: string, seed: number, strength = 0.05): string {
   const id = doc.id('gr');
   const n = (v: number) => Math.round(v * 1000) / 1000;
   doc.def(
@@ -49,7 +50,7 @@ function grain(doc: Doc, content: string, seed: number, strength = 0.05): string
   return `<g filter="url(#${id})">${content}</g>`;
 }
 
-function objectBody(doc: Doc, o: PoolObject, k: number, flat = false): string {
+function objectBody(doc: Svg, o: PoolObject, k: number, flat = false): string {
   const p = new Paint(doc, k);
   const shadow = o.ground ? doc.contactShadow(o.ground[0], o.ground[1], o.ground[2], 4) : '';
   return shadow + (flat && o.simple ? o.simple(p) : o.draw(p));
@@ -59,7 +60,7 @@ function objectBody(doc: Doc, o: PoolObject, k: number, flat = false): string {
  * A flat placeholder look: the drawing's silhouette in its main colour with a lighter inner tone and a
  * darkened outline, nothing else.
  */
-function flatFilter(doc: Doc, main: string, line: number): string {
+function flatFilter(doc: Svg, main: string, line: number): string {
   const id = doc.id('flat');
   const n = (v: number) => Math.round(v * 100) / 100;
   doc.def(
@@ -80,7 +81,7 @@ function flatFilter(doc: Doc, main: string, line: number): string {
 function objectPicture(o: PoolObject, index: number, flat: boolean): ImageJob {
   const w = o.width + PAD * 2;
   const h = o.height + PAD * 2;
-  const doc = new Doc(w, h);
+  const doc = new Svg(w, h);
   let body: string;
   if (flat) {
     const plain: PoolObject = { ...o, ground: undefined };
@@ -94,15 +95,21 @@ function objectPicture(o: PoolObject, index: number, flat: boolean): ImageJob {
 }
 
 /** The rounded badge under a tray icon: snow white, lit from the upper left, a deep-blue rim. */
-function badge(doc: Doc, flat: boolean): string {
+function badge(doc: Svg, flat: boolean): string {
   const s = ICON_SIZE;
   const d = roundRect(2, 2, s - 4, s - 4, 15);
   if (flat) return `<path d="${d}" fill="#E4EEF9" stroke="${palette.outlineSoft}" stroke-width="3"/>`;
-  const fill = doc.linear(0, 0, s * 0.4, s, [
-    [0, '#FFFFFF'],
-    [0.55, palette.snow],
-    [1, '#D3E4F7'],
-  ]);
+  const fill = doc.linearAbs(
+    [
+      [0, '#FFFFFF'],
+      [0.55, palette.snow],
+      [1, '#D3E4F7'],
+    ],
+    0,
+    0,
+    s * 0.4,
+    s,
+  );
   return (
     `<path d="${d}" fill="${fill}" stroke="${palette.outlineSoft}" stroke-width="3"/>` +
     `<path d="${roundRect(5, 5, s - 10, s - 10, 12)}" fill="none" stroke="#FFFFFF" stroke-width="1.5" opacity="0.9"/>` +
@@ -112,7 +119,7 @@ function badge(doc: Doc, flat: boolean): string {
 
 function objectIcon(o: PoolObject, index: number, flat: boolean): ImageJob {
   const s = ICON_SIZE;
-  const doc = new Doc(s, s);
+  const doc = new Svg(s, s);
   const room = 50;
   const k = Math.min(room / o.width, room / o.height);
   const tx = (s - o.width * k) / 2;
@@ -142,14 +149,14 @@ function personIcon(n: number, look: Villager): ImageJob {
   const k = 0.5;
   const fw = 64;
   const fh = 112;
-  const fig = new Doc(fw, fh);
+  const fig = new Svg(fw, fh);
   const svg = fig.render(
     `<g transform="translate(${fw / 2} ${fh - 2}) scale(${k})">${drawVillager(fig, look, 'stand')}</g>`,
   );
   const r = renderSvg(svg, fw, fh);
   const png = Transformer.fromRgbaPixels(r.rgba, r.width, r.height).pngSync();
   const s = ICON_SIZE;
-  const doc = new Doc(s, s);
+  const doc = new Svg(s, s);
   const clip = doc.id('cp');
   // head centre (0, -160) lands at the badge's (32, 33), the pompom just inside the rim
   const x = s / 2 - fw / 2;
@@ -162,8 +169,8 @@ function personIcon(n: number, look: Villager): ImageJob {
   return image(`${ICONS}/itemicon_${n}.png`, s, s, doc.render(body));
 }
 
-function scenePiece(name: string, w: number, h: number, draw: (doc: Doc) => string, grainy = true): ImageJob {
-  const doc = new Doc(w, h);
+function scenePiece(name: string, w: number, h: number, draw: (doc: Svg) => string, grainy = true): ImageJob {
+  const doc = new Svg(w, h);
   const body = draw(doc);
   return image(`${G}/${name}`, w, h, doc.render(grainy ? grain(doc, body, 3) : body));
 }

@@ -1,13 +1,14 @@
 // Loose scene pieces of the item pool: a snowy wooden plank, a wooden post, a poster-shaped white mask
 // and a wooden table, painted like the level scenes (wood tones, soft grain, snow lying on top).
 
-import { blob, circlePath, type Doc, ellipsePath, roundRect } from '../characters/svg.ts';
 import { darken, lighten, palette } from '../lib/palette.ts';
+import { blob, circlePath, ellipsePath, roundRect } from '../lib/paths.ts';
+import type { Svg } from '../lib/svg.ts';
 
 const plankWood = '#A8744A';
 
 /** Soft lumps of snow lying along a top edge from x0 to x1 at height y. */
-function snowOn(doc: Doc, x0: number, x1: number, y: number, depth: number, bumps: number[]): string {
+function snowOn(doc: Svg, x0: number, x1: number, y: number, depth: number, bumps: number[]): string {
   const w = x1 - x0;
   const pts: [number, number][] = [[x0 - 2, y + depth * 0.4]];
   bumps.forEach((b, i) => {
@@ -28,7 +29,7 @@ function snowOn(doc: Doc, x0: number, x1: number, y: number, depth: number, bump
 }
 
 function grainLines(
-  doc: Doc,
+  doc: Svg,
   x: number,
   y: number,
   w: number,
@@ -60,7 +61,7 @@ function grainLines(
   return s;
 }
 
-export function plank(doc: Doc): string {
+export function plank(doc: Svg): string {
   const w = plankWood;
   let s = doc.part(roundRect(6, 20, 308, 40, 8), w, {
     shade: 6,
@@ -75,7 +76,7 @@ export function plank(doc: Doc): string {
   return s;
 }
 
-export function post(doc: Doc): string {
+export function post(doc: Svg): string {
   const w = darken(plankWood, 0.05);
   let s = doc.contactShadow(40, 270, 32, 5);
   s += doc.part('M16 40Q40 28 64 40V272H16Z', w, {
@@ -103,7 +104,7 @@ export function posterMask(): string {
   return `<path d="${d}" fill="#FFFFFF"/>`;
 }
 
-export function table(doc: Doc): string {
+export function table(doc: Svg): string {
   const w = '#9A6440';
   const top = lighten(w, 0.08);
   let s = doc.contactShadow(170, 206, 150, 10, 0.3);

@@ -6,7 +6,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { palette } from '../lib/palette.ts';
-import { n, path, Svg } from '../lib/svg.ts';
+import { fmt, path, Svg } from '../lib/svg.ts';
 import { displayFont, type LayoutOptions, layoutLine } from '../lib/text.ts';
 import { ROOT } from '../pipeline.ts';
 import type { ArtJob, ArtModule, ImageJob } from '../types.ts';
@@ -57,7 +57,7 @@ export interface LetteringStyle extends Omit<LayoutOptions, 'size'> {
 
 /** Draws one line of lettering fitted into the picture. */
 export function letteringSvg(text: string, width: number, height: number, style: LetteringStyle): string {
-  const svg = new Svg(width, height);
+  const svg = new Svg(width, height, 'a');
   const font = displayFont();
   const base = 100;
   const l = layoutLine(font, text, { ...style, size: base });
@@ -68,7 +68,7 @@ export function letteringSvg(text: string, width: number, height: number, style:
   const scale = Math.min((width - pad * 2) / bw, (height - pad * 2 - shadowDrop) / bh, style.maxSize / base);
   const ox = width / 2 - (l.box.x1 + bw / 2) * scale;
   const oy = (height - shadowDrop) / 2 - (l.box.y1 + bh / 2) * scale;
-  const t = `translate(${n(ox)} ${n(oy)}) scale(${n(scale)})`;
+  const t = `translate(${fmt(ox)} ${fmt(oy)}) scale(${fmt(scale)})`;
   const line = style.outline / scale;
   const fill = svg.linear([
     [0, palette.white],
@@ -80,8 +80,8 @@ export function letteringSvg(text: string, width: number, height: number, style:
     [0.45, '#FFFFFF', 0],
   ]);
   svg.add(
-    `<g transform="translate(0 ${n(shadowDrop)})" opacity="0.45" filter="${svg.blur(style.outline * 0.7)}">` +
-      `<path d="${l.d}" transform="${t}" fill="${palette.navy}" stroke="${palette.navy}" stroke-width="${n(line * 2)}" stroke-linejoin="round"/></g>`,
+    `<g transform="translate(0 ${fmt(shadowDrop)})" opacity="0.45" filter="${svg.blur(style.outline * 0.7)}">` +
+      `<path d="${l.d}" transform="${t}" fill="${palette.navy}" stroke="${palette.navy}" stroke-width="${fmt(line * 2)}" stroke-linejoin="round"/></g>`,
   );
   svg.add(
     path(l.d, {

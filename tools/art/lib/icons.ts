@@ -3,7 +3,7 @@
 
 import { palette } from './palette.ts';
 import { circle, roundRect, star } from './shapes.ts';
-import { n } from './svg.ts';
+import { fmt } from './svg.ts';
 import { displayFont, glyphIcon } from './text.ts';
 
 export interface IconPart {
@@ -22,13 +22,13 @@ export function drawIcon(parts: IconPart[], outline = 4, line: string = palette.
     parts
       .map((p) => {
         const c = color ?? p.color ?? palette.snow;
-        const t = dy ? ` transform="translate(0 ${n(dy)})"` : '';
-        const o = opacity < 1 ? ` opacity="${n(opacity)}"` : '';
+        const t = dy ? ` transform="translate(0 ${fmt(dy)})"` : '';
+        const o = opacity < 1 ? ` opacity="${fmt(opacity)}"` : '';
         if (p.stroke !== undefined) {
-          return `<path d="${p.d}" fill="none" stroke="${c}" stroke-width="${n(p.stroke + extra)}" stroke-linecap="round" stroke-linejoin="round"${t}${o}/>`;
+          return `<path d="${p.d}" fill="none" stroke="${c}" stroke-width="${fmt(p.stroke + extra)}" stroke-linecap="round" stroke-linejoin="round"${t}${o}/>`;
         }
         return extra > 0
-          ? `<path d="${p.d}" fill="${c}" stroke="${c}" stroke-width="${n(extra)}" stroke-linejoin="round"${t}${o}/>`
+          ? `<path d="${p.d}" fill="${c}" stroke="${c}" stroke-width="${fmt(extra)}" stroke-linejoin="round"${t}${o}/>`
           : `<path d="${p.d}" fill="${c}"${t}${o}/>`;
       })
       .join('');
@@ -48,8 +48,8 @@ export function arrow(cx: number, cy: number, s: number, dir: 1 | -1): IconPart[
   const tip = cx + (dir * s) / 2;
   const neck = tip - dir * head;
   const d =
-    `M${n(tip)} ${n(cy)}L${n(neck)} ${n(cy - h)}L${n(neck)} ${n(cy - shaft)}L${n(x0)} ${n(cy - shaft)}` +
-    `L${n(x0)} ${n(cy + shaft)}L${n(neck)} ${n(cy + shaft)}L${n(neck)} ${n(cy + h)}Z`;
+    `M${fmt(tip)} ${fmt(cy)}L${fmt(neck)} ${fmt(cy - h)}L${fmt(neck)} ${fmt(cy - shaft)}L${fmt(x0)} ${fmt(cy - shaft)}` +
+    `L${fmt(x0)} ${fmt(cy + shaft)}L${fmt(neck)} ${fmt(cy + shaft)}L${fmt(neck)} ${fmt(cy + h)}Z`;
   return [{ d }];
 }
 
@@ -59,9 +59,12 @@ export function playTriangle(cx: number, cy: number, s: number): IconPart[] {
   const x = cx - r * 0.38;
   return [
     {
-      d: `M${n(x)} ${n(cy - r)}L${n(x + r * 1.3)} ${n(cy)}L${n(x)} ${n(cy + r)}Z`,
+      d: `M${fmt(x)} ${fmt(cy - r)}L${fmt(x + r * 1.3)} ${fmt(cy)}L${fmt(x)} ${fmt(cy + r)}Z`,
     },
-    { d: `M${n(x)} ${n(cy - r)}L${n(x + r * 1.3)} ${n(cy)}L${n(x)} ${n(cy + r)}Z`, stroke: r * 0.22 },
+    {
+      d: `M${fmt(x)} ${fmt(cy - r)}L${fmt(x + r * 1.3)} ${fmt(cy)}L${fmt(x)} ${fmt(cy + r)}Z`,
+      stroke: r * 0.22,
+    },
   ];
 }
 
@@ -79,7 +82,7 @@ export function pauseBars(cx: number, cy: number, s: number): IconPart[] {
 export function speaker(cx: number, cy: number, s: number, waves: boolean): IconPart[] {
   const x = cx - s * (waves ? 0.42 : 0.3);
   const body = roundRect(x, cy - s * 0.17, s * 0.22, s * 0.34, s * 0.05);
-  const cone = `M${n(x + s * 0.16)} ${n(cy - s * 0.17)}L${n(x + s * 0.44)} ${n(cy - s * 0.4)}L${n(x + s * 0.44)} ${n(cy + s * 0.4)}L${n(x + s * 0.16)} ${n(cy + s * 0.17)}Z`;
+  const cone = `M${fmt(x + s * 0.16)} ${fmt(cy - s * 0.17)}L${fmt(x + s * 0.44)} ${fmt(cy - s * 0.4)}L${fmt(x + s * 0.44)} ${fmt(cy + s * 0.4)}L${fmt(x + s * 0.16)} ${fmt(cy + s * 0.17)}Z`;
   const parts: IconPart[] = [{ d: body }, { d: cone }, { d: cone, stroke: s * 0.06 }];
   if (waves) {
     const ox = x + s * 0.5;
@@ -89,7 +92,7 @@ export function speaker(cx: number, cy: number, s: number, waves: boolean): Icon
     ] as const) {
       const a = 0.85;
       parts.push({
-        d: `M${n(ox + r * Math.cos(-a))} ${n(cy + r * Math.sin(-a))}A${n(r)} ${n(r)} 0 0 1 ${n(ox + r * Math.cos(a))} ${n(cy + r * Math.sin(a))}`,
+        d: `M${fmt(ox + r * Math.cos(-a))} ${fmt(cy + r * Math.sin(-a))}A${fmt(r)} ${fmt(r)} 0 0 1 ${fmt(ox + r * Math.cos(a))} ${fmt(cy + r * Math.sin(a))}`,
         stroke: w,
       });
     }
@@ -101,8 +104,8 @@ export function speaker(cx: number, cy: number, s: number, waves: boolean): Icon
 export function cross(cx: number, cy: number, s: number, color: string = palette.berry): IconPart[] {
   const h = s / 2;
   return [
-    { d: `M${n(cx - h)} ${n(cy - h)}L${n(cx + h)} ${n(cy + h)}`, stroke: s * 0.28, color },
-    { d: `M${n(cx + h)} ${n(cy - h)}L${n(cx - h)} ${n(cy + h)}`, stroke: s * 0.28, color },
+    { d: `M${fmt(cx - h)} ${fmt(cy - h)}L${fmt(cx + h)} ${fmt(cy + h)}`, stroke: s * 0.28, color },
+    { d: `M${fmt(cx + h)} ${fmt(cy - h)}L${fmt(cx - h)} ${fmt(cy + h)}`, stroke: s * 0.28, color },
   ];
 }
 
@@ -124,10 +127,10 @@ export function restartArrow(cx: number, cy: number, s: number): IconPart[] {
   const tipX = ex + dx * hs * 0.75;
   const tipY = ey + dy * hs * 0.75;
   const head =
-    `M${n(tipX)} ${n(tipY)}L${n(ex + nx * hs * 0.62 - dx * hs * 0.3)} ${n(ey + ny * hs * 0.62 - dy * hs * 0.3)}` +
-    `L${n(ex - nx * hs * 0.62 - dx * hs * 0.3)} ${n(ey - ny * hs * 0.62 - dy * hs * 0.3)}Z`;
+    `M${fmt(tipX)} ${fmt(tipY)}L${fmt(ex + nx * hs * 0.62 - dx * hs * 0.3)} ${fmt(ey + ny * hs * 0.62 - dy * hs * 0.3)}` +
+    `L${fmt(ex - nx * hs * 0.62 - dx * hs * 0.3)} ${fmt(ey - ny * hs * 0.62 - dy * hs * 0.3)}Z`;
   return [
-    { d: `M${n(sx)} ${n(sy)}A${n(r)} ${n(r)} 0 1 1 ${n(ex)} ${n(ey)}`, stroke: s * 0.16 },
+    { d: `M${fmt(sx)} ${fmt(sy)}A${fmt(r)} ${fmt(r)} 0 1 1 ${fmt(ex)} ${fmt(ey)}`, stroke: s * 0.16 },
     { d: head },
     { d: head, stroke: s * 0.05 },
   ];
@@ -142,15 +145,15 @@ export function mapIcon(cx: number, cy: number, s: number): IconPart[] {
   const t = w / 3;
   const sag = h * 0.1;
   const sheet =
-    `M${n(x)} ${n(y + sag)}L${n(x + t)} ${n(y)}L${n(x + 2 * t)} ${n(y + sag)}L${n(x + w)} ${n(y)}` +
-    `L${n(x + w)} ${n(y + h - sag)}L${n(x + 2 * t)} ${n(y + h)}L${n(x + t)} ${n(y + h - sag)}L${n(x)} ${n(y + h)}Z`;
-  const mid = `M${n(x + t)} ${n(y + h * 0.05)}L${n(x + t)} ${n(y + h - sag)}M${n(x + 2 * t)} ${n(y + sag)}L${n(x + 2 * t)} ${n(y + h * 0.95)}`;
+    `M${fmt(x)} ${fmt(y + sag)}L${fmt(x + t)} ${fmt(y)}L${fmt(x + 2 * t)} ${fmt(y + sag)}L${fmt(x + w)} ${fmt(y)}` +
+    `L${fmt(x + w)} ${fmt(y + h - sag)}L${fmt(x + 2 * t)} ${fmt(y + h)}L${fmt(x + t)} ${fmt(y + h - sag)}L${fmt(x)} ${fmt(y + h)}Z`;
+  const mid = `M${fmt(x + t)} ${fmt(y + h * 0.05)}L${fmt(x + t)} ${fmt(y + h - sag)}M${fmt(x + 2 * t)} ${fmt(y + sag)}L${fmt(x + 2 * t)} ${fmt(y + h * 0.95)}`;
   return [
     { d: sheet },
     { d: sheet, stroke: s * 0.05 },
     { d: mid, stroke: s * 0.035, color: '#9DBBE3' },
     {
-      d: `M${n(x + w * 0.15)} ${n(y + h * 0.75)}Q${n(x + w * 0.35)} ${n(y + h * 0.25)} ${n(x + w * 0.55)} ${n(y + h * 0.6)}`,
+      d: `M${fmt(x + w * 0.15)} ${fmt(y + h * 0.75)}Q${fmt(x + w * 0.35)} ${fmt(y + h * 0.25)} ${fmt(x + w * 0.55)} ${fmt(y + h * 0.6)}`,
       stroke: s * 0.05,
       color: palette.pine,
     },
@@ -171,7 +174,11 @@ export function magnifier(cx: number, cy: number, s: number): IconPart[] {
   const hx = gx + r * 0.75;
   const hy = gy + r * 0.75;
   return [
-    { d: `M${n(hx)} ${n(hy)}L${n(cx + s * 0.4)} ${n(cy + s * 0.4)}`, stroke: s * 0.17, color: palette.wood },
+    {
+      d: `M${fmt(hx)} ${fmt(hy)}L${fmt(cx + s * 0.4)} ${fmt(cy + s * 0.4)}`,
+      stroke: s * 0.17,
+      color: palette.wood,
+    },
     { d: circle(gx, gy, r), color: '#CFEFFF' },
     { d: circle(gx, gy, r), stroke: s * 0.1 },
     { d: star(gx - r * 0.3, gy - r * 0.3, r * 0.42, r * 0.12, 4, 0, 0.1), color: palette.white },
@@ -184,9 +191,9 @@ export function clockIcon(cx: number, cy: number, s: number): IconPart[] {
   return [
     { d: circle(cx, cy, r), color: palette.snow },
     { d: circle(cx, cy, r * 0.86), stroke: r * 0.1, color: '#9DBBE3' },
-    { d: `M${n(cx)} ${n(cy)}L${n(cx)} ${n(cy - r * 0.6)}`, stroke: r * 0.16, color: palette.outline },
+    { d: `M${fmt(cx)} ${fmt(cy)}L${fmt(cx)} ${fmt(cy - r * 0.6)}`, stroke: r * 0.16, color: palette.outline },
     {
-      d: `M${n(cx)} ${n(cy)}L${n(cx + r * 0.42)} ${n(cy + r * 0.12)}`,
+      d: `M${fmt(cx)} ${fmt(cy)}L${fmt(cx + r * 0.42)} ${fmt(cy + r * 0.12)}`,
       stroke: r * 0.16,
       color: palette.berry,
     },

@@ -1,9 +1,10 @@
 // Storybook winter scenery: sky, far mountains, snowy hills, pine trees, cottages with warm windows,
 // falling snow and paper grain. Screens compose these into their backdrops; light falls from the upper left.
 
+import { seeded } from '../../random.ts';
 import { darken, lighten, mix, palette } from './palette.ts';
-import { circle, ellipse, rng, roundRect, star } from './shapes.ts';
-import { n, path, type Svg } from './svg.ts';
+import { circle, ellipse, roundRect, star } from './shapes.ts';
+import { fmt, path, type Svg } from './svg.ts';
 
 export type Mood = 'day' | 'afternoon' | 'dusk' | 'night';
 
@@ -80,7 +81,7 @@ export function sky(svg: Svg, mood: Mood, gx = 180, gy = 90): void {
     }),
   );
   if (mood === 'night' || mood === 'dusk') {
-    const r = rng(mood === 'night' ? 91 : 92);
+    const r = seeded(mood === 'night' ? 91 : 92);
     const stars: string[] = [];
     for (let i = 0; i < (mood === 'night' ? 70 : 30); i++) {
       const x = r() * w;
@@ -100,7 +101,7 @@ export function sky(svg: Svg, mood: Mood, gx = 180, gy = 90): void {
 
 /** Soft clouds along a band. */
 export function clouds(svg: Svg, seed: number, y: number, count: number, opacity = 0.75): void {
-  const r = rng(seed);
+  const r = seeded(seed);
   const blobs: string[] = [];
   for (let i = 0; i < count; i++) {
     const cx = (i + 0.5 + (r() - 0.5) * 0.6) * (svg.width / count);
@@ -125,18 +126,18 @@ export function ridge(
   peaks = 6,
   sharp = false,
 ): string {
-  const r = rng(seed);
+  const r = seeded(seed);
   const step = w / peaks;
-  let d = `M0 ${n(h)}L0 ${n(y + (r() - 0.5) * amp)}`;
+  let d = `M0 ${fmt(h)}L0 ${fmt(y + (r() - 0.5) * amp)}`;
   for (let i = 0; i < peaks; i++) {
     const x0 = i * step;
     const py = y - amp * (0.4 + r() * 0.6);
     const ey = y + (r() - 0.5) * amp * 0.6;
     d += sharp
-      ? `L${n(x0 + step * (0.35 + r() * 0.3))} ${n(py)}L${n(x0 + step)} ${n(ey)}`
-      : `Q${n(x0 + step / 2)} ${n(py)} ${n(x0 + step)} ${n(ey)}`;
+      ? `L${fmt(x0 + step * (0.35 + r() * 0.3))} ${fmt(py)}L${fmt(x0 + step)} ${fmt(ey)}`
+      : `Q${fmt(x0 + step / 2)} ${fmt(py)} ${fmt(x0 + step)} ${fmt(ey)}`;
   }
-  return `${d}L${n(w)} ${n(h)}Z`;
+  return `${d}L${fmt(w)} ${fmt(h)}Z`;
 }
 
 /** Far mountains with snowy caps. */
@@ -193,7 +194,7 @@ export function pine(_svg: Svg, x: number, y: number, h: number, mood: Mood, fad
     const ty = y - h * 0.12 - t * h * 0.72;
     const tw = h * (0.46 - t * 0.32);
     const th = h * 0.36;
-    const tier = `M${n(x)} ${n(ty - th)}Q${n(x + tw * 0.3)} ${n(ty - th * 0.45)} ${n(x + tw)} ${n(ty)}Q${n(x)} ${n(ty + th * 0.14)} ${n(x - tw)} ${n(ty)}Q${n(x - tw * 0.3)} ${n(ty - th * 0.45)} ${n(x)} ${n(ty - th)}Z`;
+    const tier = `M${fmt(x)} ${fmt(ty - th)}Q${fmt(x + tw * 0.3)} ${fmt(ty - th * 0.45)} ${fmt(x + tw)} ${fmt(ty)}Q${fmt(x)} ${fmt(ty + th * 0.14)} ${fmt(x - tw)} ${fmt(ty)}Q${fmt(x - tw * 0.3)} ${fmt(ty - th * 0.45)} ${fmt(x)} ${fmt(ty - th)}Z`;
     out += path(tier, {
       fill: green,
       stroke: line,
@@ -201,19 +202,19 @@ export function pine(_svg: Svg, x: number, y: number, h: number, mood: Mood, fad
       'stroke-linejoin': 'round',
     });
     out += path(
-      `M${n(x + tw * 0.1)} ${n(ty - th * 0.7)}Q${n(x + tw * 0.55)} ${n(ty - th * 0.2)} ${n(x + tw * 0.95)} ${n(ty - 1)}Q${n(x + tw * 0.4)} ${n(ty + th * 0.02)} ${n(x + tw * 0.1)} ${n(ty - th * 0.7)}Z`,
+      `M${fmt(x + tw * 0.1)} ${fmt(ty - th * 0.7)}Q${fmt(x + tw * 0.55)} ${fmt(ty - th * 0.2)} ${fmt(x + tw * 0.95)} ${fmt(ty - 1)}Q${fmt(x + tw * 0.4)} ${fmt(ty + th * 0.02)} ${fmt(x + tw * 0.1)} ${fmt(ty - th * 0.7)}Z`,
       { fill: dark, opacity: 0.5 },
     );
     // snow lying on the tier: a scalloped band along its lower edge
     const sw = tw * 0.92;
     const sy = ty - th * 0.06;
     out += path(
-      `M${n(x - sw)} ${n(sy)}Q${n(x - sw * 0.5)} ${n(sy - th * 0.22)} ${n(x)} ${n(sy - th * 0.12)}Q${n(x + sw * 0.5)} ${n(sy - th * 0.24)} ${n(x + sw)} ${n(sy)}Q${n(x + sw * 0.7)} ${n(sy + th * 0.09)} ${n(x + sw * 0.45)} ${n(sy + th * 0.02)}Q${n(x + sw * 0.2)} ${n(sy + th * 0.12)} ${n(x)} ${n(sy + th * 0.04)}Q${n(x - sw * 0.3)} ${n(sy + th * 0.12)} ${n(x - sw * 0.55)} ${n(sy + th * 0.03)}Q${n(x - sw * 0.8)} ${n(sy + th * 0.08)} ${n(x - sw)} ${n(sy)}Z`,
+      `M${fmt(x - sw)} ${fmt(sy)}Q${fmt(x - sw * 0.5)} ${fmt(sy - th * 0.22)} ${fmt(x)} ${fmt(sy - th * 0.12)}Q${fmt(x + sw * 0.5)} ${fmt(sy - th * 0.24)} ${fmt(x + sw)} ${fmt(sy)}Q${fmt(x + sw * 0.7)} ${fmt(sy + th * 0.09)} ${fmt(x + sw * 0.45)} ${fmt(sy + th * 0.02)}Q${fmt(x + sw * 0.2)} ${fmt(sy + th * 0.12)} ${fmt(x)} ${fmt(sy + th * 0.04)}Q${fmt(x - sw * 0.3)} ${fmt(sy + th * 0.12)} ${fmt(x - sw * 0.55)} ${fmt(sy + th * 0.03)}Q${fmt(x - sw * 0.8)} ${fmt(sy + th * 0.08)} ${fmt(x - sw)} ${fmt(sy)}Z`,
       { fill: snow },
     );
   }
   out += path(
-    `M${n(x)} ${n(y - h * 0.99)}Q${n(x + h * 0.06)} ${n(y - h * 0.9)} ${n(x + h * 0.05)} ${n(y - h * 0.86)}Q${n(x)} ${n(y - h * 0.88)} ${n(x - h * 0.05)} ${n(y - h * 0.86)}Q${n(x - h * 0.06)} ${n(y - h * 0.9)} ${n(x)} ${n(y - h * 0.99)}Z`,
+    `M${fmt(x)} ${fmt(y - h * 0.99)}Q${fmt(x + h * 0.06)} ${fmt(y - h * 0.9)} ${fmt(x + h * 0.05)} ${fmt(y - h * 0.86)}Q${fmt(x)} ${fmt(y - h * 0.88)} ${fmt(x - h * 0.05)} ${fmt(y - h * 0.86)}Q${fmt(x - h * 0.06)} ${fmt(y - h * 0.9)} ${fmt(x)} ${fmt(y - h * 0.99)}Z`,
     { fill: snow },
   );
   return out;
@@ -272,7 +273,7 @@ export function cottage(
   // log lines
   let logs = '';
   for (let i = 1; i < 5; i++)
-    logs += `M${n(left + w * 0.07)} ${n(y - h + (h * i) / 5)}H${n(left + w * 0.93)}`;
+    logs += `M${fmt(left + w * 0.07)} ${fmt(y - h + (h * i) / 5)}H${fmt(left + w * 0.93)}`;
   out += path(logs, { stroke: darken(wall, 0.28), 'stroke-width': lw * 0.7, opacity: 0.6 });
   // windows with warm light
   const ww = w * 0.18;
@@ -284,10 +285,13 @@ export function cottage(
       filter: svg.blur(4),
     });
     out += path(roundRect(wx, wy, ww, ww, 3), { fill: glow, stroke: line, 'stroke-width': lw });
-    out += path(`M${n(wx + ww / 2)} ${n(wy)}V${n(wy + ww)}M${n(wx)} ${n(wy + ww / 2)}H${n(wx + ww)}`, {
-      stroke: line,
-      'stroke-width': lw * 0.8,
-    });
+    out += path(
+      `M${fmt(wx + ww / 2)} ${fmt(wy)}V${fmt(wy + ww)}M${fmt(wx)} ${fmt(wy + ww / 2)}H${fmt(wx + ww)}`,
+      {
+        stroke: line,
+        'stroke-width': lw * 0.8,
+      },
+    );
   }
   // door
   out += path(roundRect(x - w * 0.09, y - h * 0.5, w * 0.18, h * 0.5, w * 0.06), {
@@ -301,7 +305,7 @@ export function cottage(
   const rr = left + w * 1.04;
   const ry = y - h + w * 0.02;
   const peak = y - h - w * 0.38;
-  out += path(`M${n(rl)} ${n(ry)}L${n(x)} ${n(peak)}L${n(rr)} ${n(ry)}Z`, {
+  out += path(`M${fmt(rl)} ${fmt(ry)}L${fmt(x)} ${fmt(peak)}L${fmt(rr)} ${fmt(ry)}Z`, {
     fill: roofC,
     stroke: darken(roofC, 0.45),
     'stroke-width': lw,
@@ -309,9 +313,9 @@ export function cottage(
   });
   const snow = mix(palette.snow, s.shade, fade * 0.5);
   out += path(
-    `M${n(rl - w * 0.03)} ${n(ry - w * 0.02)}L${n(x)} ${n(peak - w * 0.07)}L${n(rr + w * 0.03)} ${n(ry - w * 0.02)}` +
-      `Q${n(rr - w * 0.05)} ${n(ry + w * 0.08)} ${n(rr - w * 0.12)} ${n(ry - w * 0.01)}Q${n(x + w * 0.25)} ${n(ry + w * 0.07)} ${n(x + w * 0.1)} ${n(ry - w * 0.02)}` +
-      `Q${n(x - w * 0.1)} ${n(ry + w * 0.09)} ${n(x - w * 0.25)} ${n(ry - w * 0.01)}Q${n(rl + w * 0.1)} ${n(ry + w * 0.08)} ${n(rl - w * 0.03)} ${n(ry - w * 0.02)}Z`,
+    `M${fmt(rl - w * 0.03)} ${fmt(ry - w * 0.02)}L${fmt(x)} ${fmt(peak - w * 0.07)}L${fmt(rr + w * 0.03)} ${fmt(ry - w * 0.02)}` +
+      `Q${fmt(rr - w * 0.05)} ${fmt(ry + w * 0.08)} ${fmt(rr - w * 0.12)} ${fmt(ry - w * 0.01)}Q${fmt(x + w * 0.25)} ${fmt(ry + w * 0.07)} ${fmt(x + w * 0.1)} ${fmt(ry - w * 0.02)}` +
+      `Q${fmt(x - w * 0.1)} ${fmt(ry + w * 0.09)} ${fmt(x - w * 0.25)} ${fmt(ry - w * 0.01)}Q${fmt(rl + w * 0.1)} ${fmt(ry + w * 0.08)} ${fmt(rl - w * 0.03)} ${fmt(ry - w * 0.02)}Z`,
     { fill: snow, stroke: mix('#9DB9E0', s.far, fade), 'stroke-width': lw * 0.8, 'stroke-linejoin': 'round' },
   );
   // contact shadow
@@ -321,7 +325,7 @@ export function cottage(
 
 /** Falling snow: soft round flakes of a few sizes. */
 export function snowfall(svg: Svg, seed: number, count: number, opacity = 0.85): void {
-  const r = rng(seed);
+  const r = seeded(seed);
   const flakes: string[] = [];
   const big: string[] = [];
   for (let i = 0; i < count; i++) {
@@ -336,7 +340,7 @@ export function snowfall(svg: Svg, seed: number, count: number, opacity = 0.85):
 
 /** Glints on the snow: small four-point sparkles. */
 export function sparkles(svg: Svg, seed: number, count: number, y0: number, y1: number): void {
-  const r = rng(seed);
+  const r = seeded(seed);
   const d: string[] = [];
   for (let i = 0; i < count; i++) {
     const x = r() * svg.width;
@@ -351,11 +355,11 @@ export function sparkles(svg: Svg, seed: number, count: number, y0: number, y1: 
 export function paperGrain(svg: Svg, strength = 0.06, seed = 5): void {
   const { width: w, height: h } = svg;
   const id = svg.id('pg');
-  const a = n(strength * 4);
+  const a = fmt(strength * 4);
   svg.def(
     `<filter id="${id}" x="0" y="0" width="100%" height="100%" color-interpolation-filters="sRGB">` +
       `<feTurbulence type="fractalNoise" baseFrequency="0.85" numOctaves="2" seed="${seed}"/>` +
-      `<feColorMatrix type="matrix" values="0 0 0 0 0.5  0 0 0 0 0.5  0 0 0 0 0.55  ${a} 0 0 0 ${n(-strength * 2)}"/></filter>`,
+      `<feColorMatrix type="matrix" values="0 0 0 0 0.5  0 0 0 0 0.5  0 0 0 0 0.55  ${a} 0 0 0 ${fmt(-strength * 2)}"/></filter>`,
   );
   svg.add(`<rect width="${w}" height="${h}" filter="url(#${id})"/>`);
 }

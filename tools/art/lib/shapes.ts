@@ -1,17 +1,18 @@
 // Basic shapes of the house style: rounded rectangles, circles, soft stars, contact shadows, pressable
 // buttons and navy plaques. Each helper returns SVG markup (or path data) to add to an `Svg` document.
 
+import { seeded } from '../../random.ts';
 import { darken, lighten, palette } from './palette.ts';
-import { n, path, type Svg } from './svg.ts';
+import { fmt, path, type Svg } from './svg.ts';
 
 /** Path data of a rounded rectangle. */
 export function roundRect(x: number, y: number, w: number, h: number, r: number): string {
   const rr = Math.max(0, Math.min(r, w / 2, h / 2));
   return (
-    `M${n(x + rr)} ${n(y)}H${n(x + w - rr)}A${n(rr)} ${n(rr)} 0 0 1 ${n(x + w)} ${n(y + rr)}` +
-    `V${n(y + h - rr)}A${n(rr)} ${n(rr)} 0 0 1 ${n(x + w - rr)} ${n(y + h)}` +
-    `H${n(x + rr)}A${n(rr)} ${n(rr)} 0 0 1 ${n(x)} ${n(y + h - rr)}` +
-    `V${n(y + rr)}A${n(rr)} ${n(rr)} 0 0 1 ${n(x + rr)} ${n(y)}Z`
+    `M${fmt(x + rr)} ${fmt(y)}H${fmt(x + w - rr)}A${fmt(rr)} ${fmt(rr)} 0 0 1 ${fmt(x + w)} ${fmt(y + rr)}` +
+    `V${fmt(y + h - rr)}A${fmt(rr)} ${fmt(rr)} 0 0 1 ${fmt(x + w - rr)} ${fmt(y + h)}` +
+    `H${fmt(x + rr)}A${fmt(rr)} ${fmt(rr)} 0 0 1 ${fmt(x)} ${fmt(y + h - rr)}` +
+    `V${fmt(y + rr)}A${fmt(rr)} ${fmt(rr)} 0 0 1 ${fmt(x + rr)} ${fmt(y)}Z`
   );
 }
 
@@ -23,8 +24,8 @@ export function circle(cx: number, cy: number, r: number): string {
 /** Path data of an ellipse. */
 export function ellipse(cx: number, cy: number, rx: number, ry: number): string {
   return (
-    `M${n(cx - rx)} ${n(cy)}A${n(rx)} ${n(ry)} 0 1 0 ${n(cx + rx)} ${n(cy)}` +
-    `A${n(rx)} ${n(ry)} 0 1 0 ${n(cx - rx)} ${n(cy)}Z`
+    `M${fmt(cx - rx)} ${fmt(cy)}A${fmt(rx)} ${fmt(ry)} 0 1 0 ${fmt(cx + rx)} ${fmt(cy)}` +
+    `A${fmt(rx)} ${fmt(ry)} 0 1 0 ${fmt(cx - rx)} ${fmt(cy)}Z`
   );
 }
 
@@ -57,7 +58,7 @@ export function star(
     const ay = y + (py - y) * round;
     const bx = x + (nx - x) * round;
     const by = y + (ny - y) * round;
-    d += `${i === 0 ? 'M' : 'L'}${n(ax)} ${n(ay)}Q${n(x)} ${n(y)} ${n(bx)} ${n(by)}`;
+    d += `${i === 0 ? 'M' : 'L'}${fmt(ax)} ${fmt(ay)}Q${fmt(x)} ${fmt(y)} ${fmt(bx)} ${fmt(by)}`;
   }
   return `${d}Z`;
 }
@@ -229,7 +230,7 @@ export function goldStar(svg: Svg, cx: number, cy: number, r: number, line = 3):
     path(d, { fill, stroke: '#B8661A', 'stroke-width': line, 'stroke-linejoin': 'round' }),
     path(star(cx, cy, r * 0.72, r * 0.38, 5, 0, 0.2), { fill: '#FFD865', 'fill-opacity': 0.55 }),
     path(hi, { fill: '#FFFFFF', 'fill-opacity': 0.55 }),
-    path(`M${n(cx - r * 0.34)} ${n(cy - r * 0.34)}l${n(r * 0.1)} ${n(-r * 0.2)}`, {
+    path(`M${fmt(cx - r * 0.34)} ${fmt(cy - r * 0.34)}l${fmt(r * 0.1)} ${fmt(-r * 0.2)}`, {
       stroke: '#FFFFFF',
       'stroke-width': Math.max(2, r * 0.1),
       'stroke-linecap': 'round',
@@ -257,41 +258,29 @@ export function emptyStar(svg: Svg, cx: number, cy: number, r: number, line = 3)
   ].join('');
 }
 
-/** Small seeded random source (mulberry32), so scattered details land in the same place on every run. */
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /**
  * A soft cap of snow lying along a top edge from x to x + w at height y: rounded lumps with a few
  * drips, white with a pale blue underside. `depth` is how far it hangs down.
  */
 export function snowCap(svg: Svg, x: number, y: number, w: number, depth: number, seed = 1): string {
-  const r = rng(seed);
+  const r = seeded(seed);
   const lumps = Math.max(3, Math.round(w / (depth * 3.4)));
   const step = w / lumps;
-  let top = `M${n(x)} ${n(y + depth * 0.2)}`;
+  let top = `M${fmt(x)} ${fmt(y + depth * 0.2)}`;
   // upper outline: gentle mounds above the edge
   for (let i = 0; i < lumps; i++) {
     const x0 = x + i * step;
     const h = depth * (0.55 + r() * 0.4);
-    top += `Q${n(x0 + step / 2)} ${n(y - h)} ${n(x0 + step)} ${n(y - depth * 0.05)}`;
+    top += `Q${fmt(x0 + step / 2)} ${fmt(y - h)} ${fmt(x0 + step)} ${fmt(y - depth * 0.05)}`;
   }
   // lower outline: hanging scallops and drips, right to left
   let bottom = '';
   for (let i = lumps - 1; i >= 0; i--) {
     const x0 = x + (i + 1) * step;
     const hang = depth * (0.7 + r() * 0.6);
-    bottom += `Q${n(x0 - step / 2)} ${n(y + hang * 1.6)} ${n(x0 - step)} ${n(y + depth * 0.15)}`;
+    bottom += `Q${fmt(x0 - step / 2)} ${fmt(y + hang * 1.6)} ${fmt(x0 - step)} ${fmt(y + depth * 0.15)}`;
   }
-  const d = `${top}L${n(x + w)} ${n(y + depth * 0.2)}${bottom}Z`;
+  const d = `${top}L${fmt(x + w)} ${fmt(y + depth * 0.2)}${bottom}Z`;
   const fill = svg.linear([
     [0, palette.white],
     [0.6, palette.snow],

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Font, Path as GlyphPath } from 'opentype.js';
 import opentype from 'opentype.js';
-import { n } from './svg.ts';
+import { fmt } from './svg.ts';
 
 const require = createRequire(import.meta.url);
 const cache = new Map<string, Font>();
@@ -68,14 +68,14 @@ function transformPath(path: GlyphPath, f: (p: Pt) => Pt): string {
       continue;
     }
     const p = f({ x: c.x!, y: c.y! });
-    if (c.type === 'M' || c.type === 'L') d += `${c.type}${n(p.x)} ${n(p.y)}`;
+    if (c.type === 'M' || c.type === 'L') d += `${c.type}${fmt(p.x)} ${fmt(p.y)}`;
     else if (c.type === 'Q') {
       const a = f({ x: c.x1!, y: c.y1! });
-      d += `Q${n(a.x)} ${n(a.y)} ${n(p.x)} ${n(p.y)}`;
+      d += `Q${fmt(a.x)} ${fmt(a.y)} ${fmt(p.x)} ${fmt(p.y)}`;
     } else {
       const a = f({ x: c.x1!, y: c.y1! });
       const b = f({ x: c.x2!, y: c.y2! });
-      d += `C${n(a.x)} ${n(a.y)} ${n(b.x)} ${n(b.y)} ${n(p.x)} ${n(p.y)}`;
+      d += `C${fmt(a.x)} ${fmt(a.y)} ${fmt(b.x)} ${fmt(b.y)} ${fmt(p.x)} ${fmt(p.y)}`;
     }
   }
   return d;

@@ -2,10 +2,10 @@
 // levels' hiding spots from them, and the manifest and findability checks cover them.
 // One line per level module.
 
-import level1 from './level1.ts';
-import level2 from './level2.ts';
-import level3 from './level3.ts';
-import level4 from './level4.ts';
+import level1 from './level1/index.ts';
+import level2 from './level2/index.ts';
+import level3 from './level3/index.ts';
+import level4 from './level4/index.ts';
 import level5 from './level5/index.ts';
 import level6 from './level6/index.ts';
 import level7 from './level7/index.ts';

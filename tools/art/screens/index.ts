@@ -2,6 +2,7 @@
 // swipe-up messages), the help picture of a level, the app icon and a few backdrops that nothing loads.
 // The characters stand at the sides of the menu screens, so the middle stays calm for logo and buttons.
 
+import { seeded } from '../../random.ts';
 import { drawIcon, magnifier } from '../lib/icons.ts';
 import { darken, lighten, palette } from '../lib/palette.ts';
 import {
@@ -17,8 +18,8 @@ import {
   sparkles,
   vignette,
 } from '../lib/scenery.ts';
-import { circle, plaque, rng, roundRect, snowCap, star } from '../lib/shapes.ts';
-import { n, path, Svg } from '../lib/svg.ts';
+import { circle, plaque, roundRect, snowCap, star } from '../lib/shapes.ts';
+import { fmt, path, Svg } from '../lib/svg.ts';
 import type { ArtJob, ArtModule, ImageJob } from '../types.ts';
 
 const A = 'public/assets/assets';
@@ -30,7 +31,7 @@ function image(
   draw: (svg: Svg) => void,
   format?: 'jpg',
 ): ImageJob {
-  const svg = new Svg(width, height);
+  const svg = new Svg(width, height, 'a');
   draw(svg);
   return { kind: 'image', out, width, height, svg: svg.toString(), ...(format ? { format } : {}) };
 }
@@ -115,7 +116,7 @@ function forest(
   h1: number,
   skip?: [number, number],
 ): Tree[] {
-  const r = rng(seed);
+  const r = seeded(seed);
   const out: Tree[] = [];
   for (let i = 0; i < count; i++) {
     const x = (i + r()) * (1024 / count);
@@ -296,7 +297,7 @@ function rotatePicture(svg: Svg, tablet: boolean): void {
   const dw = tablet ? 230 : 170;
   const dh = tablet ? 310 : 320;
   const device = (angle: number, opacity: number) =>
-    `<g transform="translate(${n(cx)} ${n(cy)}) rotate(${angle})" opacity="${opacity}">` +
+    `<g transform="translate(${fmt(cx)} ${fmt(cy)}) rotate(${angle})" opacity="${opacity}">` +
     path(roundRect(-dw / 2, -dh / 2, dw, dh, 26), {
       fill: palette.snow,
       stroke: palette.rim,
@@ -310,7 +311,7 @@ function rotatePicture(svg: Svg, tablet: boolean): void {
   const r = dh * 0.72;
   svg.add(
     path(
-      `M${n(cx + r * Math.cos(-1.9))} ${n(cy + r * Math.sin(-1.9))}A${n(r)} ${n(r)} 0 0 1 ${n(cx + r * Math.cos(-0.55))} ${n(cy + r * Math.sin(-0.55))}`,
+      `M${fmt(cx + r * Math.cos(-1.9))} ${fmt(cy + r * Math.sin(-1.9))}A${fmt(r)} ${fmt(r)} 0 0 1 ${fmt(cx + r * Math.cos(-0.55))} ${fmt(cy + r * Math.sin(-0.55))}`,
       {
         fill: 'none',
         stroke: palette.gold,
@@ -322,7 +323,7 @@ function rotatePicture(svg: Svg, tablet: boolean): void {
   const ax = cx + r * Math.cos(-0.55);
   const ay = cy + r * Math.sin(-0.55);
   svg.add(
-    path(`M${n(ax + 26)} ${n(ay - 26)}L${n(ax + 6)} ${n(ay + 34)}L${n(ax - 36)} ${n(ay - 6)}Z`, {
+    path(`M${fmt(ax + 26)} ${fmt(ay - 26)}L${fmt(ax + 6)} ${fmt(ay + 34)}L${fmt(ax - 36)} ${fmt(ay - 6)}Z`, {
       fill: palette.gold,
       stroke: palette.gold,
       'stroke-width': 6,
@@ -339,7 +340,7 @@ function swipeUp(svg: Svg): void {
   for (const [i, o] of [0.35, 0.65, 1].entries()) {
     const y = 120 - i * 36;
     svg.add(
-      path(`M${n(cx - 40)} ${n(y + 26)}L${n(cx)} ${n(y - 8)}L${n(cx + 40)} ${n(y + 26)}`, {
+      path(`M${fmt(cx - 40)} ${fmt(y + 26)}L${fmt(cx)} ${fmt(y - 8)}L${fmt(cx + 40)} ${fmt(y + 26)}`, {
         fill: 'none',
         stroke: palette.text,
         'stroke-width': 12,
@@ -349,7 +350,7 @@ function swipeUp(svg: Svg): void {
       }),
     );
   }
-  const hand = `M${n(cx - 14)} 150C${n(cx - 14)} 138 ${n(cx + 14)} 138 ${n(cx + 14)} 150V196C${n(cx + 30)} 192 ${n(cx + 46)} 200 ${n(cx + 44)} 214L${n(cx + 38)} 246C${n(cx + 34)} 262 ${n(cx + 20)} 270 ${n(cx + 4)} 270H${n(cx - 16)}C${n(cx - 34)} 270 ${n(cx - 44)} 258 ${n(cx - 46)} 244L${n(cx - 50)} 214C${n(cx - 52)} 204 ${n(cx - 40)} 200 ${n(cx - 30)} 206L${n(cx - 14)} 214Z`;
+  const hand = `M${fmt(cx - 14)} 150C${fmt(cx - 14)} 138 ${fmt(cx + 14)} 138 ${fmt(cx + 14)} 150V196C${fmt(cx + 30)} 192 ${fmt(cx + 46)} 200 ${fmt(cx + 44)} 214L${fmt(cx + 38)} 246C${fmt(cx + 34)} 262 ${fmt(cx + 20)} 270 ${fmt(cx + 4)} 270H${fmt(cx - 16)}C${fmt(cx - 34)} 270 ${fmt(cx - 44)} 258 ${fmt(cx - 46)} 244L${fmt(cx - 50)} 214C${fmt(cx - 52)} 204 ${fmt(cx - 40)} 200 ${fmt(cx - 30)} 206L${fmt(cx - 14)} 214Z`;
   svg.add(
     path(hand, {
       fill: palette.berry,
@@ -359,7 +360,7 @@ function swipeUp(svg: Svg): void {
     }),
   );
   svg.add(
-    path(`M${n(cx - 44)} 244H${n(cx + 38)}`, {
+    path(`M${fmt(cx - 44)} 244H${fmt(cx + 38)}`, {
       stroke: palette.snow,
       'stroke-width': 14,
       'stroke-linecap': 'round',

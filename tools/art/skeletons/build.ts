@@ -1,6 +1,8 @@
 // Assembles one skeleton file (and its atlas text and page picture) from a character's rig description.
 
-import { blob, Doc, roundRect } from '../characters/svg.ts';
+import { seeded } from '../../random.ts';
+import { blob, roundRect } from '../lib/paths.ts';
+import { Svg } from '../lib/svg.ts';
 import type { FileJob, ImageJob } from '../types.ts';
 import {
   applyDrawOrder,
@@ -10,7 +12,6 @@ import {
   contentHash,
   ellipseMesh,
   r2,
-  rng,
   t30,
   toLocal,
   uvsOf,
@@ -75,7 +76,7 @@ export interface BuiltRig {
 
 /** Builds the skeleton, its atlas text and the atlas page picture. */
 export function buildRig(def: RigDef, pagePath: string): BuiltRig {
-  const rand = rng(def.seed);
+  const rand = seeded(def.seed);
   const bones = boneJson(def.bones);
   const world = worldOf(bones);
   const lengths = new Map(def.bones.map((b) => [b.name, b.length]));
@@ -359,7 +360,7 @@ function atlasPage(
     return at;
   });
   const H = Math.ceil((y + row + 2) / 4) * 4;
-  const doc = new Doc(W, H);
+  const doc = new Svg(W, H);
   let body = '';
   let text = `\n${name}.png\nsize: ${W},${H}\nformat: RGBA8888\nfilter: Linear,Linear\nrepeat: none\n`;
   for (const p of placed) {

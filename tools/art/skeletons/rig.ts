@@ -7,17 +7,6 @@ import { createHash } from 'node:crypto';
 
 export const FPS = 30;
 
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 export const r2 = (v: number): number => Math.round(v * 100) / 100;
 export const r5 = (v: number): number => Math.round(v * 100000) / 100000;
 /** A time in seconds on the 30-frames grid, as the authoring tool writes it (four decimals). */

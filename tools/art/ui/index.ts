@@ -2,6 +2,7 @@
 // popup panels, bars, stars, padlocks and the god rays. Sizes follow the screen layouts: round buttons
 // are 96 px, text plates leave room for the longest label of the five languages.
 
+import { seeded } from '../../random.ts';
 import {
   arrow,
   clockIcon,
@@ -23,12 +24,11 @@ import {
   goldStar,
   navyButton,
   plaque,
-  rng,
   roundRect,
   snowCap,
   star,
 } from '../lib/shapes.ts';
-import { n, path, Svg } from '../lib/svg.ts';
+import { fmt, path, Svg } from '../lib/svg.ts';
 import type { ArtJob, ArtModule, AtlasFrame, ImageJob } from '../types.ts';
 
 export const UI = 'public/assets/assets/game/ui';
@@ -38,7 +38,7 @@ export const GREEN = '#45B06A';
 export const GOLD = palette.gold;
 
 function image(out: string, width: number, height: number, draw: (svg: Svg) => void): ImageJob {
-  const svg = new Svg(width, height);
+  const svg = new Svg(width, height, 'a');
   draw(svg);
   return { kind: 'image', out, width, height, svg: svg.toString() };
 }
@@ -80,7 +80,7 @@ export function padlock(
   // the shackle's outer edge (its stroke is sw + 3 wide) touches shackleTop - lift exactly
   const r = rOuter - sw / 2;
   const cy = shackleTop + (sw + 3) / 2 + r - lift;
-  const sh = `M${n(sx - r)} ${n(legBottom)}V${n(cy)}A${n(r)} ${n(r)} 0 0 1 ${n(sx + r)} ${n(cy)}V${n(swing !== 0 ? cy + 6 : legBottom)}`;
+  const sh = `M${fmt(sx - r)} ${fmt(legBottom)}V${fmt(cy)}A${fmt(r)} ${fmt(r)} 0 0 1 ${fmt(sx + r)} ${fmt(cy)}V${fmt(swing !== 0 ? cy + 6 : legBottom)}`;
   const body = svg.linear(
     [
       [0, '#FFE08A'],
@@ -113,7 +113,7 @@ export function padlock(
     }),
     path(roundRect(x + 6, bodyTop + 4, w - 12, bodyH * 0.28, w * 0.08), { fill: '#FFFFFF', opacity: 0.35 }),
     path(
-      `${circle(x + w / 2, bodyTop + bodyH * 0.45, w * 0.09)}M${n(x + w / 2 - w * 0.05)} ${n(bodyTop + bodyH * 0.5)}L${n(x + w / 2 + w * 0.05)} ${n(bodyTop + bodyH * 0.5)}L${n(x + w / 2 + w * 0.035)} ${n(bodyTop + bodyH * 0.78)}L${n(x + w / 2 - w * 0.035)} ${n(bodyTop + bodyH * 0.78)}Z`,
+      `${circle(x + w / 2, bodyTop + bodyH * 0.45, w * 0.09)}M${fmt(x + w / 2 - w * 0.05)} ${fmt(bodyTop + bodyH * 0.5)}L${fmt(x + w / 2 + w * 0.05)} ${fmt(bodyTop + bodyH * 0.5)}L${fmt(x + w / 2 + w * 0.035)} ${fmt(bodyTop + bodyH * 0.78)}L${fmt(x + w / 2 - w * 0.035)} ${fmt(bodyTop + bodyH * 0.78)}Z`,
       { fill: palette.navy },
     ),
   ].join('');
@@ -130,7 +130,7 @@ export function popupPanel(svg: Svg, w: number, h: number, capDepth: number, see
     }),
   );
   svg.add(plaque(svg, 4, top, w - 8, h - top - 8, 28, 6));
-  const r = rng(seed);
+  const r = seeded(seed);
   const flakes: string[] = [];
   for (let i = 0; i < 14; i++) {
     const fx = 30 + r() * (w - 60);
@@ -161,7 +161,7 @@ function godrays(svg: Svg): void {
     const a0 = ((i * 360) / count) * (Math.PI / 180);
     const a1 = a0 + (Math.PI * 2) / count / 2;
     rays.push(
-      `M${n(c)} ${n(c)}L${n(c + c * Math.cos(a0))} ${n(c + c * Math.sin(a0))}A${n(c)} ${n(c)} 0 0 1 ${n(c + c * Math.cos(a1))} ${n(c + c * Math.sin(a1))}Z`,
+      `M${fmt(c)} ${fmt(c)}L${fmt(c + c * Math.cos(a0))} ${fmt(c + c * Math.sin(a0))}A${fmt(c)} ${fmt(c)} 0 0 1 ${fmt(c + c * Math.cos(a1))} ${fmt(c + c * Math.sin(a1))}Z`,
     );
   }
   svg.add(path(rays.join(''), { fill: fade, filter: svg.blur(4) }));
@@ -208,7 +208,9 @@ function barFill(svg: Svg, w: number, h: number, from: string, to: string): void
   // candy stripes for a sense of movement
   const stripes: string[] = [];
   for (let x = -h; x < w; x += h * 1.1) {
-    stripes.push(`M${n(x)} ${n(h)}L${n(x + h * 0.5)} 0L${n(x + h * 0.9)} 0L${n(x + h * 0.4)} ${n(h)}Z`);
+    stripes.push(
+      `M${fmt(x)} ${fmt(h)}L${fmt(x + h * 0.5)} 0L${fmt(x + h * 0.9)} 0L${fmt(x + h * 0.4)} ${fmt(h)}Z`,
+    );
   }
   const clip = svg.clip(roundRect(1, 1, w - 2, h - 2, (h - 2) / 2));
   svg.add(path(stripes.join(''), { fill: '#FFFFFF', opacity: 0.13, 'clip-path': clip }));
@@ -219,7 +221,7 @@ export function lockFrames(): AtlasFrame[] {
   const W = 64;
   const H = 78;
   const frame = (name: string, shackleTop: number, lift: number, swing: number): AtlasFrame => {
-    const svg = new Svg(W, H);
+    const svg = new Svg(W, H, 'a');
     svg.add(padlock(svg, 0, 0, W, H, shackleTop, lift, swing));
     return { name, width: W, height: H, svg: svg.toString() };
   };

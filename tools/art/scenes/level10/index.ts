@@ -2,29 +2,39 @@
 // goods inside, a bell hangs over the door and the sign swings from its bracket; barrels, baskets,
 // logs and a cart wheel stand along the wall.
 
-import { type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
-import { Paint } from '../../itempool/paint.ts';
+import { shopSign, strawStar } from '../../catalogue/decorations.ts';
+import { barrel } from '../../catalogue/furniture.ts';
+import { fishBasket, shoppingBasket } from '../../catalogue/household.ts';
+import { bell } from '../../catalogue/instruments.ts';
+import { bike, sledge } from '../../catalogue/outdoors.ts';
+import { Paint } from '../../catalogue/paint.ts';
+import { cartWheel, key, logStack, steelSpade } from '../../catalogue/tools.ts';
+import { lookOf, person } from '../../catalogue/villagers.ts';
 import { darken, palette } from '../../lib/palette.ts';
+import { ellipsePath, roundRect } from '../../lib/paths.ts';
 import { hill, pine, sky, snowfall } from '../../lib/scenery.ts';
 import { snowCap } from '../../lib/shapes.ts';
-import { fishBasket, logStack, lookOf, person, spade } from '../level9/objects.ts';
+import type { Svg } from '../../lib/svg.ts';
 import { glow, line, slab } from '../lib/room.ts';
-import { withSvg } from '../lib/svgBridge.ts';
-import { bike, pool } from '../lib/things.ts';
-import type { SceneDescription, SceneObject } from '../lib/types.ts';
-import { barrel, cartWheel, shoppingBasket, shopSign, strawStar } from './objects.ts';
+import { SCENE_H, SCENE_W, type SceneDescription, type SceneObject } from '../lib/types.ts';
 
 const C = palette;
 const WALL = '#C77D52';
 const GROUND = 440;
 
 /** A shop window: frame, warm inside, shelves with jars and loaves. */
-function shopWindow(doc: Doc, x: number, y: number, w: number, h: number, seed: number): string {
+function shopWindow(doc: Svg, x: number, y: number, w: number, h: number, seed: number): string {
   let s = slab(doc, x - 10, y - 10, w + 20, h + 20, '#F1E3C6', 8);
-  s += `<path d="${roundRect(x, y, w, h, 5)}" fill="${doc.linear(x, y, x, y + h, [
-    [0, '#FFE7A8'],
-    [1, '#F2B66A'],
-  ])}"/>`;
+  s += `<path d="${roundRect(x, y, w, h, 5)}" fill="${doc.linearAbs(
+    [
+      [0, '#FFE7A8'],
+      [1, '#F2B66A'],
+    ],
+    x,
+    y,
+    x,
+    y + h,
+  )}"/>`;
   for (const sy of [y + h * 0.45, y + h * 0.85]) {
     s += `<path d="M${x} ${sy}H${x + w}" stroke="${darken('#8A5A3B', 0.1)}" stroke-width="6"/>`;
     for (let i = 0; i < Math.floor(w / 34); i++) {
@@ -39,13 +49,13 @@ function shopWindow(doc: Doc, x: number, y: number, w: number, h: number, seed: 
   s += `<path d="M${x + w / 2} ${y}V${y + h}" stroke="#E4D2B0" stroke-width="6"/>`;
   s += `<path d="M${x + 8} ${y + h - 12}L${x + w * 0.4} ${y + 10}" stroke="#fff" stroke-width="8" opacity="0.25" stroke-linecap="round"/>`;
   s += slab(doc, x - 16, y + h + 6, w + 32, 12, '#F1E3C6', 3);
-  s += withSvg(doc, (svg) => svg.add(snowCap(svg, x - 14, y + h + 6, w + 28, 6, seed)));
+  s += doc.inset(SCENE_W, SCENE_H, (svg) => svg.add(snowCap(svg, x - 14, y + h + 6, w + 28, 6, seed)));
   return s;
 }
 
 const street = {
-  draw: (doc: Doc) => {
-    let s = withSvg(doc, (svg) => {
+  draw: (doc: Svg) => {
+    let s = doc.inset(SCENE_W, SCENE_H, (svg) => {
       sky(svg, 'afternoon', 900, 40);
       hill(svg, 'afternoon', 60, 20, 101, 3);
       for (const x of [880, 950, 1010]) svg.add(pine(svg, x, 430, 170, 'afternoon', 0.2));
@@ -61,7 +71,7 @@ const street = {
     s += `<path d="M-20 92L70 -30H750L840 92Z" fill="#6E4B7A" stroke="${line('#6E4B7A')}" stroke-width="3" stroke-linejoin="round"/>`;
     for (let x = 0; x < 820; x += 40)
       s += `<path d="M${x} 92L${x + 70} -30" stroke="${darken('#6E4B7A', 0.2)}" stroke-width="2" opacity="0.6"/>`;
-    s += withSvg(doc, (svg) => svg.add(snowCap(svg, -24, 84, 868, 16, 103)));
+    s += doc.inset(SCENE_W, SCENE_H, (svg) => svg.add(snowCap(svg, -24, 84, 868, 16, 103)));
     // windows and door
     s += shopWindow(doc, 110, 170, 230, 160, 1);
     s += shopWindow(doc, 600, 180, 140, 140, 2);
@@ -79,11 +89,17 @@ const street = {
     s += `<path d="M770 118H800" stroke="#46506A" stroke-width="5" stroke-linecap="round"/>`;
     // the step, the ground and the snow heaped along the wall
     s += slab(doc, 404, GROUND - 10, 162, 14, '#9AA3B5', 3);
-    s += `<path d="M-140 ${GROUND}H1164V740H-140Z" fill="${doc.linear(0, GROUND, 0, 740, [
-      [0, '#FFFFFF'],
-      [0.5, C.snow],
-      [1, C.snowShade],
-    ])}"/>`;
+    s += `<path d="M-140 ${GROUND}H1164V740H-140Z" fill="${doc.linearAbs(
+      [
+        [0, '#FFFFFF'],
+        [0.5, C.snow],
+        [1, C.snowShade],
+      ],
+      0,
+      GROUND,
+      0,
+      740,
+    )}"/>`;
     s += `<path d="M-140 ${GROUND + 4}C40 ${GROUND - 16} 200 ${GROUND - 4} 400 ${GROUND}C600 ${GROUND - 14} 800 ${GROUND + 4} 1164 ${GROUND - 8}V${GROUND + 20}H-140Z" fill="#E4F0FC" stroke="#8FB2DD" stroke-width="2"/>`;
     for (const [x, y, rx] of [
       [240, 520, 120],
@@ -96,7 +112,7 @@ const street = {
     s += `<path d="M568 214H592L588 246H572Z" fill="#FFE7A8" stroke="#2B3040" stroke-width="3" stroke-linejoin="round"/>`;
     s += `<path d="M564 214L580 202L596 214Z" fill="#46506A" stroke="#2B3040" stroke-width="2.5" stroke-linejoin="round"/>`;
     s += glow(doc, 580, 230, 40, '#FFD27A', 0.35);
-    s += `<g transform="translate(20 470)">${pool('sledge').draw(new Paint(doc, 1))}</g>`;
+    s += `<g transform="translate(20 470)">${sledge.draw(new Paint(doc, 1))}</g>`;
     // coloured lights along the eaves, boxes of fir sprigs under the windows, a bill by the door, a
     // hook on the door frame for the key, parcels under the bench
     s += `<path d="M44 106Q140 120 236 106T428 106T620 106T780 108" stroke="#2B3040" stroke-width="2" fill="none"/>`;
@@ -133,10 +149,16 @@ const street = {
       [506, 30],
       [462, 22],
     ] as const)
-      s += `<path d="${ellipsePath(186, y, r, r * 0.95)}" fill="${doc.linear(0, y - r, 0, y + r, [
-        [0, '#FFFFFF'],
-        [1, C.snowShade],
-      ])}" stroke="#8FB2DD" stroke-width="2.5"/>`;
+      s += `<path d="${ellipsePath(186, y, r, r * 0.95)}" fill="${doc.linearAbs(
+        [
+          [0, '#FFFFFF'],
+          [1, C.snowShade],
+        ],
+        0,
+        y - r,
+        0,
+        y + r,
+      )}" stroke="#8FB2DD" stroke-width="2.5"/>`;
     s += `<path d="M166 478Q186 488 206 478L208 486Q186 496 164 486Z" fill="${C.berry}" stroke="${line(C.berry)}" stroke-width="2"/><path d="M198 484L204 504L194 504Z" fill="${C.berry}" stroke="${line(C.berry)}" stroke-width="2"/>`;
     s += `<circle cx="178" cy="456" r="3" fill="#2B3040"/><circle cx="194" cy="456" r="3" fill="#2B3040"/><path d="M186 464L204 468L186 470Z" fill="${C.candle}" stroke="${line(C.candle)}" stroke-width="1.5"/>`;
     s += `<circle cx="186" cy="500" r="3" fill="#2B3040"/><circle cx="186" cy="514" r="3" fill="#2B3040"/>`;
@@ -147,21 +169,21 @@ const street = {
   },
 };
 
-const flakes = { draw: (doc: Doc) => withSvg(doc, (svg) => snowfall(svg, 107, 80, 0.65)) };
+const flakes = { draw: (doc: Svg) => doc.inset(SCENE_W, SCENE_H, (svg) => snowfall(svg, 107, 80, 0.65)) };
 
 const littleMan = person(lookOf('Olle'), 0.4);
 
 const objects: SceneObject[] = [
   { object: 1, name: 'barrel', x: 574, y: 400, depth: 3, art: barrel },
   { object: 2, name: 'basket', x: 288, y: 340, depth: 4, art: shoppingBasket, scale: 0.8 },
-  { object: 3, name: 'bell', x: 500, y: 114.5, depth: 2, art: pool('bell'), scale: 0.5 },
+  { object: 3, name: 'bell', x: 500, y: 114.5, depth: 2, art: bell, scale: 0.5 },
   { object: 4, name: 'bike', x: 82, y: 392, depth: 5, art: bike },
   { object: 5, name: 'fishbasket', x: 640, y: 418, depth: 4, art: fishBasket, scale: 0.9 },
-  { object: 6, name: 'key', x: 540, y: 300, depth: 7, art: pool('key'), scale: 0.5, rotate: 55 },
+  { object: 6, name: 'key', x: 540, y: 300, depth: 7, art: key, scale: 0.5, rotate: 55 },
   { object: 7, name: 'littleman', x: 196, y: 280, depth: 2, art: littleMan },
   { object: 8, name: 'logstack', x: 736, y: 430, depth: 3, art: logStack },
   { object: 9, name: 'shopsign', x: 792.5, y: 168, depth: 1, art: shopSign },
-  { object: 10, name: 'spade', x: 390, y: 366, depth: 3, art: spade, rotate: 12 },
+  { object: 10, name: 'spade', x: 390, y: 366, depth: 3, art: steelSpade, rotate: 12 },
   { object: 11, name: 'straw_decor', x: 670, y: 240, depth: 2, art: strawStar, scale: 0.8 },
   { object: 12, name: 'wheel', x: 176, y: 404, depth: 1, art: cartWheel },
 ];

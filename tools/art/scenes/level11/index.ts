@@ -2,50 +2,57 @@
 // snow, the fireplace with its mantel, a long table laid for a feast, a bust on its plinth and a
 // stone niche high on the right wall with a flask tucked into it.
 
-import { type Doc, roundRect } from '../../characters/svg.ts';
+import { helmet } from '../../catalogue/accessories.ts';
+import { flag } from '../../catalogue/decorations.ts';
+import { fruitBowl } from '../../catalogue/food.ts';
+import { bust, chest } from '../../catalogue/furniture.ts';
+import { blanket, hourglass, mantelClock } from '../../catalogue/household.ts';
+import { bell, violin } from '../../catalogue/instruments.ts';
+import { bowl, flask } from '../../catalogue/kitchen.ts';
+import { candles } from '../../catalogue/lights.ts';
+import { flowersBlue, flowersYellow } from '../../catalogue/plants.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
-import { chest } from '../level8/objects.ts';
+import { roundRect } from '../../lib/paths.ts';
+import type { Svg } from '../../lib/svg.ts';
 import { floorboards, glow, line, rug, slab, snowyWindow, wallShelf } from '../lib/room.ts';
-import { bust, fruitBowl, pool, violin } from '../lib/things.ts';
 import type { SceneDescription, SceneObject } from '../lib/types.ts';
-import {
-  blanket,
-  bowl,
-  candles,
-  flag,
-  flask,
-  flowersBlue,
-  flowersYellow,
-  helmet,
-  hourglass,
-  mantelClock,
-} from './objects.ts';
 
 const C = palette;
 const STONE = '#8E9BB8';
 const FLOOR = 440;
 
 /** A wall of big stones from y0 to y1. */
-function stones(doc: Doc, y0: number, y1: number): string {
-  let s = `<rect x="-140" y="${y0}" width="1304" height="${y1 - y0}" fill="${doc.linear(0, y0, 0, y1, [
-    [0, lighten(STONE, 0.1)],
-    [1, darken(STONE, 0.1)],
-  ])}"/>`;
+function stones(doc: Svg, y0: number, y1: number): string {
+  let s = `<rect x="-140" y="${y0}" width="1304" height="${y1 - y0}" fill="${doc.linearAbs(
+    [
+      [0, lighten(STONE, 0.1)],
+      [1, darken(STONE, 0.1)],
+    ],
+    0,
+    y0,
+    0,
+    y1,
+  )}"/>`;
   for (let r = 0, y = y0; y < y1; r++, y += 46) {
     for (let x = -140 + (r % 2) * 40; x < 1164; x += 80) {
       const tone = ((x * 7 + r * 13) % 5) * 0.03;
       s += `<path d="${roundRect(x + 3, y + 3, 74, 40, 8)}" fill="${lighten(STONE, tone)}" stroke="${darken(STONE, 0.3)}" stroke-width="2" opacity="0.9"/>`;
     }
   }
-  const g = doc.radial(200, 60, 800, [
-    [0, '#FFFFFF', 0.22],
-    [1, '#FFFFFF', 0],
-  ]);
+  const g = doc.radialAbs(
+    [
+      [0, '#FFFFFF', 0.22],
+      [1, '#FFFFFF', 0],
+    ],
+    200,
+    60,
+    800,
+  );
   return `${s}<rect x="-140" y="${y0}" width="1304" height="${y1 - y0}" fill="${g}"/>`;
 }
 
 const hall = {
-  draw: (doc: Doc) => {
+  draw: (doc: Svg) => {
     let s = stones(doc, -140, FLOOR);
     s += floorboards(doc, FLOOR, '#8A6A52');
     s += rug(doc, 470, 520, 330, 60, C.berry, C.gold);
@@ -74,10 +81,16 @@ const hall = {
     s += wallShelf(doc, 206, 138, 100, '#7A4E33');
     s += `<path d="M692 236V150C692 110 780 110 780 150V236Z" fill="#4A5470" stroke="${line(STONE)}" stroke-width="3"/>`;
     // a round shield on the wall
-    s += `<path d="${roundRect(608, 134, 64, 72, 30)}" fill="${doc.linear(608, 134, 672, 206, [
-      [0, lighten('#2F64B0', 0.25)],
-      [1, darken('#2F64B0', 0.2)],
-    ])}" stroke="${line('#2F64B0')}" stroke-width="3"/>`;
+    s += `<path d="${roundRect(608, 134, 64, 72, 30)}" fill="${doc.linearAbs(
+      [
+        [0, lighten('#2F64B0', 0.25)],
+        [1, darken('#2F64B0', 0.2)],
+      ],
+      608,
+      134,
+      672,
+      206,
+    )}" stroke="${line('#2F64B0')}" stroke-width="3"/>`;
     s += `<path d="M640 142V198M616 166H664" stroke="${C.gold}" stroke-width="8" stroke-linecap="round"/>`;
     // a hook for the flag
     s += `<path d="M112 214H150" stroke="#46506A" stroke-width="6" stroke-linecap="round"/>`;
@@ -90,7 +103,7 @@ const hall = {
 
 /** A woven hanging on its rod, with a gold border, a motif and a fringe. */
 function tapestry(
-  doc: Doc,
+  doc: Svg,
   x: number,
   y: number,
   w: number,
@@ -98,10 +111,16 @@ function tapestry(
   c: string,
   motif: 'tree' | 'bands',
 ): string {
-  let s = `<path d="${roundRect(x, y, w, h, 3)}" fill="${doc.linear(x, y, x + w, y + h, [
-    [0, lighten(c, 0.12)],
-    [1, darken(c, 0.15)],
-  ])}" stroke="${line(c)}" stroke-width="3"/>`;
+  let s = `<path d="${roundRect(x, y, w, h, 3)}" fill="${doc.linearAbs(
+    [
+      [0, lighten(c, 0.12)],
+      [1, darken(c, 0.15)],
+    ],
+    x,
+    y,
+    x + w,
+    y + h,
+  )}" stroke="${line(c)}" stroke-width="3"/>`;
   s += `<path d="${roundRect(x + 6, y + 8, w - 12, h - 16, 2)}" fill="none" stroke="${C.gold}" stroke-width="3"/>`;
   const cx = x + w / 2;
   const cy = y + h / 2;
@@ -119,7 +138,7 @@ function tapestry(
 
 /** The long table and the bust's plinth. */
 const furniture = {
-  draw: (doc: Doc) => {
+  draw: (doc: Svg) => {
     const wood = '#8A5A3B';
     let s = `<ellipse cx="490" cy="488" rx="190" ry="12" fill="#2B1E18" opacity="0.35" filter="${doc.blur(5)}"/>`;
     for (const x of [330, 640]) s += slab(doc, x - 9, 410, 18, 80, darken(wood, 0.15), 4);
@@ -150,17 +169,17 @@ const furniture = {
 /** The stone rim of the niche that the flask stands in (cut as an occluder). */
 const nicheRim = {
   cut: 'level11flask_mask',
-  draw: (doc: Doc) => {
+  draw: (doc: Svg) => {
     const rim = '#B7B0A4';
-    let s = `<path d="M680 246V150C680 96 792 96 792 150V246H776V152C776 118 696 118 696 152V246Z" fill="${doc.linear(
-      680,
-      96,
-      792,
-      246,
+    let s = `<path d="M680 246V150C680 96 792 96 792 150V246H776V152C776 118 696 118 696 152V246Z" fill="${doc.linearAbs(
       [
         [0, lighten(rim, 0.2)],
         [1, darken(rim, 0.15)],
       ],
+      680,
+      96,
+      792,
+      246,
     )}" stroke="${line(rim)}" stroke-width="3" stroke-linejoin="round"/>`;
     s += slab(doc, 676, 196, 120, 16, rim, 4);
     return s;
@@ -168,7 +187,7 @@ const nicheRim = {
 };
 
 const objects: SceneObject[] = [
-  { object: 1, name: 'bell', x: 532, y: 296, depth: 7, art: pool('bell'), scale: 0.46 },
+  { object: 1, name: 'bell', x: 532, y: 296, depth: 7, art: bell, scale: 0.46 },
   { object: 2, name: 'blanket', x: 200, y: 428, depth: 3, art: blanket },
   { object: 3, name: 'bowl', x: 470, y: 372, depth: 4, art: bowl, scale: 0.9 },
   { object: 4, name: 'bust', x: 700, y: 280, depth: 3, art: bust() },

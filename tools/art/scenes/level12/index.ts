@@ -2,31 +2,29 @@
 // Korvel the dog on the bench by the window, a table laid for breakfast, shelves of odds and ends on
 // the right, and big Drumble standing by the table with a baby reindeer hiding behind him.
 
+import { babyReindeer, dog } from '../../catalogue/animals.ts';
+import { blueBoots, strappedSnowshoe } from '../../catalogue/clothes.ts';
+import { cheeseBoard, standingCarrots } from '../../catalogue/food.ts';
+import { fishBasket, rolledBlanket } from '../../catalogue/household.ts';
+import { clarinet, tallMandolin, violin } from '../../catalogue/instruments.ts';
+import { kitchenTimer, milkPail, roundFishJar } from '../../catalogue/kitchen.ts';
+import { Paint } from '../../catalogue/paint.ts';
+import { sunflowers } from '../../catalogue/plants.ts';
+import { applePie, mugOfCocoa } from '../../catalogue/sweets.ts';
+import { cartWheel, pitchfork, steelSpade } from '../../catalogue/tools.ts';
+import { doll, snowGlobe } from '../../catalogue/toys.ts';
 import { drawDrumble } from '../../characters/drumble.ts';
-import { circlePath, type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
-import { Paint } from '../../itempool/paint.ts';
 import { darken, palette } from '../../lib/palette.ts';
-import { mandolin } from '../level8/objects.ts';
-import { carrots, dog, fishBasket, fishJar, pitchfork, rolledBlanket, spade } from '../level9/objects.ts';
-import { cartWheel } from '../level10/objects.ts';
+import { circlePath, ellipsePath, roundRect } from '../../lib/paths.ts';
+import type { Svg } from '../../lib/svg.ts';
 import { curtain, floorboards, glow, line, slab, snowyWindow, wallpaper, wallShelf } from '../lib/room.ts';
-import { clarinet, doll, pool, trinket, violin } from '../lib/things.ts';
 import type { SceneDescription, SceneObject } from '../lib/types.ts';
-import {
-  babyReindeer,
-  blueBoots,
-  cheeseBoard,
-  kitchenTimer,
-  milkPail,
-  snowshoe,
-  sunflowers,
-} from './objects.ts';
 
 const C = palette;
 const FLOOR = 420;
 
 const kitchen = {
-  draw: (doc: Doc) => {
+  draw: (doc: Svg) => {
     let s = wallpaper(doc, -140, FLOOR, '#F2E2C4', '#D9B98A', 72);
     s += floorboards(doc, FLOOR, '#A8744A');
     // ceiling beams
@@ -85,7 +83,7 @@ const kitchen = {
 /** The stack of logs beside the stove (cut as an occluder). */
 const logs = {
   cut: 'level12logstack',
-  draw: (doc: Doc) => {
+  draw: (doc: Svg) => {
     let s = `<ellipse cx="40" cy="302" rx="50" ry="6" fill="#2B1E18" opacity="0.3" filter="${doc.blur(3)}"/>`;
     for (let row = 0; row < 6; row++) {
       for (let i = 0; i < 3; i++) {
@@ -101,13 +99,13 @@ const logs = {
 /** Korvel the dog sitting on the bench (cut as an occluder). */
 const korvel = {
   cut: 'level12korvel_b',
-  draw: (doc: Doc) => `<g transform="translate(279 199) scale(0.95)">${dog.draw(new Paint(doc, 1))}</g>`,
+  draw: (doc: Svg) => `<g transform="translate(279 199) scale(0.95)">${dog.draw(new Paint(doc, 1))}</g>`,
 };
 
 /** Drumble standing by the table (cut as an occluder). */
 const drumble = {
   cut: 'level12drumble',
-  draw: (doc: Doc) => `<g transform="translate(654 296) scale(0.6)">${drawDrumble(doc, 'idle')}</g>`,
+  draw: (doc: Svg) => `<g transform="translate(654 296) scale(0.6)">${drawDrumble(doc, 'idle')}</g>`,
 };
 
 const objects: SceneObject[] = [
@@ -122,7 +120,7 @@ const objects: SceneObject[] = [
   },
   { object: 2, name: 'BABYREINDEER', x: 540, y: 412, depth: 4, art: babyReindeer, scale: 1.15 },
   { object: 3, name: 'bucket', x: 70, y: 460, depth: 4, art: milkPail },
-  { object: 4, name: 'carrots', x: 420, y: 370, depth: 3, art: carrots, rotate: 20 },
+  { object: 4, name: 'carrots', x: 420, y: 370, depth: 3, art: standingCarrots, rotate: 20 },
   { object: 5, name: 'cheeseplatter', x: 478, y: 274, depth: 3, art: cheeseBoard, scale: 0.8 },
   { object: 6, name: 'clarinet', x: 336, y: 380, depth: 3, art: clarinet, rotate: 76, scale: 0.8 },
   { object: 7, name: 'sivi_boots', x: 150, y: 531.5, depth: 5, art: blueBoots, scale: 0.8 },
@@ -137,16 +135,16 @@ const objects: SceneObject[] = [
   },
   { object: 9, name: 'fishbasket', x: 200, y: 450, depth: 6, art: fishBasket, scale: 0.85 },
   { object: 10, name: 'fork', x: 29, y: 330, depth: 6, art: pitchfork, rotate: 6 },
-  { object: 11, name: 'jar_fish', x: 744, y: 142, depth: 3, art: fishJar, scale: 0.8 },
-  { object: 12, name: 'mandolin', x: 262, y: 124, depth: 1, art: mandolin, scale: 0.62 },
-  { object: 13, name: 'mug', x: 474, y: 236, depth: 2, art: pool('mug of cocoa'), scale: 0.5 },
-  { object: 14, name: 'pie', x: 500, y: 374, depth: 4, art: pool('apple pie'), scale: 0.6 },
+  { object: 11, name: 'jar_fish', x: 744, y: 142, depth: 3, art: roundFishJar, scale: 0.8 },
+  { object: 12, name: 'mandolin', x: 262, y: 124, depth: 1, art: tallMandolin, scale: 0.62 },
+  { object: 13, name: 'mug', x: 474, y: 236, depth: 2, art: mugOfCocoa, scale: 0.5 },
+  { object: 14, name: 'pie', x: 500, y: 374, depth: 4, art: applePie, scale: 0.6 },
   { object: 15, name: 'rollblanket', x: 380, y: 278, depth: 3, art: rolledBlanket, scale: 0.8 },
-  { object: 16, name: 'snowshoe', x: 250, y: 356, depth: 2, art: snowshoe, rotate: -8, scale: 0.75 },
-  { object: 17, name: 'spadelittle', x: 94, y: 352, depth: 2, art: spade, scale: 0.8, rotate: 14 },
+  { object: 16, name: 'snowshoe', x: 250, y: 356, depth: 2, art: strappedSnowshoe, rotate: -8, scale: 0.75 },
+  { object: 17, name: 'spadelittle', x: 94, y: 352, depth: 2, art: steelSpade, scale: 0.8, rotate: 14 },
   { object: 18, name: 'sunflowers', x: 542, y: 216, depth: 5, art: sunflowers, scale: 0.7 },
   { object: 19, name: 'timer', x: 424, y: 232, depth: 3, art: kitchenTimer, scale: 0.8 },
-  { object: 20, name: 'trinket', x: 690, y: 146, depth: 3, art: trinket, scale: 0.55 },
+  { object: 20, name: 'trinket', x: 690, y: 146, depth: 3, art: snowGlobe, scale: 0.55 },
   { object: 21, name: 'violin', x: 340, y: 119.5, depth: 1, art: violin, scale: 0.48 },
   { object: 22, name: 'wheel', x: 761, y: 389, depth: 8, art: cartWheel, scale: 0.6 },
 ];

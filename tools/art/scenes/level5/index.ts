@@ -4,36 +4,28 @@
 // logs stacked against it behind a drift of snow. The blanket, the crate, the snowbank by the stall,
 // the fish crate's front board, the post and the drift are the props that objects tuck behind.
 
-import { circlePath, type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
+import { bobbleHat, bow, policeHat } from '../../catalogue/accessories.ts';
+import { strappedSnowshoe } from '../../catalogue/clothes.ts';
+import { pair } from '../../catalogue/drawing.ts';
+import { carrot, herring } from '../../catalogue/food.ts';
+import { rolledBlanket } from '../../catalogue/household.ts';
+import { mandolin } from '../../catalogue/instruments.ts';
+import { flowerPot } from '../../catalogue/plants.ts';
+import { cartWheel, logStack, ropeCoil } from '../../catalogue/tools.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
+import { circlePath, ellipsePath, roundRect } from '../../lib/paths.ts';
 import { clouds, cottage, hill, mountains, pine, sky, snowfall } from '../../lib/scenery.ts';
 import { snowCap } from '../../lib/shapes.ts';
-import { logStack, rolledBlanket, ropeCoil } from '../level9/objects.ts';
-import { cartWheel } from '../level10/objects.ts';
-import { snowshoe } from '../level12/objects.ts';
-import { line } from '../lib/room.ts';
-import { withSvg } from '../lib/svgBridge.ts';
-import { flowerPot, mandolin, pair, pool } from '../lib/things.ts';
-import type { SceneDescription } from '../lib/types.ts';
-import { bow, herring, policeHat } from './objects.ts';
+import type { Svg } from '../../lib/svg.ts';
+import { line, snowBank, snowFill } from '../lib/room.ts';
+import { SCENE_H, SCENE_W, type SceneDescription } from '../lib/types.ts';
 
 const C = palette;
 const GROUND = 300;
 const plank = '#A8744A';
 
-const snowFill = (doc: Doc, y0: number, y1: number) =>
-  doc.linear(0, y0, 0, y1, [
-    [0, '#FFFFFF'],
-    [0.5, C.snow],
-    [1, C.snowShade],
-  ]);
-
-function snowBank(doc: Doc, d: string, y0: number, y1: number): string {
-  return `<path d="${d}" fill="${snowFill(doc, y0, y1)}" stroke="#8FB2DD" stroke-width="2.5" stroke-linejoin="round"/>`;
-}
-
-function far(doc: Doc): string {
-  return withSvg(doc, (svg) => {
+function far(doc: Svg): string {
+  return doc.inset(SCENE_W, SCENE_H, (svg) => {
     sky(svg, 'afternoon', 160, 70);
     clouds(svg, 51, 80, 4, 0.7);
     mountains(svg, 'afternoon', 190, 52);
@@ -50,7 +42,7 @@ function far(doc: Doc): string {
 }
 
 /** The snowy street, the stall, the fish table, the lamp and the house at the right. */
-function street(doc: Doc): string {
+function street(doc: Svg): string {
   let s = `<path d="M-140 ${GROUND - 14}C200 ${GROUND - 26} 520 ${GROUND - 6} 1170 ${GROUND - 20}V740H-140Z" fill="${snowFill(doc, GROUND - 26, 640)}"/>`;
   for (const [x, y, rx] of [
     [320, 440, 110],
@@ -63,10 +55,16 @@ function street(doc: Doc): string {
   s += `<path d="M300 600C360 480 430 420 560 372M340 600C400 480 468 424 590 378" stroke="#A9C6EA" stroke-width="4" fill="none" opacity="0.7"/>`;
 
   // the house at the right: a plank wall, a window and the eaves
-  s += `<rect x="650" y="40" width="520" height="${GROUND + 44}" fill="${doc.linear(650, 0, 1100, 0, [
-    [0, lighten(plank, 0.12)],
-    [1, darken(plank, 0.12)],
-  ])}" stroke="${line(plank)}" stroke-width="3"/>`;
+  s += `<rect x="650" y="40" width="520" height="${GROUND + 44}" fill="${doc.linearAbs(
+    [
+      [0, lighten(plank, 0.12)],
+      [1, darken(plank, 0.12)],
+    ],
+    650,
+    0,
+    1100,
+    0,
+  )}" stroke="${line(plank)}" stroke-width="3"/>`;
   for (let y = 64; y < GROUND + 80; y += 26)
     s += `<path d="M650 ${y}H1170" stroke="${darken(plank, 0.28)}" stroke-width="2" opacity="0.7"/>`;
   s += doc.part('M620 40L1170 -40V40L640 60Z', '#6B3F2A', { shade: 3 });
@@ -129,10 +127,15 @@ function street(doc: Doc): string {
   s += doc.part(ellipsePath(619, 382, 20, 6), '#2E3350', { shade: 2 });
   s += doc.part('M598 96H640L632 124H606Z', '#2E3350', { shade: 2 });
   s += `<rect x="606" y="100" width="26" height="20" fill="#FFE7A8"/>`;
-  s += `<circle cx="619" cy="110" r="34" fill="${doc.radial(619, 110, 34, [
-    [0, '#FFE7A8', 0.7],
-    [1, '#FFE7A8', 0],
-  ])}"/>`;
+  s += `<circle cx="619" cy="110" r="34" fill="${doc.radialAbs(
+    [
+      [0, '#FFE7A8', 0.7],
+      [1, '#FFE7A8', 0],
+    ],
+    619,
+    110,
+    34,
+  )}"/>`;
   s += doc.part('M592 98L619 78L646 98Z', '#2E3350', { shade: 2 });
   s += snowBank(doc, 'M590 98Q619 72 648 98Q630 94 619 92Q606 94 590 98Z', 72, 100);
 
@@ -141,7 +144,7 @@ function street(doc: Doc): string {
 }
 
 /** A string of pennants from the stall's roof to the lamp post. */
-function bunting(doc: Doc): string {
+function bunting(doc: Svg): string {
   let s = `<path d="M412 150Q510 164 604 108" stroke="#5A3A28" stroke-width="2" fill="none"/>`;
   const colours = [C.berry, C.gold, '#5B8FD6', C.pine];
   for (let i = 0; i < 8; i++) {
@@ -158,7 +161,7 @@ function bunting(doc: Doc): string {
 }
 
 /** A notice board on the house wall with the market's bills pinned to it. */
-function noticeBoard(doc: Doc): string {
+function noticeBoard(doc: Svg): string {
   let s = doc.part(roundRect(668, 104, 84, 62, 4), '#8A5A3B', { shade: 3 });
   s += doc.part(roundRect(674, 110, 34, 44, 2), '#F7F3EE', {
     shade: 1,
@@ -181,7 +184,7 @@ function noticeBoard(doc: Doc): string {
 }
 
 /** Cut fir trees for sale, leaning on the fish table's end. */
-function firTrees(doc: Doc): string {
+function firTrees(doc: Svg): string {
   let s = '';
   for (const [x, tilt] of [
     [398, -10],
@@ -191,14 +194,14 @@ function firTrees(doc: Doc): string {
     s += doc.part(roundRect(x - 3, 322, 6, 28, 2), '#7A4E33', { shade: 1, line: 1.5 });
     s += doc.part(`M${x} 236L${x + 18} 282H${x - 18}Z`, lighten(C.pine, 0.08), { shade: 2 });
     s += doc.part(`M${x} 262L${x + 22} 326H${x - 22}Z`, C.pine, { shade: 3 });
-    s += withSvg(doc, (svg) => svg.add(snowCap(svg, x - 16, 280, 32, 4, x)));
+    s += doc.inset(SCENE_W, SCENE_H, (svg) => svg.add(snowCap(svg, x - 16, 280, 32, 4, x)));
     s += '</g>';
   }
   return s;
 }
 
 /** Crates of cabbages and pumpkins stacked in the snow at the front left. */
-function crates(doc: Doc): string {
+function crates(doc: Svg): string {
   let s = doc.contactShadow(70, 492, 70, 7, 0.3);
   const crate = (x: number, y: number, w: number) =>
     doc.part(roundRect(x, y, w, 36, 3), '#C9955E', {
@@ -218,7 +221,7 @@ function crates(doc: Doc): string {
 }
 
 /** Two barrels by the lamp post, and a snowy bench along the house wall. */
-function barrels(doc: Doc): string {
+function barrels(doc: Svg): string {
   let s = doc.contactShadow(594, 456, 52, 7, 0.3);
   for (const [x, y] of [
     [572, 390],
@@ -232,20 +235,20 @@ function barrels(doc: Doc): string {
         inner: doc.stroke(`M${x - 24} ${y + 14}H${x + 24}M${x - 24} ${y + 42}H${x + 24}`, '#46506A', 3.5),
       },
     );
-    s += withSvg(doc, (svg) => svg.add(snowCap(svg, x - 21, y, 42, 6, x)));
+    s += doc.inset(SCENE_W, SCENE_H, (svg) => svg.add(snowCap(svg, x - 21, y, 42, 6, x)));
   }
   s += doc.contactShadow(712, 462, 64, 6, 0.28);
   for (const x of [664, 756]) s += doc.part(roundRect(x - 5, 430, 10, 32, 3), '#7A4E33', { shade: 2 });
   s += doc.part(roundRect(648, 422, 124, 12, 4), plank, { shade: 3 });
   s += doc.part(roundRect(654, 394, 112, 10, 3), plank, { shade: 2 });
   for (const x of [664, 756]) s += doc.part(roundRect(x - 4, 394, 8, 30, 2), '#7A4E33', { shade: 1 });
-  s += withSvg(doc, (svg) => svg.add(snowCap(svg, 646, 420, 128, 6, 55)));
-  s += withSvg(doc, (svg) => svg.add(snowCap(svg, 652, 392, 116, 5, 56)));
+  s += doc.inset(SCENE_W, SCENE_H, (svg) => svg.add(snowCap(svg, 646, 420, 128, 6, 55)));
+  s += doc.inset(SCENE_W, SCENE_H, (svg) => svg.add(snowCap(svg, 652, 392, 116, 5, 56)));
   return s;
 }
 
 /** A sledge left in the street with a sack on it. */
-function sledge(doc: Doc): string {
+function sledge(doc: Svg): string {
   let s = doc.contactShadow(392, 466, 64, 5, 0.3);
   s += doc.stroke('M334 462H444Q458 462 456 448', '#46506A', 4);
   for (const x of [348, 428]) s += doc.stroke(`M${x} 462V450`, '#46506A', 4);
@@ -258,7 +261,7 @@ function sledge(doc: Doc): string {
 }
 
 /** The plaid blanket thrown over the stall's counter. */
-function blanket(doc: Doc): string {
+function blanket(doc: Svg): string {
   const green = '#2F7D5B';
   let checks = '';
   for (let x = 170; x < 300; x += 26)
@@ -277,7 +280,7 @@ function blanket(doc: Doc): string {
 }
 
 /** The crate of apples on the snow in front of the stall. */
-function crate(doc: Doc): string {
+function crate(doc: Svg): string {
   let s = doc.contactShadow(230, 368, 46, 5, 0.3);
   for (const [x, c] of [
     [204, C.berry],
@@ -298,12 +301,12 @@ function crate(doc: Doc): string {
 }
 
 /** The snowbank by the stall's left post. */
-function flowerDrift(doc: Doc): string {
+function flowerDrift(doc: Svg): string {
   return snowBank(doc, 'M96 410Q96 380 118 376Q132 368 146 374Q170 370 184 386Q188 400 186 410Z', 368, 412);
 }
 
 /** The front board of the fish crate on the table. */
-function fishCrate(doc: Doc): string {
+function fishCrate(doc: Svg): string {
   return doc.part(roundRect(466, 258, 78, 32, 4), '#B07A4E', {
     shade: 4,
     light: 2,
@@ -312,7 +315,7 @@ function fishCrate(doc: Doc): string {
 }
 
 /** The hitching post in front of the fish table. */
-function post(doc: Doc): string {
+function post(doc: Svg): string {
   let s = doc.contactShadow(473, 412, 26, 5, 0.3);
   s += doc.part(roundRect(462, 350, 22, 62, 5), '#8A5A3B', { shade: 3, light: 1.5 });
   s += doc.part(circlePath(473, 366, 6), '#46506A', { shade: 1, light: 0, line: 2 });
@@ -321,7 +324,7 @@ function post(doc: Doc): string {
 }
 
 /** The drift of snow in front of the log stack. */
-function logDrift(doc: Doc): string {
+function logDrift(doc: Svg): string {
   return snowBank(doc, 'M756 398Q752 370 772 360Q790 344 806 354Q824 364 822 398Z', 344, 398);
 }
 
@@ -336,12 +339,12 @@ const scene: SceneDescription = {
     { cut: 'herring_mask', draw: fishCrate },
     { cut: 'rope_mask', draw: post },
     { cut: 'logstack_mask', draw: logDrift },
-    { draw: (doc) => withSvg(doc, (svg) => snowfall(svg, 55, 40, 0.7)) },
+    { draw: (doc) => doc.inset(SCENE_W, SCENE_H, (svg) => snowfall(svg, 55, 40, 0.7)) },
   ],
   objects: [
     { object: 1, name: 'bow', x: 619, y: 200.5, depth: 2, art: bow, scale: 0.55 },
-    { object: 2, name: 'cap', x: 152, y: 246, depth: 2, art: pool('bobble hat'), scale: 0.45 },
-    { object: 3, name: 'carrot', x: 182, y: 475.5, depth: 8, art: pool('carrot'), scale: 0.7, rotate: 35 },
+    { object: 2, name: 'cap', x: 152, y: 246, depth: 2, art: bobbleHat, scale: 0.45 },
+    { object: 3, name: 'carrot', x: 182, y: 475.5, depth: 8, art: carrot, scale: 0.7, rotate: 35 },
     { object: 4, name: 'flowers', x: 141, y: 356, depth: 4, art: flowerPot(C.gold, '#5B8FD6'), scale: 0.6 },
     { object: 5, name: 'herring', x: 508, y: 242, depth: 2, art: herring, scale: 0.6, rotate: -40 },
     { object: 6, name: 'logstack', x: 742, y: 352, depth: 2, art: logStack, scale: 0.85 },
@@ -349,7 +352,15 @@ const scene: SceneDescription = {
     { object: 8, name: 'police_hat', x: 566, y: 263, depth: 4, art: policeHat, scale: 0.55 },
     { object: 9, name: 'rollblanket', x: 236, y: 265, depth: 2, art: rolledBlanket, scale: 0.8 },
     { object: 10, name: 'rope', x: 506, y: 392, depth: 2, art: ropeCoil, scale: 0.8 },
-    { object: 11, name: 'snowshoes', x: 290, y: 372, depth: 5, art: pair(snowshoe, 26, 10), scale: 0.5 },
+    {
+      object: 11,
+      name: 'snowshoes',
+      x: 290,
+      y: 372,
+      depth: 5,
+      art: pair(strappedSnowshoe, 26, 10),
+      scale: 0.5,
+    },
     { object: 12, name: 'wheel', x: 809, y: 200.5, depth: 1, art: cartWheel, scale: 0.75 },
   ],
   seed: 505,

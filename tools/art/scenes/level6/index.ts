@@ -3,13 +3,19 @@
 // mantel, a little table with a game of chess, and a bench in front. The sofa, its pillow, the table
 // and the bench are the props that objects tuck behind.
 
-import { blob, circlePath, type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
+import { fan, topHat } from '../../catalogue/accessories.ts';
+import { gloves } from '../../catalogue/clothes.ts';
+import { fruitBowl } from '../../catalogue/food.ts';
+import { type Guest, guest } from '../../catalogue/guests.ts';
+import { books } from '../../catalogue/household.ts';
+import { clarinet, trombone, violin } from '../../catalogue/instruments.ts';
+import { candleHolder, candlestick } from '../../catalogue/lights.ts';
+import { chessboard, doll, ship, snowGlobe } from '../../catalogue/toys.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
+import { blob, circlePath, ellipsePath, roundRect } from '../../lib/paths.ts';
+import type { Svg } from '../../lib/svg.ts';
 import { floorboards, glow, rug, snowyWindow, wallpaper } from '../lib/room.ts';
-import { candleHolder, clarinet, doll, fan, fruitBowl, trinket, trombone, violin } from '../lib/things.ts';
 import type { SceneDescription } from '../lib/types.ts';
-import { books, candlestick, chessboard, gloves, ship, topHat } from './objects.ts';
-import { type Guest, guest } from './people.ts';
 
 const C = palette;
 const FLOOR = 340;
@@ -25,13 +31,19 @@ const look = (clothes: string, hair: string, lady: boolean, skin = '#F6CDB0', ba
   bald,
 });
 
-function room(doc: Doc): string {
+function room(doc: Svg): string {
   let s = wallpaper(doc, -140, 230, '#F4DCD4', '#E2B0AA');
   // the panelled lower wall
-  s += `<rect x="-140" y="226" width="1304" height="${FLOOR - 226}" fill="${doc.linear(0, 226, 0, FLOOR, [
-    [0, '#C99A76'],
-    [1, '#A9785A'],
-  ])}"/>`;
+  s += `<rect x="-140" y="226" width="1304" height="${FLOOR - 226}" fill="${doc.linearAbs(
+    [
+      [0, '#C99A76'],
+      [1, '#A9785A'],
+    ],
+    0,
+    226,
+    0,
+    FLOOR,
+  )}"/>`;
   for (let x = -100; x < 1160; x += 96)
     s += `<path d="${roundRect(x, 244, 76, 76, 6)}" fill="none" stroke="${darken('#C99A76', 0.28)}" stroke-width="2.5"/>`;
   s += doc.part(roundRect(-140, 222, 1304, 10, 3), gilt, { shade: 2, light: 1, line: 2 });
@@ -92,10 +104,16 @@ function room(doc: Doc): string {
   s += doc.part(roundRect(-12, 214, 214, 14, 4), '#F6EEE4', { shade: 3, light: 1 });
   // a gilded mirror above the mantel
   s += doc.part(ellipsePath(96, 140, 50, 56), gilt, { shade: 4, light: 2 });
-  s += `<path d="${ellipsePath(96, 140, 39, 45)}" fill="${doc.linear(56, 96, 136, 186, [
-    [0, '#E4F1FB'],
-    [1, '#A9C6EA'],
-  ])}"/>`;
+  s += `<path d="${ellipsePath(96, 140, 39, 45)}" fill="${doc.linearAbs(
+    [
+      [0, '#E4F1FB'],
+      [1, '#A9C6EA'],
+    ],
+    56,
+    96,
+    136,
+    186,
+  )}"/>`;
   s += `<path d="M72 118L98 102M76 146L120 120" stroke="#fff" stroke-width="6" opacity="0.55" stroke-linecap="round"/>`;
   // the chandelier
   s += doc.stroke('M512 -20V30', darken(gilt, 0.4), 3);
@@ -112,7 +130,7 @@ function room(doc: Doc): string {
 }
 
 /** The little round table at the left with its lace cloth. */
-function table(doc: Doc): string {
+function table(doc: Svg): string {
   let s = doc.contactShadow(123, 552, 70, 8, 0.3);
   s += doc.part(roundRect(115, 500, 16, 48, 4), '#7A4E33', { shade: 2 });
   s += doc.part(ellipsePath(123, 552, 36, 6), '#7A4E33', { shade: 2 });
@@ -134,7 +152,7 @@ function table(doc: Doc): string {
 }
 
 /** The long upholstered bench in front at the bottom left. */
-function bench(doc: Doc): string {
+function bench(doc: Svg): string {
   const frame = '#B07A4E';
   let s = '';
   for (const x of [62, 180, 306])
@@ -155,7 +173,7 @@ function bench(doc: Doc): string {
 }
 
 /** The velvet sofa in the middle of the room. */
-function sofa(doc: Doc): string {
+function sofa(doc: Svg): string {
   let s = doc.contactShadow(483, 458, 134, 8, 0.32);
   for (const x of [378, 580]) s += doc.part(roundRect(x, 444, 12, 14, 3), '#7A4E33', { shade: 1 });
   s += doc.part('M372 372Q483 356 594 372Q602 400 596 420H370Q364 400 372 372Z', velvet, {
@@ -175,7 +193,7 @@ function sofa(doc: Doc): string {
 }
 
 /** A gold tasselled pillow on the sofa. */
-function pillow(doc: Doc): string {
+function pillow(doc: Svg): string {
   let s = doc.part(
     blob([
       [470, 406],
@@ -285,7 +303,7 @@ const scene: SceneDescription = {
       art: guest(look('#3E8FC4', '#E0B25A', true), 'stand', 0.52),
     },
     { object: 19, name: 'ship', x: 95, y: 171, depth: 1, art: ship, scale: 0.8 },
-    { object: 22, name: 'trinket', x: 164, y: 186, depth: 2, art: trinket, scale: 0.45 },
+    { object: 22, name: 'trinket', x: 164, y: 186, depth: 2, art: snowGlobe, scale: 0.45 },
     { object: 23, name: 'trombone', x: 322, y: 430, depth: 4, art: trombone, scale: 0.85, rotate: -6 },
     { object: 24, name: 'violin', x: 560, y: 164, depth: 2, art: violin, scale: 0.6, rotate: -70 },
   ],

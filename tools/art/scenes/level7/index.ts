@@ -2,29 +2,32 @@
 // the bits for them lie about: the carrot behind the bush, the coal at the snow bank, a twig on the
 // snow; an old boot sits in the wheelbarrow and a little lizard peeks over the drift at the front.
 
-import { blob, circlePath, type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
+import { lizard } from '../../catalogue/animals.ts';
+import { oldBoot } from '../../catalogue/clothes.ts';
+import { noseCarrot } from '../../catalogue/food.ts';
+import { coalLump, twigArm } from '../../catalogue/outdoors.ts';
+import { leafGold, leafRed } from '../../catalogue/plants.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
+import { blob, circlePath, ellipsePath, roundRect } from '../../lib/paths.ts';
 import { clouds, cottage, hill, mountains, pine, sky, snowfall } from '../../lib/scenery.ts';
 import { snowCap } from '../../lib/shapes.ts';
-import { withSvg } from '../lib/svgBridge.ts';
-import type { SceneDescription, SceneObject } from '../lib/types.ts';
-import { boot, carrot, coalLump, leafGold, leafRed, lizard, twigArm } from './objects.ts';
+import type { Svg } from '../../lib/svg.ts';
+import { snowFill } from '../lib/room.ts';
+import { SCENE_H, SCENE_W, type SceneDescription, type SceneObject } from '../lib/types.ts';
 
 const C = palette;
-const snowFill = (doc: Doc, y0: number, y1: number) =>
-  doc.linear(0, y0, 0, y1, [
-    [0, '#FFFFFF'],
-    [0.5, C.snow],
-    [1, C.snowShade],
-  ]);
-
 /** A snow ball of the snowman, lit from the upper left. */
-function snowBall(doc: Doc, cx: number, cy: number, r: number): string {
-  const fill = doc.radial(cx - r * 0.35, cy - r * 0.4, r * 1.5, [
-    [0, '#FFFFFF'],
-    [0.55, C.snow],
-    [1, '#B9D2EE'],
-  ]);
+function snowBall(doc: Svg, cx: number, cy: number, r: number): string {
+  const fill = doc.radialAbs(
+    [
+      [0, '#FFFFFF'],
+      [0.55, C.snow],
+      [1, '#B9D2EE'],
+    ],
+    cx - r * 0.35,
+    cy - r * 0.4,
+    r * 1.5,
+  );
   return (
     `<path d="${ellipsePath(cx, cy, r, r * 0.96)}" fill="${fill}" stroke="#8FB2DD" stroke-width="3"/>` +
     `<ellipse cx="${cx - r * 0.38}" cy="${cy - r * 0.42}" rx="${r * 0.22}" ry="${r * 0.12}" fill="#fff" opacity="0.8" filter="${doc.blur(4)}"/>`
@@ -32,8 +35,8 @@ function snowBall(doc: Doc, cx: number, cy: number, r: number): string {
 }
 
 const far = {
-  draw: (doc: Doc) =>
-    withSvg(doc, (svg) => {
+  draw: (doc: Svg) =>
+    doc.inset(SCENE_W, SCENE_H, (svg) => {
       sky(svg, 'day', 150, 70);
       clouds(svg, 71, 90, 4, 0.7);
       mountains(svg, 'day', 200, 72);
@@ -54,7 +57,7 @@ const far = {
 
 /** The garden's snow, a low wooden fence and the footprints. */
 const garden = {
-  draw: (doc: Doc) => {
+  draw: (doc: Svg) => {
     let s = `<path d="M-140 282C120 262 400 276 640 266C820 258 1000 270 1170 262V740H-140Z" fill="${snowFill(doc, 262, 640)}"/>`;
     // fence along the back of the garden
     const wood = '#9A6A44';
@@ -97,14 +100,14 @@ const garden = {
     // a bucket upside down at the right
     s += `<path d="M676 360L688 318H730L742 360Z" fill="#5B8FD6" stroke="${darken('#5B8FD6', 0.45)}" stroke-width="2.5"/>`;
     s += `<path d="${roundRect(672, 354, 74, 10, 4)}" fill="${darken('#5B8FD6', 0.15)}" stroke="${darken('#5B8FD6', 0.45)}" stroke-width="2.5"/>`;
-    s += withSvg(doc, (svg) => svg.add(snowCap(svg, 686, 318, 46, 6, 7)));
+    s += doc.inset(SCENE_W, SCENE_H, (svg) => svg.add(snowCap(svg, 686, 318, 46, 6, 7)));
     return s;
   },
 };
 
 /** The snowman: three balls, a red scarf, no face and no arms yet. */
 const snowman = {
-  draw: (doc: Doc) => {
+  draw: (doc: Svg) => {
     let s = `<ellipse cx="480" cy="470" rx="110" ry="16" fill="#6F8FBF" opacity="0.35" filter="${doc.blur(5)}"/>`;
     s += snowBall(doc, 480, 400, 88);
     s += snowBall(doc, 480, 278, 62);
@@ -124,7 +127,7 @@ const snowman = {
 
 /** The wooden wheelbarrow heaped with snow: the back of the tub and the heap. */
 const barrowBack = {
-  draw: (doc: Doc) => {
+  draw: (doc: Svg) => {
     const wood = '#B07A4E';
     let s = `<ellipse cx="360" cy="384" rx="92" ry="10" fill="#6F8FBF" opacity="0.35" filter="${doc.blur(4)}"/>`;
     s += `<path d="M262 362L236 384" stroke="${darken(wood, 0.45)}" stroke-width="9" stroke-linecap="round"/><path d="M262 362L236 384" stroke="${wood}" stroke-width="5" stroke-linecap="round"/>`;
@@ -137,15 +140,21 @@ const barrowBack = {
 /** The front of the wheelbarrow: tub side, legs, handles and wheel (cut as the boot's occluder). */
 const barrowFront = {
   cut: 'boot_mask',
-  draw: (doc: Doc) => {
+  draw: (doc: Svg) => {
     const wood = '#B07A4E';
     const line = darken(wood, 0.5);
     let s = `<path d="M222 352L300 346" stroke="${line}" stroke-width="11" stroke-linecap="round"/><path d="M222 352L300 346" stroke="${wood}" stroke-width="6" stroke-linecap="round"/>`;
     s += `<path d="M316 358L306 384M400 358L404 382" stroke="${line}" stroke-width="9" stroke-linecap="round"/><path d="M316 358L306 384M400 358L404 382" stroke="${wood}" stroke-width="5" stroke-linecap="round"/>`;
-    s += `<path d="M284 322L442 316L424 364L304 366Z" fill="${doc.linear(0, 316, 0, 366, [
-      [0, lighten(wood, 0.2)],
-      [1, darken(wood, 0.15)],
-    ])}" stroke="${line}" stroke-width="3" stroke-linejoin="round"/>`;
+    s += `<path d="M284 322L442 316L424 364L304 366Z" fill="${doc.linearAbs(
+      [
+        [0, lighten(wood, 0.2)],
+        [1, darken(wood, 0.15)],
+      ],
+      0,
+      316,
+      0,
+      366,
+    )}" stroke="${line}" stroke-width="3" stroke-linejoin="round"/>`;
     s += `<path d="M300 340H428M304 354H422" stroke="${darken(wood, 0.3)}" stroke-width="2" opacity="0.7"/>`;
     s += `<path d="M282 318C310 312 414 308 444 312L442 322C410 318 312 322 284 326Z" fill="#fff" stroke="#8FB2DD" stroke-width="2"/>`;
     s += `<path d="${circlePath(448, 364, 20)}" fill="#5A4A5E" stroke="#2E2436" stroke-width="3"/><path d="${circlePath(448, 364, 7)}" fill="${C.gold}" stroke="${darken(C.gold, 0.45)}" stroke-width="2"/>`;
@@ -157,7 +166,7 @@ const barrowFront = {
 /** A round snowy bush at the right of the snowman (cut as the carrot's occluder). */
 const bush = {
   cut: 'carrot_mask',
-  draw: (doc: Doc) => {
+  draw: (doc: Svg) => {
     const green = '#3F8A5E';
     let s = `<ellipse cx="628" cy="392" rx="64" ry="9" fill="#6F8FBF" opacity="0.35" filter="${doc.blur(4)}"/>`;
     s += `<path d="${blob([
@@ -169,10 +178,16 @@ const bush = {
       [672, 326],
       [686, 358],
       [680, 390],
-    ])}" fill="${doc.linear(580, 300, 680, 392, [
-      [0, lighten(green, 0.2)],
-      [1, darken(green, 0.25)],
-    ])}" stroke="${darken(green, 0.5)}" stroke-width="3"/>`;
+    ])}" fill="${doc.linearAbs(
+      [
+        [0, lighten(green, 0.2)],
+        [1, darken(green, 0.25)],
+      ],
+      580,
+      300,
+      680,
+      392,
+    )}" stroke="${darken(green, 0.5)}" stroke-width="3"/>`;
     for (const [x, y] of [
       [596, 336],
       [640, 324],
@@ -195,18 +210,18 @@ const bush = {
 /** The snow drift along the bottom left (cut as the lizard's occluder). */
 const drift = {
   cut: 'salamander_mask',
-  draw: (doc: Doc) =>
+  draw: (doc: Svg) =>
     `<path d="M-20 626V540C10 518 52 512 80 526C104 508 140 506 162 534C190 532 226 536 240 554C248 566 250 600 246 626Z" fill="${snowFill(doc, 506, 626)}" stroke="#8FB2DD" stroke-width="3"/>` +
     `<path d="M20 540C50 530 70 532 86 540M130 528C150 522 170 526 184 534" stroke="#fff" stroke-width="4" stroke-linecap="round" fill="none" opacity="0.9"/>`,
 };
 
 const flakes = {
-  draw: (doc: Doc) => withSvg(doc, (svg) => snowfall(svg, 77, 90, 0.7)),
+  draw: (doc: Svg) => doc.inset(SCENE_W, SCENE_H, (svg) => snowfall(svg, 77, 90, 0.7)),
 };
 
 const objects: SceneObject[] = [
-  { object: 1, name: 'boot', x: 352, y: 294, depth: 2, art: boot, rotate: -8 },
-  { object: 2, name: 'carrot', x: 626, y: 298, depth: 3, art: carrot, rotate: -20 },
+  { object: 1, name: 'boot', x: 352, y: 294, depth: 2, art: oldBoot, rotate: -8 },
+  { object: 2, name: 'carrot', x: 626, y: 298, depth: 3, art: noseCarrot, rotate: -20 },
   { object: 3, name: 'coal', x: 184.5, y: 522, depth: 4, art: coalLump },
   { object: 4, name: 'leaf1', x: 236, y: 246.5, depth: 1, art: leafGold, rotate: 20 },
   { object: 5, name: 'leaf2', x: 268, y: 430, depth: 1, art: leafRed, rotate: -12 },

@@ -2,46 +2,53 @@
 // mandolin on the wall, a gramophone on its little table, a lamp and a plant hanging from the beam,
 // a chest by the wall, and in front a big drum and a stool.
 
-import { circlePath, type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
+import { roundBrooch } from '../../catalogue/accessories.ts';
+import { shirt } from '../../catalogue/clothes.ts';
+import { nutBowl } from '../../catalogue/food.ts';
+import { chest } from '../../catalogue/furniture.ts';
+import { gramophone, longTrombone, tallMandolin } from '../../catalogue/instruments.ts';
+import { bottles } from '../../catalogue/kitchen.ts';
+import { candleLamp, shortCandlestick } from '../../catalogue/lights.ts';
+import { hangingPot } from '../../catalogue/plants.ts';
+import { ropeCoilWithEnd } from '../../catalogue/tools.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
+import { circlePath, ellipsePath, roundRect } from '../../lib/paths.ts';
 import { hill, pine, sky, snowfall } from '../../lib/scenery.ts';
+import type { Svg } from '../../lib/svg.ts';
 import { line } from '../lib/room.ts';
-import { withSvg } from '../lib/svgBridge.ts';
-import type { SceneDescription, SceneObject } from '../lib/types.ts';
-import {
-  bottles,
-  brooch,
-  candleLamp,
-  candlestick,
-  chest,
-  gramophone,
-  hangingPlant,
-  mandolin,
-  nuts,
-  ropeCoil,
-  shirt,
-  trombone,
-} from './objects.ts';
+import { SCENE_H, SCENE_W, type SceneDescription, type SceneObject } from '../lib/types.ts';
 
 const C = palette;
 const wood = '#9A6440';
-const box = (doc: Doc, x: number, y: number, w: number, h: number, r: number, c: string, grad = true) =>
+const box = (doc: Svg, x: number, y: number, w: number, h: number, r: number, c: string, grad = true) =>
   `<path d="${roundRect(x, y, w, h, r)}" fill="${
     grad
-      ? doc.linear(x, y, x, y + h, [
-          [0, lighten(c, 0.15)],
-          [1, darken(c, 0.12)],
-        ])
+      ? doc.linearAbs(
+          [
+            [0, lighten(c, 0.15)],
+            [1, darken(c, 0.12)],
+          ],
+          x,
+          y,
+          x,
+          y + h,
+        )
       : c
   }" stroke="${line(c)}" stroke-width="3" stroke-linejoin="round"/>`;
 
 const room = {
-  draw: (doc: Doc) => {
+  draw: (doc: Svg) => {
     const paper = '#6F8FC8';
-    let s = `<rect x="-140" y="-140" width="1300" height="560" fill="${doc.linear(0, 0, 0, 420, [
-      [0, lighten(paper, 0.1)],
-      [1, darken(paper, 0.1)],
-    ])}"/>`;
+    let s = `<rect x="-140" y="-140" width="1300" height="560" fill="${doc.linearAbs(
+      [
+        [0, lighten(paper, 0.1)],
+        [1, darken(paper, 0.1)],
+      ],
+      0,
+      0,
+      0,
+      420,
+    )}"/>`;
     for (let x = -120; x < 1160; x += 56)
       s += `<rect x="${x}" y="-140" width="22" height="560" fill="#fff" opacity="0.08"/>`;
     for (let x = -100; x < 1160; x += 56)
@@ -53,17 +60,23 @@ const room = {
       s += `<path d="${roundRect(x, 318, 90, 88, 6)}" fill="none" stroke="${darken('#8A5A3B', 0.3)}" stroke-width="2.5"/>`;
     s += box(doc, -140, 292, 1300, 14, 3, '#A66E48');
     // floor boards
-    s += `<rect x="-140" y="420" width="1300" height="320" fill="${doc.linear(0, 420, 0, 740, [
-      [0, '#B98358'],
-      [1, '#8E5F3E'],
-    ])}"/>`;
+    s += `<rect x="-140" y="420" width="1300" height="320" fill="${doc.linearAbs(
+      [
+        [0, '#B98358'],
+        [1, '#8E5F3E'],
+      ],
+      0,
+      420,
+      0,
+      740,
+    )}"/>`;
     for (let y = 440; y < 740; y += 34)
       s += `<path d="M-140 ${y}H1160" stroke="${darken('#B98358', 0.3)}" stroke-width="2" opacity="0.55"/>`;
     // ceiling beam
     s += box(doc, -140, -140, 1300, 170, 0, '#7A4E34');
     s += `<path d="M-140 26H1160" stroke="#5A3A28" stroke-width="4"/>`;
     // the window onto the snowy garden
-    const inside = withSvg(doc, (svg) => {
+    const inside = doc.inset(SCENE_W, SCENE_H, (svg) => {
       sky(svg, 'afternoon', 420, 140);
       hill(svg, 'afternoon', 250, 24, 81, 3);
       svg.add(pine(svg, 400, 270, 110, 'afternoon', 0.2), pine(svg, 500, 262, 80, 'afternoon', 0.3));
@@ -104,7 +117,7 @@ const room = {
 
 /** The upright piano against the wall, the gramophone's little table and the chest. */
 const furniture = {
-  draw: (doc: Doc) => {
+  draw: (doc: Svg) => {
     let s = `<ellipse cx="228" cy="424" rx="120" ry="10" fill="#3A2418" opacity="0.35" filter="${doc.blur(4)}"/>`;
     const pianoC = '#5A3A4E';
     s += box(doc, 116, 280, 224, 140, 8, pianoC);
@@ -144,12 +157,18 @@ const furniture = {
 /** The big drum standing in front (cut as an occluder). */
 const drum = {
   cut: 'level8mandolin_mask',
-  draw: (doc: Doc) => {
+  draw: (doc: Svg) => {
     const red = '#3E6FB8';
-    let s = `<path d="M474 470V580C474 612 620 612 620 580V470Z" fill="${doc.linear(474, 0, 620, 0, [
-      [0, lighten(red, 0.2)],
-      [1, darken(red, 0.2)],
-    ])}" stroke="${line(red)}" stroke-width="3"/>`;
+    let s = `<path d="M474 470V580C474 612 620 612 620 580V470Z" fill="${doc.linearAbs(
+      [
+        [0, lighten(red, 0.2)],
+        [1, darken(red, 0.2)],
+      ],
+      474,
+      0,
+      620,
+      0,
+    )}" stroke="${line(red)}" stroke-width="3"/>`;
     s += `<path d="M478 480L512 590L546 484L580 592L616 480" stroke="${C.gold}" stroke-width="4" fill="none" stroke-linejoin="round"/>`;
     s += `<path d="${ellipsePath(547, 470, 74, 18)}" fill="#F4EAD6" stroke="${line('#F4EAD6')}" stroke-width="3"/>`;
     s += `<ellipse cx="530" cy="466" rx="26" ry="5" fill="#fff" opacity="0.7" filter="${doc.blur(2)}"/>`;
@@ -160,18 +179,18 @@ const drum = {
 /** A round stool at the front right (cut as an occluder). */
 const stool = {
   cut: 'level8trombone_mask',
-  draw: (doc: Doc) => {
+  draw: (doc: Svg) => {
     const seat = '#2F7D5B';
     let s = `<path d="M722 510L712 596M808 510L818 596M765 512V600" stroke="${line(wood)}" stroke-width="11" stroke-linecap="round"/><path d="M722 510L712 596M808 510L818 596M765 512V600" stroke="${wood}" stroke-width="6" stroke-linecap="round"/>`;
-    s += `<path d="M700 492C700 470 830 470 830 492V504C830 524 700 524 700 504Z" fill="${doc.linear(
-      700,
-      470,
-      830,
-      524,
+    s += `<path d="M700 492C700 470 830 470 830 492V504C830 524 700 524 700 504Z" fill="${doc.linearAbs(
       [
         [0, lighten(seat, 0.25)],
         [1, darken(seat, 0.2)],
       ],
+      700,
+      470,
+      830,
+      524,
     )}" stroke="${line(seat)}" stroke-width="3"/>`;
     s += `<ellipse cx="745" cy="484" rx="28" ry="5" fill="#fff" opacity="0.35" filter="${doc.blur(2)}"/>`;
     return s;
@@ -179,18 +198,18 @@ const stool = {
 };
 
 const objects: SceneObject[] = [
-  { object: 1, name: 'brooch', x: 488, y: 286, depth: 3, art: brooch },
+  { object: 1, name: 'brooch', x: 488, y: 286, depth: 3, art: roundBrooch },
   { object: 2, name: 'candledangler', x: 252, y: 94, depth: 2, art: candleLamp },
-  { object: 3, name: 'candleholder', x: 296, y: 220, depth: 4, art: candlestick },
+  { object: 3, name: 'candleholder', x: 296, y: 220, depth: 4, art: shortCandlestick },
   { object: 4, name: 'clothes', x: 77.5, y: 262, depth: 1, art: shirt },
   { object: 5, name: 'flasks', x: 680, y: 196, depth: 3, art: bottles },
-  { object: 6, name: 'hangplant', x: 810, y: 170, depth: 7, art: hangingPlant },
-  { object: 7, name: 'mandolin', x: 572, y: 210, depth: 2, art: mandolin, scale: 0.82, rotate: 12 },
-  { object: 8, name: 'nuts', x: 186, y: 246, depth: 4, art: nuts },
+  { object: 6, name: 'hangplant', x: 810, y: 170, depth: 7, art: hangingPot },
+  { object: 7, name: 'mandolin', x: 572, y: 210, depth: 2, art: tallMandolin, scale: 0.82, rotate: 12 },
+  { object: 8, name: 'nuts', x: 186, y: 246, depth: 4, art: nutBowl },
   { object: 9, name: 'player', x: 636, y: 296, depth: 3, art: gramophone },
   { object: 10, name: 'treasure', x: 120, y: 503, depth: 5, art: chest },
-  { object: 11, name: 'trombone', x: 520, y: 442, depth: 5, art: trombone, rotate: -4 },
-  { object: 12, name: 'rope', x: 96, y: 404, depth: 4, art: ropeCoil },
+  { object: 11, name: 'trombone', x: 520, y: 442, depth: 5, art: longTrombone, rotate: -4 },
+  { object: 12, name: 'rope', x: 96, y: 404, depth: 4, art: ropeCoilWithEnd },
 ];
 
 const level8: SceneDescription = {

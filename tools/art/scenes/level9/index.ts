@@ -2,43 +2,31 @@
 // crates, barrels and logs on the wooden quay, a sailing boat moored at the back, and the fish stall's
 // counter at the front left with a crate of carrots and a fish jar.
 
-import { type Doc, ellipsePath, roundRect } from '../../characters/svg.ts';
+import { dog } from '../../catalogue/animals.ts';
+import { boatSign, pinkAwning } from '../../catalogue/decorations.ts';
+import { standingCarrots } from '../../catalogue/food.ts';
+import { barrels } from '../../catalogue/furniture.ts';
+import { fishBasket, rolledBlanket } from '../../catalogue/household.ts';
+import { bell } from '../../catalogue/instruments.ts';
+import { roundFishJar } from '../../catalogue/kitchen.ts';
+import { oak } from '../../catalogue/materials.ts';
+import { bike, boat, lifeRing, porthole, shipWheel } from '../../catalogue/outdoors.ts';
+import { threeFlowerPot } from '../../catalogue/plants.ts';
+import { logStack, pitchfork, ropeCoil, ropeHank, steelSpade } from '../../catalogue/tools.ts';
+import { doll, drumbleFigure } from '../../catalogue/toys.ts';
+import { fisherman, haldo } from '../../catalogue/villagers.ts';
 import { darken, lighten, palette } from '../../lib/palette.ts';
+import { ellipsePath, roundRect } from '../../lib/paths.ts';
 import { clouds, hill, mountains, pine, sky, snowfall } from '../../lib/scenery.ts';
-import { oak } from '../lib/drawing.ts';
+import type { Svg } from '../../lib/svg.ts';
 import { band, floorboards, line, slab } from '../lib/room.ts';
-import { withSvg } from '../lib/svgBridge.ts';
-import { bike, doll, pool } from '../lib/things.ts';
-import type { SceneDescription, SceneObject } from '../lib/types.ts';
-import {
-  barrels,
-  boat,
-  boatSign,
-  carrots,
-  dog,
-  drumbleFigure,
-  fishBasket,
-  fisherman,
-  fishJar,
-  flowerPot,
-  haldo,
-  lifeRing,
-  logStack,
-  pinkAwning,
-  pitchfork,
-  porthole,
-  rolledBlanket,
-  ropeCoil,
-  ropeHank,
-  shipWheel,
-  spade,
-} from './objects.ts';
+import { SCENE_H, SCENE_W, type SceneDescription, type SceneObject } from '../lib/types.ts';
 
 const C = palette;
 
 const harbour = {
-  draw: (doc: Doc) => {
-    let s = withSvg(doc, (svg) => {
+  draw: (doc: Svg) => {
+    let s = doc.inset(SCENE_W, SCENE_H, (svg) => {
       sky(svg, 'day', 560, 60);
       clouds(svg, 91, 70, 4, 0.75);
       mountains(svg, 'day', 150, 92);
@@ -72,7 +60,7 @@ const harbour = {
 
 /** The fish shop on the left: wooden walls, a window with fish inside, the door. */
 const shop = {
-  draw: (doc: Doc) => {
+  draw: (doc: Svg) => {
     const wall = '#5D86B8';
     let s = `<ellipse cx="170" cy="336" rx="220" ry="10" fill="#3A2418" opacity="0.3" filter="${doc.blur(4)}"/>`;
     s += slab(doc, -140, -140, 500, 474, wall, 0);
@@ -114,12 +102,18 @@ const awning = {
 /** The moored sailing boat at the back right (cut as an occluder). */
 const sailboat = {
   cut: 'level9boat',
-  draw: (doc: Doc) => {
+  draw: (doc: Svg) => {
     let s = `<path d="M758 4V136" stroke="${line(oak)}" stroke-width="8" stroke-linecap="round"/><path d="M758 4V136" stroke="${oak}" stroke-width="4"/>`;
-    s += `<path d="M764 10L832 126H764Z" fill="${doc.linear(764, 10, 832, 126, [
-      [0, '#FFFFFF'],
-      [1, '#D9E4F2'],
-    ])}" stroke="#8FA3C4" stroke-width="3" stroke-linejoin="round"/>`;
+    s += `<path d="M764 10L832 126H764Z" fill="${doc.linearAbs(
+      [
+        [0, '#FFFFFF'],
+        [1, '#D9E4F2'],
+      ],
+      764,
+      10,
+      832,
+      126,
+    )}" stroke="#8FA3C4" stroke-width="3" stroke-linejoin="round"/>`;
     s += `<path d="M752 26L694 126H752Z" fill="${C.berry}" stroke="${line(C.berry)}" stroke-width="3" stroke-linejoin="round"/>`;
     s += `<path d="M688 128H834L816 156H706Z" fill="#2F64B0" stroke="${line('#2F64B0')}" stroke-width="3" stroke-linejoin="round"/>`;
     s += `<path d="M700 140H822" stroke="#F7F3EE" stroke-width="4"/>`;
@@ -130,7 +124,7 @@ const sailboat = {
 /** The crates at the quay edge that the dog sits behind (cut as an occluder). */
 const crates = {
   cut: 'level9korvelmask',
-  draw: (doc: Doc) => {
+  draw: (doc: Svg) => {
     const c = '#B98A58';
     let s = slab(doc, 352, 262, 112, 66, c, 3);
     s += `<path d="M352 284H464M352 306H464" stroke="${darken(c, 0.3)}" stroke-width="2.5"/>`;
@@ -144,7 +138,7 @@ const crates = {
 
 /** The top of the fish stall's counter, and a fish lying on it. */
 const counterTop = {
-  draw: (doc: Doc) =>
+  draw: (doc: Svg) =>
     `<ellipse cx="140" cy="600" rx="200" ry="20" fill="#3A2418" opacity="0.3" filter="${doc.blur(5)}"/>` +
     slab(doc, -20, 520, 320, 34, '#C9975A', 6) +
     `<path d="M-20 536H300" stroke="${darken('#C9975A', 0.25)}" stroke-width="2" opacity="0.6"/>`,
@@ -153,7 +147,7 @@ const counterTop = {
 /** The front of the counter (cut as the table occluder). */
 const counterFront = {
   cut: 'level9table',
-  draw: (doc: Doc) =>
+  draw: (doc: Svg) =>
     slab(doc, -20, 550, 314, 70, '#8A5A3B', 4) +
     `<path d="M-20 550H294V566H-20Z" fill="#2F64B0"/>` +
     `<path d="M-20 566${Array.from({ length: 16 }, (_, i) => `Q${-10 + i * 20} 578 ${i * 20} 566`).join('')}V556H-20Z" fill="#2F64B0"/>` +
@@ -163,7 +157,7 @@ const counterFront = {
 /** The little crate the carrots lie in (cut as an occluder). */
 const carrotCrate = {
   cut: 'level9carotshadow',
-  draw: (doc: Doc) =>
+  draw: (doc: Svg) =>
     slab(doc, 52, 486, 74, 32, '#D9B27A', 3) +
     `<path d="M52 498H126M52 508H126" stroke="${darken('#D9B27A', 0.3)}" stroke-width="2"/>`,
 };
@@ -171,16 +165,16 @@ const carrotCrate = {
 /** A fish lying on the counter in front of the jar (cut as an occluder). */
 const counterFish = {
   cut: 'level9jarshadow',
-  draw: (doc: Doc) =>
-    `<path d="M134 522C146 506 172 504 184 516L198 506V534L184 526C172 536 146 536 134 522Z" fill="${doc.linear(
-      134,
-      506,
-      198,
-      536,
+  draw: (doc: Svg) =>
+    `<path d="M134 522C146 506 172 504 184 516L198 506V534L184 526C172 536 146 536 134 522Z" fill="${doc.linearAbs(
       [
         [0, '#C9D6EA'],
         [1, '#8DA3C4'],
       ],
+      134,
+      506,
+      198,
+      536,
     )}" stroke="#5C6A88" stroke-width="2.5" stroke-linejoin="round"/>` +
     `<circle cx="144" cy="518" r="2.5" fill="${C.navy}"/><path d="M156 512Q160 520 156 530" stroke="#5C6A88" stroke-width="2" fill="none"/>`,
 };
@@ -206,9 +200,8 @@ const deck = {
   },
 };
 
-const flakes = { draw: (doc: Doc) => withSvg(doc, (svg) => snowfall(svg, 97, 60, 0.6)) };
+const flakes = { draw: (doc: Svg) => doc.inset(SCENE_W, SCENE_H, (svg) => snowfall(svg, 97, 60, 0.6)) };
 
-const bell = pool('bell');
 const pirraDoll = doll('#E7863F', C.berry, C.pine);
 
 const objects: SceneObject[] = [
@@ -217,10 +210,10 @@ const objects: SceneObject[] = [
   { object: 3, name: 'bell', x: 225, y: 93.5, depth: 4, art: bell, scale: 0.6 },
   { object: 4, name: 'bike', x: 710, y: 340, depth: 6, art: bike, scale: 0.82 },
   { object: 6, name: 'boatname', x: 280, y: 172, depth: 1, art: boatSign },
-  { object: 7, name: 'carots', x: 80, y: 476, depth: 5, art: carrots, rotate: -60, scale: 0.8 },
+  { object: 7, name: 'carots', x: 80, y: 476, depth: 5, art: standingCarrots, rotate: -60, scale: 0.8 },
   { object: 8, name: 'fishbasket', x: 330, y: 436, depth: 3, art: fishBasket },
-  { object: 9, name: 'fishjar', x: 165, y: 499.5, depth: 5, art: fishJar, scale: 0.8 },
-  { object: 10, name: 'flowers', x: 24, y: 300, depth: 3, art: flowerPot },
+  { object: 9, name: 'fishjar', x: 165, y: 499.5, depth: 5, art: roundFishJar, scale: 0.8 },
+  { object: 10, name: 'flowers', x: 24, y: 300, depth: 3, art: threeFlowerPot },
   { object: 11, name: 'fork', x: 22, y: 200, depth: 1, art: pitchfork },
   { object: 12, name: 'Haldo_a', x: 130, y: 300, depth: 4, art: haldo },
   { object: 13, name: 'logstack', x: 610, y: 436, depth: 8, art: logStack },
@@ -230,7 +223,7 @@ const objects: SceneObject[] = [
   { object: 18, name: 'rope-001', x: 210, y: 420, depth: 2, art: ropeCoil },
   { object: 19, name: 'rope', x: 215, y: 216, depth: 2, art: ropeHank, scale: 0.8 },
   { object: 20, name: 'ropethingy', x: 660, y: 120, depth: 2, art: lifeRing, scale: 0.8 },
-  { object: 21, name: 'spade', x: 336, y: 262, depth: 1, art: spade, rotate: -10 },
+  { object: 21, name: 'spade', x: 336, y: 262, depth: 1, art: steelSpade, rotate: -10 },
   { object: 22, name: 'korvel', x: 448, y: 246, depth: 2, art: dog, scale: 0.8 },
   { object: 23, name: 'wheel', x: 560, y: 200, depth: 1, art: shipWheel, scale: 0.8 },
   { object: 24, name: 'window', x: 470, y: 420, depth: 4, art: porthole },

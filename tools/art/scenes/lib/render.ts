@@ -8,11 +8,13 @@
 
 import { Transformer } from '@napi-rs/image';
 import { contentOf, objectPictures } from '../../../content/levelTables.ts';
-import { Doc, roundRect } from '../../characters/svg.ts';
-import { Paint } from '../../itempool/paint.ts';
+import type { Drawing } from '../../catalogue/drawing.ts';
+import { Paint } from '../../catalogue/paint.ts';
 import { palette } from '../../lib/palette.ts';
+import { roundRect } from '../../lib/paths.ts';
+import { Svg } from '../../lib/svg.ts';
 import { encodePng, type Raster, renderSvg } from '../../pipeline.ts';
-import { type Drawing, MARGIN, SCENE_H, SCENE_W, type SceneDescription, type SceneObject } from './types.ts';
+import { MARGIN, SCENE_H, SCENE_W, type SceneDescription, type SceneObject } from './types.ts';
 
 export const ICON_SIZE = 64;
 const FULL_W = SCENE_W + MARGIN * 2;
@@ -65,7 +67,7 @@ export const losslessPng = (r: Raster): Buffer =>
   Transformer.fromRgbaPixels(r.rgba, r.width, r.height).pngSync();
 
 /** A seeded paper grain over everything inside `content`, the filter region being the whole canvas. */
-function grain(doc: Doc, content: string, seed: number, x: number, y: number, strength = 0.05): string {
+function grain(doc: Svg, content: string, seed: number, x: number, y: number, strength = 0.05): string {
   const id = doc.id('gr');
   const k = (v: number) => Math.round(v * 1000) / 1000;
   doc.def(
@@ -130,7 +132,7 @@ function cutTargets(
 export function renderBackground(
   desc: SceneDescription,
 ): Pick<RenderedScene, 'background' | 'backgroundPng' | 'cuts'> {
-  const doc = new Doc(FULL_W, FULL_H);
+  const doc = new Svg(FULL_W, FULL_H);
   const bodies = desc.layers.map((l) => l.draw(doc));
   const place = (content: string) => `<g transform="translate(${MARGIN} ${MARGIN})">${content}</g>`;
   const full = renderSvg(
@@ -199,7 +201,7 @@ export function renderBackground(
 
 /** SVG markup of a drawing centred on (cx, cy) of the current user space, turned, scaled and mirrored. */
 function placed(
-  doc: Doc,
+  doc: Svg,
   art: Drawing,
   k: number,
   cx: number,
@@ -226,7 +228,7 @@ function placed(
 export function renderObject(o: SceneObject, seed: number): Raster {
   const k = o.scale ?? 1;
   const side = Math.ceil(Math.hypot(o.art.width, o.art.height) * k) + 24;
-  const doc = new Doc(side, side);
+  const doc = new Svg(side, side);
   const body = grain(doc, placed(doc, o.art, k, side / 2, side / 2, o, 1), seed, 0, 0);
   const r = renderSvg(doc.render(body), side, side);
   const box = opaqueBox(r, 8);
@@ -244,14 +246,20 @@ function renderSpare(art: Drawing, seed: number): Raster {
 }
 
 /** The rounded badge under a tray icon: snow white, lit from the upper left, a deep-blue rim. */
-function badge(doc: Doc): string {
+function badge(doc: Svg): string {
   const s = ICON_SIZE;
   const d = roundRect(2, 2, s - 4, s - 4, 15);
-  const fill = doc.linear(0, 0, s * 0.4, s, [
-    [0, '#FFFFFF'],
-    [0.55, palette.snow],
-    [1, '#D3E4F7'],
-  ]);
+  const fill = doc.linearAbs(
+    [
+      [0, '#FFFFFF'],
+      [0.55, palette.snow],
+      [1, '#D3E4F7'],
+    ],
+    0,
+    0,
+    s * 0.4,
+    s,
+  );
   return (
     `<path d="${d}" fill="${fill}" stroke="${palette.outlineSoft}" stroke-width="3"/>` +
     `<path d="${roundRect(5, 5, s - 10, s - 10, 12)}" fill="none" stroke="#FFFFFF" stroke-width="1.5" opacity="0.9"/>` +
@@ -262,7 +270,7 @@ function badge(doc: Doc): string {
 /** The tray icon of a drawing: the object as it stands in the scene (turned and mirrored alike), on a badge. */
 export function iconSvg(art: Drawing, o: Partial<SceneObject> = {}): string {
   const s = ICON_SIZE;
-  const doc = new Doc(s, s);
+  const doc = new Svg(s, s);
   const rad = ((o.rotate ?? 0) * Math.PI) / 180;
   const bw = Math.abs(art.width * Math.cos(rad)) + Math.abs(art.height * Math.sin(rad));
   const bh = Math.abs(art.width * Math.sin(rad)) + Math.abs(art.height * Math.cos(rad));

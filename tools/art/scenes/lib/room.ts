@@ -1,15 +1,36 @@
 // Pieces of scenery shared by the level scenes, in scene pixels, painted in the house style: walls,
-// floors, windows with a snowy view, shelves, tables and rugs. Each returns SVG markup for a Doc.
+// floors, windows with a snowy view, shelves, tables, rugs and snow banks. Each returns SVG markup for
+// an `Svg`.
 
-import { blob, circlePath, type Doc, ellipsePath, fmt, roundRect } from '../../characters/svg.ts';
 import { darken, lighten, mix, palette } from '../../lib/palette.ts';
+import { blob, circlePath, ellipsePath, roundRect } from '../../lib/paths.ts';
+import { fmt, type Svg } from '../../lib/svg.ts';
 
 export const wood = '#A8744A';
 export const darkWood = '#7A4E33';
 
+/** The snow gradient of the outdoor scenes, white at y0 to the shaded blue at y1 (scene pixels). */
+export const snowFill = (doc: Svg, y0: number, y1: number): string =>
+  doc.linearAbs(
+    [
+      [0, '#FFFFFF'],
+      [0.5, palette.snow],
+      [1, palette.snowShade],
+    ],
+    0,
+    y0,
+    0,
+    y1,
+  );
+
+/** A bank of snow of path `d` lying from y0 to y1, with a pale blue outline unless `line` is false. */
+export function snowBank(doc: Svg, d: string, y0: number, y1: number, line = true): string {
+  return `<path d="${d}" fill="${snowFill(doc, y0, y1)}"${line ? ' stroke="#8FB2DD" stroke-width="2.5" stroke-linejoin="round"' : ''}/>`;
+}
+
 /** A flat rectangle filled with a vertical gradient. */
 export function band(
-  doc: Doc,
+  doc: Svg,
   x: number,
   y: number,
   w: number,
@@ -17,15 +38,21 @@ export function band(
   top: string,
   bottom: string,
 ): string {
-  const g = doc.linear(0, y, 0, y + h, [
-    [0, top],
-    [1, bottom],
-  ]);
+  const g = doc.linearAbs(
+    [
+      [0, top],
+      [1, bottom],
+    ],
+    0,
+    y,
+    0,
+    y + h,
+  );
   return `<rect x="${fmt(x)}" y="${fmt(y)}" width="${fmt(w)}" height="${fmt(h)}" fill="${g}"/>`;
 }
 
 /** A papered wall with soft vertical stripes and a little pattern, from y0 to y1 across the canvas. */
-export function wallpaper(doc: Doc, y0: number, y1: number, base: string, stripe: string, step = 64): string {
+export function wallpaper(doc: Svg, y0: number, y1: number, base: string, stripe: string, step = 64): string {
   let s = band(doc, -140, y0, 1304, y1 - y0, lighten(base, 0.12), darken(base, 0.08));
   for (let x = -128; x < 1160; x += step) {
     s += `<rect x="${x + step * 0.35}" y="${y0}" width="${step * 0.3}" height="${y1 - y0}" fill="${stripe}" opacity="0.35"/>`;
@@ -38,16 +65,21 @@ export function wallpaper(doc: Doc, y0: number, y1: number, base: string, stripe
       ])}" fill="${stripe}" opacity="0.5"/>`;
   }
   // light from the upper left
-  const glow = doc.radial(120, 40, 700, [
-    [0, '#FFFFFF', 0.28],
-    [1, '#FFFFFF', 0],
-  ]);
+  const glow = doc.radialAbs(
+    [
+      [0, '#FFFFFF', 0.28],
+      [1, '#FFFFFF', 0],
+    ],
+    120,
+    40,
+    700,
+  );
   s += `<rect x="-140" y="${y0}" width="1304" height="${y1 - y0}" fill="${glow}"/>`;
   return s;
 }
 
 /** Wooden boards from y0 down past the bottom, with a skirting board on top. */
-export function floorboards(doc: Doc, y0: number, colour = wood): string {
+export function floorboards(doc: Svg, y0: number, colour = wood): string {
   let s = band(doc, -140, y0, 1304, 740 - y0, lighten(colour, 0.1), darken(colour, 0.2));
   for (let i = 0, y = y0 + 18; y < 740; i++, y += 18 + i * 5) {
     s += `<path d="M-140 ${y}H1164" stroke="${darken(colour, 0.28)}" stroke-width="2" opacity="0.6"/>`;
@@ -60,7 +92,7 @@ export function floorboards(doc: Doc, y0: number, colour = wood): string {
 
 /** A rug lying on the floor: an ellipse seen from above with a border. */
 export function rug(
-  doc: Doc,
+  doc: Svg,
   cx: number,
   cy: number,
   rx: number,
@@ -81,11 +113,17 @@ export function rug(
 }
 
 /** A window with a snowy evening view, a wooden frame, a sill and curtains. */
-export function snowyWindow(doc: Doc, x: number, y: number, w: number, h: number, frame = '#F3E6D2'): string {
-  const sky = doc.linear(0, y, 0, y + h, [
-    [0, '#7FA6E6'],
-    [1, '#CFE2F7'],
-  ]);
+export function snowyWindow(doc: Svg, x: number, y: number, w: number, h: number, frame = '#F3E6D2'): string {
+  const sky = doc.linearAbs(
+    [
+      [0, '#7FA6E6'],
+      [1, '#CFE2F7'],
+    ],
+    0,
+    y,
+    0,
+    y + h,
+  );
   const clip = doc.id('win');
   doc.def(`<clipPath id="${clip}"><rect x="${x}" y="${y}" width="${w}" height="${h}"/></clipPath>`);
   let view = `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="${sky}"/>`;
@@ -118,7 +156,7 @@ export function snowyWindow(doc: Doc, x: number, y: number, w: number, h: number
 
 /** A curtain hanging from (x, y), w wide and h long, gathered at the bottom third. */
 export function curtain(
-  doc: Doc,
+  doc: Svg,
   x: number,
   y: number,
   w: number,
@@ -150,7 +188,7 @@ export function curtain(
 }
 
 /** A wall shelf: a plank on two brackets. */
-export function wallShelf(doc: Doc, x: number, y: number, w: number, colour = wood): string {
+export function wallShelf(doc: Svg, x: number, y: number, w: number, colour = wood): string {
   let s = doc.contactShadow(x + w / 2 + 6, y + 20, w / 2, 6, 0.2);
   for (const bx of [x + 16, x + w - 28])
     s += doc.part(
@@ -166,7 +204,7 @@ export function wallShelf(doc: Doc, x: number, y: number, w: number, colour = wo
 }
 
 /** A solid cupboard or sideboard front from (x, y) w by h, with a top and two doors. */
-export function sideboard(doc: Doc, x: number, y: number, w: number, h: number, colour = darkWood): string {
+export function sideboard(doc: Svg, x: number, y: number, w: number, h: number, colour = darkWood): string {
   let s = doc.contactShadow(x + w / 2, y + h + 2, w / 2 + 10, 8, 0.3);
   s += doc.part(roundRect(x, y + 12, w, h - 12, 5), colour, { shade: 7, light: 2 });
   s += doc.part(roundRect(x - 8, y, w + 16, 16, 4), lighten(colour, 0.12), {
@@ -186,22 +224,27 @@ export function sideboard(doc: Doc, x: number, y: number, w: number, h: number, 
 
 /** A soft pool of lamp or fire light. */
 export function glow(
-  doc: Doc,
+  doc: Svg,
   cx: number,
   cy: number,
   r: number,
   colour: string = palette.candle,
   opacity = 0.35,
 ): string {
-  const g = doc.radial(cx, cy, r, [
-    [0, colour, opacity],
-    [1, colour, 0],
-  ]);
+  const g = doc.radialAbs(
+    [
+      [0, colour, opacity],
+      [1, colour, 0],
+    ],
+    cx,
+    cy,
+    r,
+  );
   return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${g}"/>`;
 }
 
 /** A row of books standing on a shelf whose top is at y, from x rightwards. */
-export function books(doc: Doc, x: number, y: number, colours: string[], tall = 44): string {
+export function books(doc: Svg, x: number, y: number, colours: string[], tall = 44): string {
   let s = '';
   let bx = x;
   colours.forEach((c, i) => {
@@ -219,7 +262,7 @@ export function books(doc: Doc, x: number, y: number, colours: string[], tall = 
 }
 
 /** A vase of flowers standing on y. */
-export function vase(doc: Doc, x: number, y: number, colour: string, bloom: string): string {
+export function vase(doc: Svg, x: number, y: number, colour: string, bloom: string): string {
   let s = '';
   for (const [dx, dy] of [
     [-14, -62],
@@ -244,7 +287,7 @@ export function vase(doc: Doc, x: number, y: number, colour: string, bloom: stri
 }
 
 /** A round wall clock. */
-export function wallClock(doc: Doc, x: number, y: number, r: number, rim: string = darkWood): string {
+export function wallClock(doc: Svg, x: number, y: number, r: number, rim: string = darkWood): string {
   return (
     doc.part(circlePath(x, y, r), rim, { shade: 3 }) +
     doc.part(circlePath(x, y, r - 6), '#FBF5EA', { shade: 2, light: 0, line: 1.5 }) +
@@ -254,7 +297,7 @@ export function wallClock(doc: Doc, x: number, y: number, r: number, rim: string
 }
 
 /** A table lamp standing on y. */
-export function lamp(doc: Doc, x: number, y: number, shade: string): string {
+export function lamp(doc: Svg, x: number, y: number, shade: string): string {
   return (
     glow(doc, x, y - 60, 90, '#FFE6A8', 0.35) +
     doc.part(roundRect(x - 4, y - 48, 8, 40, 3), palette.gold, { shade: 1, line: 2 }) +
@@ -268,7 +311,7 @@ export function lamp(doc: Doc, x: number, y: number, shade: string): string {
 
 /** A soft cushion. */
 export function cushion(
-  doc: Doc,
+  doc: Svg,
   x: number,
   y: number,
   w: number,
@@ -293,7 +336,7 @@ export function cushion(
 }
 
 /** A potted plant standing on y, h tall. */
-export function pottedPlant(doc: Doc, x: number, y: number, h: number, pot = '#C98B55'): string {
+export function pottedPlant(doc: Svg, x: number, y: number, h: number, pot = '#C98B55'): string {
   let s = doc.contactShadow(x, y, 26, 4, 0.28);
   const leaves = [
     [-0.5, -0.95, -30],
@@ -317,8 +360,14 @@ export function pottedPlant(doc: Doc, x: number, y: number, h: number, pot = '#C
 export const line = (c: string) => darken(c, 0.5);
 
 /** A rounded block filled top to bottom from light to dark, with its outline. */
-export const slab = (doc: Doc, x: number, y: number, w: number, h: number, c: string, r = 4) =>
-  `<path d="${roundRect(x, y, w, h, r)}" fill="${doc.linear(x, y, x, y + h, [
-    [0, lighten(c, 0.15)],
-    [1, darken(c, 0.12)],
-  ])}" stroke="${line(c)}" stroke-width="3" stroke-linejoin="round"/>`;
+export const slab = (doc: Svg, x: number, y: number, w: number, h: number, c: string, r = 4) =>
+  `<path d="${roundRect(x, y, w, h, r)}" fill="${doc.linearAbs(
+    [
+      [0, lighten(c, 0.15)],
+      [1, darken(c, 0.12)],
+    ],
+    x,
+    y,
+    x,
+    y + h,
+  )}" stroke="${line(c)}" stroke-width="3" stroke-linejoin="round"/>`;

@@ -2,17 +2,8 @@
 // of which are the props that hidden objects tuck behind), the hidden objects with where they stand,
 // and the tray icons; the pictures and the level's hiding spots are all made from it.
 
-import type { Doc } from '../../characters/svg.ts';
-import type { Paint } from '../../itempool/paint.ts';
-
-/** A drawing in its own box (0..width, 0..height), lit from the upper left, like the item pool's. */
-export interface Drawing {
-  width: number;
-  height: number;
-  /** Where it stands: centre x, y and half width of a soft contact shadow, in box units. */
-  ground?: [number, number, number];
-  draw(p: Paint): string;
-}
+import type { Drawing } from '../../catalogue/drawing.ts';
+import type { Svg } from '../../lib/svg.ts';
 
 /** One hidden object of the level and where it stands. */
 export interface SceneObject {
@@ -42,7 +33,7 @@ export interface SceneObject {
  */
 export interface SceneLayer {
   cut?: string;
-  draw(doc: Doc): string;
+  draw(doc: Svg): string;
 }
 
 export interface SceneDescription {

@@ -1,42 +1,28 @@
 // Level 2: the attic under the roof, full of old things: chests and crates, instruments on the walls,
 // a dust sheet over an old mirror, a wooden chair and a sofa under the round window's light.
 
-import { blob, circlePath, type Doc, ellipsePath, roundRect } from '../characters/svg.ts';
-import { darken, lighten, palette } from '../lib/palette.ts';
-import { books, cushion, darkWood, floorboards, glow, wallShelf, wood } from './lib/room.ts';
-import {
-  armourArm,
-  bell,
-  bike,
-  bookStack,
-  brooch,
-  bust,
-  candle,
-  candleHolder,
-  clarinet,
-  cookies,
-  doll,
-  hangingPlant,
-  mandolin,
-  nuts,
-  pillowAndGloves,
-  plant,
-  pool,
-  rope,
-  tallHat,
-  treasure,
-  trinket,
-  trombone,
-  trunk,
-  violin,
-  woodBox,
-} from './lib/things.ts';
-import type { SceneDescription } from './lib/types.ts';
+import { brooch, tallHat } from '../../catalogue/accessories.ts';
+import { pillowAndGloves } from '../../catalogue/clothes.ts';
+import { nuts } from '../../catalogue/food.ts';
+import { armourArm, bust, treasure, trunk, woodBox } from '../../catalogue/furniture.ts';
+import { alarmClock, book } from '../../catalogue/household.ts';
+import { bell, clarinet, mandolin, trombone, violin } from '../../catalogue/instruments.ts';
+import { candle, candleHolder } from '../../catalogue/lights.ts';
+import { bike } from '../../catalogue/outdoors.ts';
+import { hangingPlant, plant } from '../../catalogue/plants.ts';
+import { cookies } from '../../catalogue/sweets.ts';
+import { coiledRope, key } from '../../catalogue/tools.ts';
+import { doll, snowGlobe } from '../../catalogue/toys.ts';
+import { darken, lighten, palette } from '../../lib/palette.ts';
+import { blob, circlePath, ellipsePath, roundRect } from '../../lib/paths.ts';
+import type { Svg } from '../../lib/svg.ts';
+import { books, cushion, darkWood, floorboards, glow, wallShelf, wood } from '../lib/room.ts';
+import type { SceneDescription } from '../lib/types.ts';
 
 const FLOOR = 430;
 const plankWall = '#B98A5E';
 
-function attic(doc: Doc): string {
+function attic(doc: Svg): string {
   // plank wall
   let s = `<rect x="-140" y="-140" width="1304" height="${FLOOR + 140}" fill="${plankWall}"/>`;
   for (let x = -128, i = 0; x < 1160; x += 46, i++)
@@ -50,10 +36,16 @@ function attic(doc: Doc): string {
     s += `<path d="${ellipsePath(x, y, 5, 9)}" fill="${darken(plankWall, 0.25)}"/>`;
   // the light of the round window, falling from the upper left
   s += glow(doc, 600, 150, 320, '#FFF3D6', 0.45);
-  const sky = doc.linear(0, 95, 0, 205, [
-    [0, '#7FA6E6'],
-    [1, '#DDEBFA'],
-  ]);
+  const sky = doc.linearAbs(
+    [
+      [0, '#7FA6E6'],
+      [1, '#DDEBFA'],
+    ],
+    0,
+    95,
+    0,
+    205,
+  );
   s += `<circle cx="600" cy="150" r="55" fill="${sky}"/>`;
   s += `<path d="M548 170Q600 140 652 168V205H548Z" fill="#F4FAFF"/>`;
   s += doc.part(`M600 83a67 67 0 1 0 0.1 0ZM600 95a55 55 0 1 1 -0.1 0Z`, '#E9D8BC', { shade: 3 });
@@ -98,7 +90,7 @@ function attic(doc: Doc): string {
 }
 
 /** The old sofa at the right (shipped with the level; play does not draw it over the objects). */
-function lounge(doc: Doc): string {
+function lounge(doc: Svg): string {
   const c = '#6F8F5B';
   let s = doc.contactShadow(780, 470, 120, 10, 0.3);
   s += doc.part('M690 320Q690 290 720 290H860Q890 290 890 320V400H690Z', c, {
@@ -113,7 +105,7 @@ function lounge(doc: Doc): string {
 }
 
 /** A dust sheet over a tall mirror at the left. */
-function dustSheet(doc: Doc): string {
+function dustSheet(doc: Svg): string {
   const c = '#E8E4DA';
   let s = doc.contactShadow(96, 470, 70, 8, 0.3);
   s += doc.part(
@@ -144,7 +136,7 @@ function dustSheet(doc: Doc): string {
 }
 
 /** The wooden chair in the middle, in front of the old chest and the bicycle. */
-function woodenChair(doc: Doc): string {
+function woodenChair(doc: Svg): string {
   const c = '#8A5A3B';
   let s = doc.contactShadow(313, 426, 60, 6, 0.3);
   for (const x of [262, 356]) s += doc.part(roundRect(x, 232, 10, 196, 4), c, { shade: 3 });
@@ -159,7 +151,7 @@ function woodenChair(doc: Doc): string {
 }
 
 /** The row of old flasks on the high shelf. */
-function flasks(doc: Doc): string {
+function flasks(doc: Svg): string {
   let s = '';
   for (const [x, h, c] of [
     [200, 52, '#7FB8A0'],
@@ -179,7 +171,7 @@ function flasks(doc: Doc): string {
   return s;
 }
 
-const shadowOf = (cx: number, cy: number, rx: number, ry: number) => (doc: Doc) =>
+const shadowOf = (cx: number, cy: number, rx: number, ry: number) => (doc: Svg) =>
   doc.contactShadow(cx, cy, rx, ry, 0.35);
 
 const scene: SceneDescription = {
@@ -206,7 +198,7 @@ const scene: SceneDescription = {
     { object: 2, name: 'arm', x: 690, y: 262, depth: 3, art: armourArm, scale: 0.9, rotate: -70 },
     { object: 3, name: 'bell', x: 430, y: 220, depth: 3, art: bell, scale: 0.5 },
     { object: 4, name: 'bike', x: 373.5, y: 324, depth: 0, art: bike, scale: 0.86 },
-    { object: 5, name: 'books', x: 500, y: 222, depth: 4, art: bookStack, scale: 0.5 },
+    { object: 5, name: 'books', x: 500, y: 222, depth: 4, art: book, scale: 0.5 },
     { object: 6, name: 'box', x: 560, y: 412, depth: 2, art: woodBox(), scale: 0.7 },
     { object: 7, name: 'brooch', x: 272, y: 98, depth: 2, art: brooch, scale: 0.9 },
     { object: 8, name: 'bust', x: 120, y: 436, depth: 3, art: bust('#D8D4E2'), scale: 0.7 },
@@ -238,14 +230,14 @@ const scene: SceneDescription = {
     { object: 20, name: 'pillowandgloves', x: 266, y: 450, depth: 3, art: pillowAndGloves, scale: 0.72 },
     { object: 21, name: 'plant', x: 570, y: 215, depth: 3, art: plant, scale: 0.6 },
     { object: 22, name: 'Popes_hat', x: 382, y: 150, depth: 3, art: tallHat, scale: 0.9 },
-    { object: 23, name: 'rope', x: 170, y: 523, depth: 3, art: rope(), scale: 0.7 },
+    { object: 23, name: 'rope', x: 170, y: 523, depth: 3, art: coiledRope(), scale: 0.7 },
     { object: 24, name: 'treasure', x: 672, y: 454, depth: 5, art: treasure, scale: 0.66 },
-    { object: 25, name: 'trinket', x: 625, y: 220, depth: 2, art: trinket, scale: 0.45 },
+    { object: 25, name: 'trinket', x: 625, y: 220, depth: 2, art: snowGlobe, scale: 0.45 },
     { object: 26, name: 'trombone', x: 520, y: 296, depth: 2, art: trombone, scale: 0.72 },
     { object: 27, name: 'violin', x: 60.5, y: 186, depth: 1, art: violin, scale: 0.6 },
   ],
-  spareIcons: { 12: pool('alarm clock'), 16: pool('key') },
-  spareItems: { clock: pool('alarm clock') },
+  spareIcons: { 12: alarmClock, 16: key },
+  spareItems: { clock: alarmClock },
 };
 
 export default scene;

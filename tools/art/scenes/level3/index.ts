@@ -1,40 +1,27 @@
 // Level 3: a snowy garden behind the cottage on a bright morning: the back door with its step, a fence
 // with a painted post, a big snowy tree over a bench, a little garden table and a bird house.
 
-import { blob, circlePath, type Doc, ellipsePath, roundRect } from '../characters/svg.ts';
-import { darken, lighten, palette } from '../lib/palette.ts';
-import { clouds, hill, mountains, pine, sky, snowfall } from '../lib/scenery.ts';
-import { snowCap } from '../lib/shapes.ts';
-import { darkWood, wood } from './lib/room.ts';
-import { withSvg } from './lib/svgBridge.ts';
-import {
-  alarmClock,
-  aloeBottle,
-  bell,
-  boot,
-  flowerPot,
-  pair,
-  spade,
-  stakeThermometer,
-  teddy,
-} from './lib/things.ts';
-import type { SceneDescription } from './lib/types.ts';
+import { boot } from '../../catalogue/clothes.ts';
+import { pair } from '../../catalogue/drawing.ts';
+import { alarmClock, aloeBottle, stakeThermometer } from '../../catalogue/household.ts';
+import { bell } from '../../catalogue/instruments.ts';
+import { flowerPot } from '../../catalogue/plants.ts';
+import { spade } from '../../catalogue/tools.ts';
+import { teddyBear } from '../../catalogue/toys.ts';
+import { darken, lighten, palette } from '../../lib/palette.ts';
+import { blob, circlePath, ellipsePath, roundRect } from '../../lib/paths.ts';
+import { clouds, hill, mountains, pine, sky, snowfall } from '../../lib/scenery.ts';
+import { snowCap } from '../../lib/shapes.ts';
+import type { Svg } from '../../lib/svg.ts';
+import { darkWood, snowBank, wood } from '../lib/room.ts';
+import { SCENE_H, SCENE_W, type SceneDescription } from '../lib/types.ts';
 
 const C = palette;
 const GROUND = 330;
 
-function snowBank(doc: Doc, d: string, y0: number, y1: number, line = true): string {
-  const fill = doc.linear(0, y0, 0, y1, [
-    [0, '#FFFFFF'],
-    [0.5, C.snow],
-    [1, C.snowShade],
-  ]);
-  return `<path d="${d}" fill="${fill}"${line ? ' stroke="#8FB2DD" stroke-width="2.5" stroke-linejoin="round"' : ''}/>`;
-}
-
 const far = {
-  draw: (doc: Doc) =>
-    withSvg(doc, (svg) => {
+  draw: (doc: Svg) =>
+    doc.inset(SCENE_W, SCENE_H, (svg) => {
       sky(svg, 'day', 140, 60);
       clouds(svg, 31, 70, 4, 0.7);
       mountains(svg, 'day', 190, 33);
@@ -47,7 +34,7 @@ const far = {
     }),
 };
 
-function garden(doc: Doc): string {
+function garden(doc: Svg): string {
   // the fence along the back of the garden
   let s = '';
   for (let x = 236; x < 1100; x += 34) {
@@ -182,7 +169,7 @@ function garden(doc: Doc): string {
 }
 
 /** A bird table behind the bush at the left: a tray on a post under a little roof, two birds at the seed. */
-function birdTable(doc: Doc): string {
+function birdTable(doc: Svg): string {
   let s = doc.part(roundRect(313, 236, 10, 100, 3), darkWood, { shade: 2 });
   s += doc.part(roundRect(286, 234, 64, 10, 3), wood, { shade: 2 });
   for (const x of [292, 340]) s += doc.part(roundRect(x, 214, 5, 22, 2), darkWood, { shade: 1, line: 1.5 });
@@ -200,7 +187,7 @@ function birdTable(doc: Doc): string {
 }
 
 /** A washing line from the tree to the bird house pole, mittens and a scarf pegged to it. */
-function washingLine(doc: Doc): string {
+function washingLine(doc: Svg): string {
   let s = `<path d="M592 162Q700 196 804 206" stroke="#EDE3D6" stroke-width="2.5" fill="none"/>`;
   const mitten = (x: number, y: number, c: string) =>
     doc.part(
@@ -220,7 +207,7 @@ function washingLine(doc: Doc): string {
 }
 
 /** The back wall of the cottage at the left, with the door, its step and a window. */
-function cottageWall(doc: Doc): string {
+function cottageWall(doc: Svg): string {
   let s = `<rect x="-140" y="-140" width="388" height="${GROUND + 160}" fill="${lighten(C.wood, 0.15)}"/>`;
   for (let y = -120; y < GROUND + 20; y += 26)
     s += `<path d="M-140 ${y}H248" stroke="${darken(C.wood, 0.2)}" stroke-width="2"/>`;
@@ -278,20 +265,20 @@ function cottageWall(doc: Doc): string {
 }
 
 /** A cap of snow along a top edge. */
-function cap(doc: Doc, x: number, y: number, w: number, depth: number, seed: number): string {
-  return withSvg(doc, (svg) => {
+function cap(doc: Svg, x: number, y: number, w: number, depth: number, seed: number): string {
+  return doc.inset(SCENE_W, SCENE_H, (svg) => {
     svg.add(snowCap(svg, x, y, w, depth, seed));
   });
 }
 
-const snow = { draw: (doc: Doc) => withSvg(doc, (svg) => snowfall(svg, 37, 40, 0.7)) };
+const snow = { draw: (doc: Svg) => doc.inset(SCENE_W, SCENE_H, (svg) => snowfall(svg, 37, 40, 0.7)) };
 
 const scene: SceneDescription = {
   level: 3,
   layers: [far, { draw: garden }, { draw: cottageWall }, snow],
   objects: [
     { object: 1, name: 'aloe_bottle', x: 400, y: 324, depth: 2, art: aloeBottle, scale: 0.76 },
-    { object: 2, name: 'bears', x: 600, y: 444, depth: 3, art: pair(teddy, 54), scale: 0.55 },
+    { object: 2, name: 'bears', x: 600, y: 444, depth: 3, art: pair(teddyBear, 54), scale: 0.55 },
     { object: 3, name: 'bell', x: 520, y: 136.5, depth: 2, art: bell, scale: 0.6 },
     { object: 4, name: 'boots', x: 265, y: 420, depth: 3, art: pair(boot, 40), scale: 0.55 },
     { object: 5, name: 'clock', x: 690, y: 312, depth: 2, art: alarmClock, scale: 0.55 },

@@ -1,41 +1,29 @@
 // Level 4: the garden shed with its tool wall at the left, and through its open side the bakery corner
 // at the right, where the day's bread cools on the counter beside the pots.
 
-import { blob, circlePath, type Doc, ellipsePath, roundRect } from '../characters/svg.ts';
-import { darken, lighten, palette } from '../lib/palette.ts';
-import { darkWood, floorboards, glow, wallShelf } from './lib/room.ts';
-import {
-  aloePlant,
-  boot,
-  bucket,
-  carrots,
-  doll,
-  fishJar,
-  flowerPot,
-  fruitBowl,
-  hairbrush,
-  hatchet,
-  iceSkate,
-  owl,
-  pair,
-  pool,
-  rope,
-  roses,
-  snowshoe,
-  spade,
-  thermometer,
-  towels,
-  troll,
-  wheel,
-} from './lib/things.ts';
-import type { SceneDescription } from './lib/types.ts';
+import { hairbrush } from '../../catalogue/accessories.ts';
+import { boot, iceSkate, snowshoe } from '../../catalogue/clothes.ts';
+import { pair } from '../../catalogue/drawing.ts';
+import { carrots, fruitBowl } from '../../catalogue/food.ts';
+import { thermometer, towels } from '../../catalogue/household.ts';
+import { bucket, fishJar, kettle, woodenSpoon } from '../../catalogue/kitchen.ts';
+import { lantern } from '../../catalogue/lights.ts';
+import { sledge } from '../../catalogue/outdoors.ts';
+import { aloePlant, flowerPot, roses } from '../../catalogue/plants.ts';
+import { coiledRope, hatchet, spade, wheel } from '../../catalogue/tools.ts';
+import { doll, owl, troll } from '../../catalogue/toys.ts';
+import { darken, lighten, palette } from '../../lib/palette.ts';
+import { blob, circlePath, ellipsePath, roundRect } from '../../lib/paths.ts';
+import type { Svg } from '../../lib/svg.ts';
+import { darkWood, floorboards, glow, wallShelf } from '../lib/room.ts';
+import type { SceneDescription } from '../lib/types.ts';
 
 const C = palette;
 const FLOOR = 440;
 const plank = '#A87B52';
 const plaster = '#F3E3C8';
 
-function rooms(doc: Doc): string {
+function rooms(doc: Svg): string {
   // the shed's plank wall and the bakery's plaster wall with a band of blue tiles
   let s = `<rect x="-140" y="-140" width="560" height="${FLOOR + 140}" fill="${plank}"/>`;
   for (let x = -128, i = 0; x < 420; x += 42, i++)
@@ -123,7 +111,7 @@ function rooms(doc: Doc): string {
 }
 
 /** The shed's post and cross beam in the middle, with a lantern on a nail. */
-function post(doc: Doc): string {
+function post(doc: Svg): string {
   let s = doc.part(roundRect(406, 104, 42, 342, 4), darkWood, {
     shade: 5,
     hi: { x: 416, y: 200, rx: 3, ry: 60, opacity: 0.3 },
@@ -138,7 +126,7 @@ function post(doc: Doc): string {
 }
 
 /** A big mug on the shed's little shelf at the left edge. */
-function cup(doc: Doc): string {
+function cup(doc: Svg): string {
   return (
     doc.stroke('M46 344Q66 344 66 358Q66 372 46 370', darken(C.berry, 0.4), 9) +
     doc.stroke('M46 344Q66 344 66 358Q66 372 46 370', C.berry, 5) +
@@ -150,21 +138,21 @@ function cup(doc: Doc): string {
 }
 
 /** The low crate at the bottom left, whose top shows over the edge of the picture. */
-function crate(doc: Doc): string {
+function crate(doc: Svg): string {
   return doc.part(roundRect(0, 566, 210, 120, 6), '#C4975F', {
     shade: 5,
     inner: `<path d="M0 580H210" stroke="${darken('#C4975F', 0.3)}" stroke-width="3"/>`,
   });
 }
 
-function basket(doc: Doc): string {
+function basket(doc: Svg): string {
   return doc.part('M672 300H766L756 344H682Z', '#C98B55', {
     shade: 4,
     inner: [310, 322, 334].map((y) => doc.stroke(`M672 ${y}H766`, darken('#C98B55', 0.3), 2)).join(''),
   });
 }
 
-function pots(doc: Doc): string {
+function pots(doc: Svg): string {
   let s = doc.part('M716 290H790V346Q790 354 782 354H724Q716 354 716 346Z', '#5B6B86', {
     shade: 4,
     hi: { x: 728, y: 306, rx: 4, ry: 10 },
@@ -175,7 +163,7 @@ function pots(doc: Doc): string {
   return s;
 }
 
-function bigPot(doc: Doc): string {
+function bigPot(doc: Svg): string {
   return (
     doc.part('M806 330H912V396Q912 408 900 408H818Q806 408 806 396Z', '#8FA9C8', {
       shade: 5,
@@ -184,7 +172,7 @@ function bigPot(doc: Doc): string {
   );
 }
 
-function loaf(doc: Doc): string {
+function loaf(doc: Svg): string {
   return doc.part(
     blob([
       [632, 350],
@@ -203,7 +191,7 @@ function loaf(doc: Doc): string {
   );
 }
 
-function rolls(doc: Doc): string {
+function rolls(doc: Svg): string {
   let s = '';
   for (const [x, y] of [
     [620, 378],
@@ -268,7 +256,7 @@ const scene: SceneDescription = {
     },
     { object: 14, name: 'hairbrush', x: 540, y: 352, depth: 8, art: hairbrush, scale: 1 },
     { object: 15, name: 'ice', x: 120, y: 258, depth: 2, art: iceSkate, scale: 0.5 },
-    { object: 17, name: 'rope', x: 90, y: 150, depth: 3, art: rope(), scale: 0.7 },
+    { object: 17, name: 'rope', x: 90, y: 150, depth: 3, art: coiledRope(), scale: 0.7 },
     { object: 18, name: 'roses', x: 590, y: 172, depth: 3, art: roses, scale: 0.7 },
     { object: 19, name: 'snowshoe', x: 190, y: 190, depth: 3, art: snowshoe, scale: 0.7, rotate: 8 },
     {
@@ -296,7 +284,7 @@ const scene: SceneDescription = {
     { object: 25, name: 'troll', x: 492, y: 290, depth: 3, art: troll, scale: 0.85 },
     { object: 26, name: 'wheel', x: 120, y: 398, depth: 4, art: wheel(), scale: 0.7 },
   ],
-  spareIcons: { 5: pool('lantern'), 6: pool('sledge'), 9: pool('kettle'), 16: pool('wooden spoon') },
+  spareIcons: { 5: lantern, 6: sledge, 9: kettle, 16: woodenSpoon },
 };
 
 export default scene;

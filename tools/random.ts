@@ -1,5 +1,18 @@
-// Seeded random numbers for the content generators (mulberry32): the same seed always gives the
-// same content, so regenerating a file reproduces it byte for byte.
+// Seeded random numbers for every generator under tools/ (the art, the skeletons, the sound and the
+// content): mulberry32, so the same seed always gives the same sequence and regenerating a file
+// reproduces it byte for byte.
+
+/** A source of numbers in [0, 1), the same sequence for the same seed. */
+export function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
 
 export interface Random {
   /** A number in [0, 1). */
@@ -12,15 +25,9 @@ export interface Random {
   shuffle<T>(items: readonly T[]): T[];
 }
 
+/** The seeded sequence with the draws the content generators make of it. */
 export function seededRandom(seed: number): Random {
-  let state = seed >>> 0;
-  const next = (): number => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const next = seeded(seed);
   const int = (lo: number, hi: number): number => lo + Math.floor(next() * (hi - lo + 1));
   return {
     next,

@@ -2,10 +2,11 @@
 // gentlemen in tailcoats with bow ties. Big round heads, rosy cheeks, simple hands, each guest told apart
 // by the colour of the gown or coat. Units: the figure stands on y 0 and is about 200 units tall.
 
-import { arm } from '../../characters/pirra.ts';
-import { blob, circlePath, type Doc, ellipsePath } from '../../characters/svg.ts';
-import { darken, lighten, palette } from '../../lib/palette.ts';
-import type { Drawing } from '../lib/types.ts';
+import { arm } from '../characters/pirra.ts';
+import { darken, lighten, palette } from '../lib/palette.ts';
+import { blob, circlePath, ellipsePath } from '../lib/paths.ts';
+import type { Svg } from '../lib/svg.ts';
+import type { Drawing } from './drawing.ts';
 
 export interface Guest {
   /** Gown of a lady, tailcoat of a gentleman. */
@@ -22,7 +23,7 @@ export type GuestPose = 'stand' | 'bow' | 'clap' | 'dance';
 const white = '#F7F3EE';
 const trousers = '#2E3350';
 
-function ladyBody(doc: Doc, g: Guest): string {
+function ladyBody(doc: Svg, g: Guest): string {
   let s = doc.part(
     blob([
       [-22, -104],
@@ -57,7 +58,7 @@ function ladyBody(doc: Doc, g: Guest): string {
   return s;
 }
 
-function gentlemanBody(doc: Doc, g: Guest): string {
+function gentlemanBody(doc: Svg, g: Guest): string {
   let s = '';
   for (const x of [-13, 13])
     s += doc.part(
@@ -98,7 +99,7 @@ function gentlemanBody(doc: Doc, g: Guest): string {
   return s;
 }
 
-function arms(doc: Doc, g: Guest, pose: GuestPose): string {
+function arms(doc: Svg, g: Guest, pose: GuestPose): string {
   const cuff = g.lady ? lighten(g.clothes, 0.35) : white;
   const A = (pts: [number, number][], side: number) => arm(doc, pts, 14, g.clothes, cuff, g.skin, side);
   switch (pose) {
@@ -182,7 +183,7 @@ function arms(doc: Doc, g: Guest, pose: GuestPose): string {
   }
 }
 
-function head(doc: Doc, g: Guest, pose: GuestPose): string {
+function head(doc: Svg, g: Guest, pose: GuestPose): string {
   let h = '';
   if (g.lady) h += doc.part(circlePath(0, -200, 15), g.hair, { shade: 3, light: 1.5 });
   h += doc.part(circlePath(0, -162, 30), g.skin, {
@@ -239,7 +240,7 @@ function head(doc: Doc, g: Guest, pose: GuestPose): string {
 }
 
 /** One guest in one pose, in figure units (standing on y 0). */
-export function drawGuest(doc: Doc, g: Guest, pose: GuestPose): string {
+export function drawGuest(doc: Svg, g: Guest, pose: GuestPose): string {
   let s = doc.contactShadow(0, -3, g.lady ? 58 : 40, 5);
   s += g.lady ? ladyBody(doc, g) : gentlemanBody(doc, g);
   s += arms(doc, g, pose);

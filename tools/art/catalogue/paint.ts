@@ -1,13 +1,12 @@
-// The brush of the item-pool drawings: every object is painted through one `Paint`, which knows the
+// The brush of the catalogue's drawings: every object is painted through one `Paint`, which knows the
 // document and how thick lines should be, so the same drawing reads both at full size and shrunk onto
 // a tray badge (where the outlines are drawn thicker to survive the shrinking).
 
-import type { Doc, PartOptions } from '../characters/svg.ts';
-import { fmt } from '../characters/svg.ts';
+import { fmt, type PartOptions, type Svg } from '../lib/svg.ts';
 
 export class Paint {
   constructor(
-    readonly doc: Doc,
+    readonly doc: Svg,
     /** Line weight factor: 1 at full size, larger when the drawing is shown small. */
     readonly k = 1,
   ) {}

@@ -1,8 +1,18 @@
 // Level 1: a cosy living room on a snowy evening. A tall stand, a table in the front and a hanging
 // plant are the props that objects tuck behind.
 
-import { type Doc, ellipsePath, roundRect } from '../characters/svg.ts';
-import { darken, lighten, palette } from '../lib/palette.ts';
+import { fan } from '../../catalogue/accessories.ts';
+import { fruitPlatter } from '../../catalogue/food.ts';
+import { armour, armourArm, bust, chair, picture, suitcase, trunk } from '../../catalogue/furniture.ts';
+import { violin } from '../../catalogue/instruments.ts';
+import { plates } from '../../catalogue/kitchen.ts';
+import { candle } from '../../catalogue/lights.ts';
+import { bike } from '../../catalogue/outdoors.ts';
+import { applePie, chocolateCake, cookies, cupcake } from '../../catalogue/sweets.ts';
+import { doll } from '../../catalogue/toys.ts';
+import { darken, lighten, palette } from '../../lib/palette.ts';
+import { ellipsePath, roundRect } from '../../lib/paths.ts';
+import type { Svg } from '../../lib/svg.ts';
 import {
   books,
   curtain,
@@ -20,32 +30,12 @@ import {
   wallpaper,
   wallShelf,
   wood,
-} from './lib/room.ts';
-import {
-  applePie,
-  armour,
-  armourArm,
-  bike,
-  bust,
-  candle,
-  chair,
-  chocolateCake,
-  cookies,
-  cupcake,
-  doll,
-  fan,
-  fruitPlatter,
-  picture,
-  plates,
-  suitcase,
-  trunk,
-  violin,
-} from './lib/things.ts';
-import type { SceneDescription } from './lib/types.ts';
+} from '../lib/room.ts';
+import type { SceneDescription } from '../lib/types.ts';
 
 const FLOOR = 420;
 
-function room(doc: Doc): string {
+function room(doc: Svg): string {
   let s = wallpaper(doc, -140, FLOOR, '#F3D9C4', '#E0A99A');
   s += floorboards(doc, FLOOR);
   s += glow(doc, 405, 230, 260, '#FFF3D6', 0.35);
@@ -85,7 +75,7 @@ function room(doc: Doc): string {
 }
 
 /** The tall wooden stand at the left, with two shelves. */
-function stand(doc: Doc): string {
+function stand(doc: Svg): string {
   const c = darken(wood, 0.05);
   let s = doc.contactShadow(156, 432, 62, 7, 0.3);
   for (const x of [100, 198]) s += doc.part(roundRect(x, 214, 12, 218, 4), c, { shade: 3 });
@@ -99,7 +89,7 @@ function stand(doc: Doc): string {
 }
 
 /** The table in the front at the bottom left, seen from above. */
-function table(doc: Doc): string {
+function table(doc: Svg): string {
   const c = '#9A6440';
   let s = doc.contactShadow(140, 600, 140, 14, 0.35);
   s += doc.part('M30 484H246L270 520H6Z', lighten(c, 0.1), {
@@ -120,7 +110,7 @@ function table(doc: Doc): string {
 }
 
 /** The hanging plant in its basket, in front of the wall hook. */
-function hangingPlant(doc: Doc): string {
+function hangingPlant(doc: Svg): string {
   let s = doc.stroke('M590 -10V140', darken(wood, 0.3), 3);
   s += doc.part('M556 150H624Q618 196 590 198Q562 196 556 150Z', '#C98B55', {
     shade: 4,
@@ -147,7 +137,7 @@ function hangingPlant(doc: Doc): string {
 
 /** A soft light spot of the two shadows the stand and table throw (shipped beside the scene, unused). */
 function shadowOf(cx: number, cy: number, rx: number, ry: number) {
-  return (doc: Doc) => doc.contactShadow(cx, cy, rx, ry, 0.3);
+  return (doc: Svg) => doc.contactShadow(cx, cy, rx, ry, 0.3);
 }
 
 const scene: SceneDescription = {

@@ -2,8 +2,10 @@
 // big eyes and rosy cheeks, a warm coat, a knitted hat. Units: the figure stands on y 0, 200 units tall.
 
 import { arm } from '../characters/pirra.ts';
-import { blob, circlePath, type Doc, ellipsePath } from '../characters/svg.ts';
 import { palette } from '../lib/palette.ts';
+import { blob, circlePath, ellipsePath } from '../lib/paths.ts';
+import type { Svg } from '../lib/svg.ts';
+import { type Drawing, d } from './drawing.ts';
 
 export interface Villager {
   coat: string;
@@ -18,7 +20,7 @@ export interface Villager {
 
 export type VillagerPose = 'stand' | 'cheer' | 'bow' | 'clap';
 
-export function drawVillager(doc: Doc, v: Villager, pose: VillagerPose): string {
+export function drawVillager(doc: Svg, v: Villager, pose: VillagerPose): string {
   let g = doc.contactShadow(0, -3, 44, 5);
   // legs or skirt
   if (v.skirt) {
@@ -175,3 +177,101 @@ export function drawVillager(doc: Doc, v: Villager, pose: VillagerPose): string 
   g += `<g transform="${tilt}">${h}</g>`;
   return g;
 }
+
+/** The seven villagers of the person atlases item_38 to item_44: looks and poses (frame sizes). */
+export const PEOPLE: { n: number; who: string; look: Villager; poses: [VillagerPose, number, number][] }[] = [
+  {
+    n: 38,
+    who: 'Haldo',
+    look: { coat: '#2F64B0', hat: palette.berry, skin: '#F6CDB0', hair: '#C9C2BC', beard: true },
+    poses: [
+      ['stand', 150, 166],
+      ['clap', 150, 166],
+      ['cheer', 150, 168],
+    ],
+  },
+  {
+    n: 39,
+    who: 'Marta',
+    look: { coat: palette.candle, hat: palette.pine, skin: '#E9B993', hair: '#6E4631', skirt: true },
+    poses: [
+      ['stand', 188, 208],
+      ['bow', 188, 208],
+      ['cheer', 188, 208],
+    ],
+  },
+  {
+    n: 40,
+    who: 'Olle',
+    look: { coat: palette.pine, hat: palette.gold, skin: '#F6CDB0', hair: '#A4623A' },
+    poses: [
+      ['stand', 196, 210],
+      ['clap', 196, 210],
+      ['cheer', 196, 210],
+    ],
+  },
+  {
+    n: 41,
+    who: 'Britta',
+    look: { coat: palette.berry, hat: '#F7F3EE', skin: '#D9A27E', hair: '#3E2F3C', skirt: true },
+    poses: [
+      ['stand', 175, 208],
+      ['clap', 177, 208],
+      ['bow', 178, 208],
+    ],
+  },
+  {
+    n: 42,
+    who: 'Sten',
+    look: { coat: palette.wood, hat: '#2F64B0', skin: '#F6CDB0', hair: '#8A8A8A', beard: true },
+    poses: [
+      ['stand', 166, 208],
+      ['cheer', 212, 208],
+      ['stand', 161, 208],
+    ],
+  },
+  {
+    n: 43,
+    who: 'Ingrid',
+    look: { coat: '#7A5BA6', hat: palette.candle, skin: '#F3D2B8', hair: '#D9A441', skirt: true },
+    poses: [
+      ['clap', 200, 208],
+      ['stand', 199, 208],
+      ['cheer', 228, 208],
+    ],
+  },
+  {
+    n: 44,
+    who: 'Pelle',
+    look: { coat: palette.gold, hat: palette.berry, skin: '#E9B993', hair: '#5A3A28' },
+    poses: [
+      ['bow', 245, 168],
+      ['stand', 132, 168],
+      ['clap', 131, 168],
+    ],
+  },
+];
+
+/** A villager figure standing, `k` the scale of its 200-unit height. */
+export function person(look: Villager, k: number): Drawing {
+  const w = Math.round(130 * k);
+  const h = Math.round(214 * k);
+  return d(
+    w,
+    h,
+    (p) =>
+      `<g transform="translate(${w / 2} ${h - 4 * k}) scale(${k})">${drawVillager(p.doc, look, 'stand')}</g>`,
+  );
+}
+
+export const lookOf = (who: string): Villager => {
+  const found = PEOPLE.find((x) => x.who === who);
+  if (!found) throw new Error(`no villager ${who}`);
+  return found.look;
+};
+
+/** Haldo, the old man of the village with the white beard. */
+export const haldo = person(lookOf('Haldo'), 0.42);
+
+/** A fisherman in a yellow oilskin coat. */
+export const fisherman = person({ coat: '#E8B93A', hat: '#E8B93A', skin: '#F1C6A4', hair: '#6E4631' }, 0.42);

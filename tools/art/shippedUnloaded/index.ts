@@ -1,93 +1,20 @@
 // Files the package ships that nothing loads: the person-figure atlases of the item pool, the two title
 // blink atlases, more particle pictures and further character pictures of the menu folders.
 
+import { drawVillager, PEOPLE } from '../catalogue/villagers.ts';
 import { drawEyes, drawLids } from '../characters/face.ts';
 import { EYES, type Figure, figureSvg } from '../characters/index.ts';
-import { Doc, ellipsePath } from '../characters/svg.ts';
 import { image, snowflake, sparkStar } from '../effects/particles.ts';
 import { palette } from '../lib/palette.ts';
+import { ellipsePath } from '../lib/paths.ts';
+import { Svg } from '../lib/svg.ts';
 import type { ArtJob, ArtModule, AtlasFrame, AtlasJob } from '../types.ts';
-import { drawVillager, type Villager, type VillagerPose } from './villager.ts';
 
 const A = 'public/assets/assets';
 
-/** The seven villagers of the person atlases item_38 to item_44: looks and poses (frame sizes). */
-export const PEOPLE: { n: number; who: string; look: Villager; poses: [VillagerPose, number, number][] }[] = [
-  {
-    n: 38,
-    who: 'Haldo',
-    look: { coat: '#2F64B0', hat: palette.berry, skin: '#F6CDB0', hair: '#C9C2BC', beard: true },
-    poses: [
-      ['stand', 150, 166],
-      ['clap', 150, 166],
-      ['cheer', 150, 168],
-    ],
-  },
-  {
-    n: 39,
-    who: 'Marta',
-    look: { coat: palette.candle, hat: palette.pine, skin: '#E9B993', hair: '#6E4631', skirt: true },
-    poses: [
-      ['stand', 188, 208],
-      ['bow', 188, 208],
-      ['cheer', 188, 208],
-    ],
-  },
-  {
-    n: 40,
-    who: 'Olle',
-    look: { coat: palette.pine, hat: palette.gold, skin: '#F6CDB0', hair: '#A4623A' },
-    poses: [
-      ['stand', 196, 210],
-      ['clap', 196, 210],
-      ['cheer', 196, 210],
-    ],
-  },
-  {
-    n: 41,
-    who: 'Britta',
-    look: { coat: palette.berry, hat: '#F7F3EE', skin: '#D9A27E', hair: '#3E2F3C', skirt: true },
-    poses: [
-      ['stand', 175, 208],
-      ['clap', 177, 208],
-      ['bow', 178, 208],
-    ],
-  },
-  {
-    n: 42,
-    who: 'Sten',
-    look: { coat: palette.wood, hat: '#2F64B0', skin: '#F6CDB0', hair: '#8A8A8A', beard: true },
-    poses: [
-      ['stand', 166, 208],
-      ['cheer', 212, 208],
-      ['stand', 161, 208],
-    ],
-  },
-  {
-    n: 43,
-    who: 'Ingrid',
-    look: { coat: '#7A5BA6', hat: palette.candle, skin: '#F3D2B8', hair: '#D9A441', skirt: true },
-    poses: [
-      ['clap', 200, 208],
-      ['stand', 199, 208],
-      ['cheer', 228, 208],
-    ],
-  },
-  {
-    n: 44,
-    who: 'Pelle',
-    look: { coat: palette.gold, hat: palette.berry, skin: '#E9B993', hair: '#5A3A28' },
-    poses: [
-      ['bow', 245, 168],
-      ['stand', 132, 168],
-      ['clap', 131, 168],
-    ],
-  },
-];
-
 function personAtlas(p: (typeof PEOPLE)[number]): AtlasJob {
   const frames: AtlasFrame[] = p.poses.map(([pose, w, h], i) => {
-    const doc = new Doc(w, h);
+    const doc = new Svg(w, h);
     // the figure stands on the frame's bottom, as big as the frame allows (lying down on a wide frame)
     const lying = w > h * 1.3;
     const k = lying ? Math.min((w - 16) / 216, (h - 16) / 100) : (h - 6) / 216;
@@ -115,7 +42,7 @@ function titleBlink(
 ): AtlasJob {
   const e = EYES[who];
   const frames: AtlasFrame[] = sizes.map(([w, h], i) => {
-    const doc = new Doc(w, h);
+    const doc = new Svg(w, h);
     const patch = `<path d="${ellipsePath(0, 0, w / 2 / scale - 0.5, h / 2 / scale - 0.5)}" fill="${e.lid}"/>`;
     const lids = i === 0 ? '' : drawLids(doc, e, i === 1 ? 'half' : 'closed');
     return {
@@ -173,7 +100,7 @@ const EXTRA_FIGURES: [string, Figure][] = [
 const P = `${A}/game/assets/particles`;
 
 /** An ice shard: a pale cyan crystal with a white edge light. */
-function iceShard(doc: Doc, s: number, kind: number): string {
+function iceShard(doc: Svg, s: number, kind: number): string {
   const c = s / 2;
   const pts = [
     [
@@ -197,14 +124,19 @@ function iceShard(doc: Doc, s: number, kind: number): string {
     ],
   ][kind]!;
   const d = `M${pts.map((p) => p.join(' ')).join('L')}Z`;
-  const glow = doc.radial(c, c, c, [
-    [0, '#DAF1FE', 0.5],
-    [1, '#DAF1FE', 0],
-  ]);
+  const glow = doc.radialAbs(
+    [
+      [0, '#DAF1FE', 0.5],
+      [1, '#DAF1FE', 0],
+    ],
+    c,
+    c,
+    c,
+  );
   return `<circle cx="${c}" cy="${c}" r="${c}" fill="${glow}"/>${doc.part(d, '#A3EFFD', { shade: 4, light: 2, line: 1.5, lineColour: '#F4FAFF' })}`;
 }
 
-const unused: ArtModule = () => {
+const shippedUnloaded: ArtModule = () => {
   const jobs: ArtJob[] = PEOPLE.map(personAtlas);
   jobs.push(
     titleBlink(
@@ -245,4 +177,4 @@ const unused: ArtModule = () => {
   return jobs;
 };
 
-export default unused;
+export default shippedUnloaded;
