@@ -266,7 +266,8 @@ export function hud(): GameUIOverlay {
  * ago, or it overlaps an object found a moment ago.
  */
 export function justFound(game: HiddenobjectGame, object: HiddenObject): boolean {
-  const finds = (game as unknown as { recentFinds: { recent(now: number): HiddenObject[] } }).recentFinds;
+  const finds = (game.taps as unknown as { recentFinds: { recent(now: number): HiddenObject[] } })
+    .recentFinds;
   const box = object.sprite.getBounds() as Phaser.Rectangle;
   return finds
     .recent(game.game.time.now)

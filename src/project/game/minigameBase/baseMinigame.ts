@@ -1,32 +1,29 @@
 // The frame of a level in play: six display layers with the scene picture and the decoration items, the
 // link to the in-game HUD, the countdown, the forwarding of presses and releases to the game, the pause
 // hooks, the delayed end of the level, the scoring of used items with their floating notifications,
-// screen effects, spot clips, sounds and feedback words, and the tear-down of all of it.
+// screen effects, spot clips, sounds and feedback words, and the tear-down of all of it. The pooling of
+// the notifications and screen effects is a part of its own (`notificationPool.ts`), and so are the
+// decoration items with their idle and spot clips (`spotAnimations.ts`).
 
 import type { MadeObject } from '../../../vk/assets/assetManager';
-import type { AnimationMap, AssetRecord, Rectangle } from '../../../vk/assets/assetRecord';
-import type { PropertyRecord } from '../../../vk/assets/properties/propertyRecord';
-import KeyedList from '../../../vk/collections/keyedList';
 import AbstractGame from '../../../vk/game/abstractGame';
 import PointerInput from '../../../vk/ui/input/pointerInput';
 import Pool, { type PooledObject } from '../../../vk/utils/pool';
-import { random } from '../../../vk/utils/random';
 import Signal from '../../../vk/utils/signal';
 import TimeUtils from '../../../vk/utils/TimeUtils';
 import tween from '../../../vk/utils/tween';
 import viewManager from '../../../vk/view/viewManager';
 import type { OverlayClass } from '../../../vk/view/viewTypes';
-import type { ChanceRecord } from '../../boot/definitionTypes';
 import GameServices from '../../boot/gameServices';
 import type BaseGameItem from './baseGameItem';
-import type { ClipValue } from './baseGameItem';
-import { asRecord, asText, isFlagOn } from './definitionValues';
+import { asText } from './definitionValues';
+import NotificationPool from './notificationPool';
 import { type PlaySettings, readPlaySettings } from './playSettings';
 import PlayWords from './playWords';
 import { playRecordSound } from './pooledShowItem';
-import type { NotificationRecord } from './scoreNotificationItem';
-import ScoreNotificationItem from './scoreNotificationItem';
-import ScreenEffectItem from './screenEffectItem';
+import type ScoreNotificationItem from './scoreNotificationItem';
+import type ScreenEffectItem from './screenEffectItem';
+import SpotAnimations from './spotAnimations';
 
 /** What the play uses of the in-game HUD overlay. */
 export interface MinigameHud {
@@ -42,44 +39,12 @@ export interface MinigameHud {
   readonly buttons: readonly unknown[];
 }
 
-/** One decoration item: its display object and its asset record in the shared asset list. */
-export interface AnimationTarget {
-  item: Phaser.Sprite;
-  record: AssetRecord | undefined;
-}
-
-/** The idle clips of one decoration item. */
-export interface IdleRecord {
-  item: string | string[];
-  animationRate: { min: number; max: number };
-  time: number;
-  delay: number;
-}
-
 /** The HUD overlay, found by its name (the view manager compares names only); naming the class itself
  * would tie the play to the screens that host it. */
 const HUD_OVERLAY = { Name: 'GameUIOverlay' } as unknown as OverlayClass;
 
 /** Smoothing of the shown time: the share of the way to the real time left covered per second. */
 const TIMER_SMOOTHING = 5;
-/** Notifications prepared ahead per asset id. */
-const PREWARM_PASSES = 5;
-
-function isRectangle(value: unknown): value is Rectangle {
-  const r = value as Rectangle;
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof r.x === 'number' &&
-    typeof r.y === 'number' &&
-    typeof r.width === 'number' &&
-    typeof r.height === 'number'
-  );
-}
-
-function isChance(value: unknown): value is ChanceRecord {
-  return typeof value === 'object' && value !== null && 'chance' in value && 'value' in value;
-}
 
 /** A level flag (a JSON value of the level file): on for true, also when written as the text "true". */
 function levelFlag(value: unknown): boolean {
@@ -110,11 +75,8 @@ export default class BaseMinigame extends AbstractGame {
   screenEffectItems!: Phaser.Group;
   bg: MadeObject | undefined;
   fg: MadeObject | undefined;
-  animationTargets!: AnimationTarget[];
-  itemsToHideOnFinish!: MadeObject[];
-  idleAnimations!: string[];
-  idleAnimationRates!: IdleRecord[];
-  lastSpotAnimationClip!: string;
+  /** The decoration items with their idle and spot clips. */
+  spotAnimations!: SpotAnimations;
   lastSpotSFX!: string;
   /** The open HUD overlay; not owned. */
   gameUI: MinigameHud | undefined;
@@ -132,10 +94,10 @@ export default class BaseMinigame extends AbstractGame {
   score!: number;
   /** Lives left; nothing when the level has no lives. */
   totalLives: number | undefined;
-  scoreNotifications!: ScoreNotificationItem[];
+  /** The level's floating notifications and screen effects, pooled. */
+  notifications!: NotificationPool;
   /** The feedback words and tray messages still showing, kept from printing over each other. */
   words!: PlayWords;
-  screenEffects!: ScreenEffectItem[];
   input!: PointerInput;
   debugText: Phaser.Text | undefined;
   setupComplete!: Signal;
@@ -143,8 +105,6 @@ export default class BaseMinigame extends AbstractGame {
   protected endTimer: Phaser.TimerEvent | undefined;
   /** Set between a pause and the next resume, so that a second pause keeps the running state. */
   private inPause = false;
-  /** Notifications made for the overlay layer: not listed in `scoreNotifications`, but still destroyed. */
-  private overlayNotifications: ScoreNotificationItem[] = [];
   private ownClock: TimeUtils | undefined;
 
   constructor(game: Phaser.Game) {
@@ -181,13 +141,9 @@ export default class BaseMinigame extends AbstractGame {
     const fgKey = asText(level?.get('foregroundImage'));
     this.fg = fgKey === undefined ? undefined : this.makeInto(fgKey, this.foregroundItems);
 
-    this.animationTargets = [];
-    this.itemsToHideOnFinish = [];
-    this.idleAnimations = [];
-    this.idleAnimationRates = [];
+    this.spotAnimations = new SpotAnimations(this);
     this.createAllSpotAnimationItems();
 
-    this.lastSpotAnimationClip = '';
     this.lastSpotSFX = '';
 
     this.gameUI = viewManager.getOverlay(HUD_OVERLAY) as unknown as MinigameHud | undefined;
@@ -210,9 +166,8 @@ export default class BaseMinigame extends AbstractGame {
 
     this.totalLives = this.settings.lives;
 
-    this.scoreNotifications = [];
+    this.notifications = new NotificationPool(this);
     this.words = new PlayWords();
-    this.screenEffects = [];
     this.prewarmFeedbackNotifications();
 
     this.input = new PointerInput(game, this.gameUI);
@@ -230,82 +185,22 @@ export default class BaseMinigame extends AbstractGame {
 
   /** The decoration items of the level's `spotAnimations`, with their idle clips. */
   createAllSpotAnimationItems(): void {
-    const entries = asRecord(GameServices.Config.getCurrentLevelProperty()?.get('spotAnimations'));
-    if (!entries) return;
-    const shared = GameServices.Config.getCurrentLevelAssets(true);
-    for (const [, value] of entries) {
-      const entry = asRecord(value);
-      if (!entry) continue;
-      const key = asText(entry.get('item'));
-      if (key === undefined) continue;
-      const made = this.makeInto(key, this.gameItems);
-      if (!made) continue;
-      const idle = entry.get('idleAnimation');
-      const clips = Array.isArray(idle) ? idle.map(String) : asText(idle) !== undefined ? [String(idle)] : [];
-      for (const clip of clips) this.idleAnimations.push(clip);
-      if (isFlagOn(entry.get('hideOnFinish'))) this.itemsToHideOnFinish.push(made);
-      const rate = entry.get('idleAnimationRate');
-      if (rate && typeof rate === 'object' && 'min' in rate && 'max' in rate && clips.length > 0) {
-        const range = { min: Number(rate.min), max: Number(rate.max) };
-        this.idleAnimationRates.push({
-          item: Array.isArray(idle) ? clips : clips[0],
-          animationRate: range,
-          time: 0,
-          delay: random.realInRange(range.min, range.max),
-        });
-      }
-      const record = shared?.get(key);
-      this.animationTargets.push({
-        item: made as Phaser.Sprite,
-        record: record !== undefined && !KeyedList.isGroup(record) ? record : undefined,
-      });
-    }
+    this.spotAnimations.createAllSpotAnimationItems();
   }
 
   /** Plays the idle clips whose wait has run out. */
   playIdleAnimation(): void {
-    const delta = this.clock.getTimeDelta();
-    for (const idle of this.idleAnimationRates) {
-      idle.time += delta;
-      if (idle.time > idle.delay) {
-        idle.time = 0;
-        idle.delay = random.realInRange(idle.animationRate.min, idle.animationRate.max);
-        const clip = Array.isArray(idle.item) ? random.pick(idle.item) : idle.item;
-        this.playSpotAnimation(clip);
-      }
-    }
+    this.spotAnimations.playIdleAnimation();
   }
 
   /** Prepares five notifications of each feedback type's background. */
   prewarmFeedbackNotifications(): void {
-    const types = asRecord(GameServices.Config.getCurrentLevelProperty(true)?.get('feedbackMessages'));
-    if (!types) return;
-    for (const [, value] of types) {
-      const background = asText(asRecord(value)?.get('background'));
-      if (background !== undefined) this.prewarmScoreNotification(background);
-    }
+    this.notifications.prewarmFeedback();
   }
 
   /** A feedback word of the type at a random point of the feedback area. */
   playFeedbackNotification(type: string): void {
-    const shared = GameServices.Config.getCurrentLevelProperty(true);
-    const record = asRecord(asRecord(shared?.get('feedbackMessages'))?.get(type));
-    if (!record) return;
-    const area = shared?.get('feedbackArea');
-    const background = asText(record.get('background'));
-    if (!isRectangle(area) || background === undefined) return;
-    const x = random.realInRange(area.x, area.x + area.width);
-    const y = random.realInRange(area.y, area.y + area.height);
-    const strings = record.get('strings');
-    const keys = Array.isArray(strings)
-      ? strings.map(String)
-      : asText(strings) !== undefined
-        ? [String(strings)]
-        : [];
-    const key = random.pick(keys);
-    const text = key === undefined ? '' : GameServices.CMS.getContent(key);
-    const word = this.spawnScoreNotification(background, new Phaser.Point(x, y), '', text);
-    this.words.feedbackWord(word);
+    this.notifications.playFeedback(type);
   }
 
   override addListeners(): void {
@@ -401,7 +296,7 @@ export default class BaseMinigame extends AbstractGame {
       }
     }
 
-    this.playClipValue(item.getSpotAnimation(this.lastSpotAnimationClip));
+    this.spotAnimations.playClipValue(item.getSpotAnimation(this.spotAnimations.lastSpotAnimationClip));
 
     const screenEffect = item.getScreenEffectToSpawn();
     if (screenEffect !== undefined) this.spawnScreenEffect(screenEffect);
@@ -448,26 +343,12 @@ export default class BaseMinigame extends AbstractGame {
 
   /** Starts the clip on every decoration item that has it and is idle (or at once when forced). */
   playSpotAnimation(clip: string | undefined, forcePlay = false): void {
-    if (clip === undefined || clip === '') return;
-    let started = false;
-    for (const target of this.animationTargets) {
-      const animations = target.record?.animations as AnimationMap | undefined;
-      const entry = animations instanceof Map ? animations.get(clip) : undefined;
-      const sprite = target.item;
-      if (!entry || !sprite.animations?.getAnimation(clip)) continue;
-      const current = sprite.animations.currentAnim;
-      if (current?.isPlaying && !forcePlay) continue;
-      current?.stop(true, false);
-      if (entry.sound) this.playSpotSFX(entry.sound);
-      sprite.animations.play(clip, entry.framerate, entry.loop);
-      started = true;
-    }
-    if (started) this.lastSpotAnimationClip = clip;
+    this.spotAnimations.playSpotAnimation(clip, forcePlay);
   }
 
   /** The wrong-tap clip of the item on the decoration items. */
   playFailedSpotAnimation(item: BaseGameItem): void {
-    this.playClipValue(item.getFailedSpotAnimation(''));
+    this.spotAnimations.playClipValue(item.getFailedSpotAnimation(''));
   }
 
   /** Plays a sound asset with its record's volume and loop. */
@@ -477,20 +358,12 @@ export default class BaseMinigame extends AbstractGame {
 
   /** Five notifications of the id (or of each id of a list), prepared out of sight. */
   prewarmScoreNotification(item: string | string[] | undefined): void {
-    if (item === undefined) return;
-    const ids = Array.isArray(item) ? item : [item];
-    for (let pass = 0; pass < PREWARM_PASSES; pass++) {
-      for (const id of ids) this.createPooledScoreNotification(id);
-    }
+    this.notifications.prewarm(item);
   }
 
   /** A new pooled notification of the id, prepared out of sight and free. */
   createPooledScoreNotification(item: string): ScoreNotificationItem | undefined {
-    const made = this.newNotification(item, this.notificationItems, true);
-    if (!made) return undefined;
-    made.reset(-this.game.world.width, -this.game.world.height, '', '', true);
-    this.pool.putBackInPool(made);
-    return made;
+    return this.notifications.createPooled(item);
   }
 
   /** Shows a notification of the id at the position in the notification layer. */
@@ -500,14 +373,8 @@ export default class BaseMinigame extends AbstractGame {
     textToReplaceKey: string | number = '',
     textToReplaceValue: string | number = '',
   ): ScoreNotificationItem | undefined {
-    return this.spawnNotificationIn(
-      this.notificationItems,
-      true,
-      item,
-      position,
-      textToReplaceKey,
-      textToReplaceValue,
-    );
+    const layer = this.notificationItems;
+    return this.notifications.spawnIn(layer, true, item, position, textToReplaceKey, textToReplaceValue);
   }
 
   /** Shows a notification of the id at the position in the overlay layer. */
@@ -517,35 +384,13 @@ export default class BaseMinigame extends AbstractGame {
     textToReplaceKey: string | number = '',
     textToReplaceValue: string | number = '',
   ): ScoreNotificationItem | undefined {
-    return this.spawnNotificationIn(
-      this.overlayItems,
-      false,
-      item,
-      position,
-      textToReplaceKey,
-      textToReplaceValue,
-    );
+    const layer = this.overlayItems;
+    return this.notifications.spawnIn(layer, false, item, position, textToReplaceKey, textToReplaceValue);
   }
 
   /** Shows a screen effect of the id. */
   spawnScreenEffect(item: string): ScreenEffectItem | undefined {
-    const effect = this.takeFree(item, ScreenEffectItem);
-    if (!effect) return this.newScreenEffect(item);
-    if (effect.sprite.parent === this.screenEffectItems) this.screenEffectItems.bringToTop(effect.sprite);
-    effect.reset(false);
-    return effect;
-  }
-
-  /** A new screen effect of the id on the screen-effect layer, shown. */
-  private newScreenEffect(item: string): ScreenEffectItem | undefined {
-    const record = this.notificationRecord(item);
-    if (!record) return undefined;
-    const effect = new ScreenEffectItem(this.game, record, this.getAsset);
-    this.screenEffectItems.add(effect.sprite);
-    this.pool.addToPool(effect);
-    this.screenEffects.push(effect);
-    effect.reset(false);
-    return effect;
+    return this.notifications.spawnScreenEffect(item);
   }
 
   /** Pauses the countdown and the game's steps. */
@@ -579,10 +424,7 @@ export default class BaseMinigame extends AbstractGame {
   gameOverDelayed(): void {
     this.endTimer = undefined;
     this.gameFinished();
-    const gone = this.itemsToHideOnFinish;
-    for (const item of gone) item.destroy();
-    this.animationTargets = this.animationTargets.filter((target) => !gone.includes(target.item));
-    this.itemsToHideOnFinish = [];
+    this.spotAnimations.hideOnFinish();
   }
 
   override removeListeners(): void {
@@ -600,18 +442,12 @@ export default class BaseMinigame extends AbstractGame {
     }
     this.pool.destroy();
     this.words.clear();
-    for (const notification of this.scoreNotifications) notification.destroy();
-    for (const effect of this.screenEffects) effect.destroy();
-    for (const notification of this.overlayNotifications) notification.destroy();
-    this.overlayNotifications = [];
-    this.scoreNotifications = [];
-    this.screenEffects = [];
+    this.notifications.destroy();
     for (const layer of this.layers()) {
       this.stopTweensUnder(layer);
       layer.destroy(true);
     }
-    this.animationTargets = [];
-    this.itemsToHideOnFinish = [];
+    this.spotAnimations.clear();
     this.bg = undefined;
     this.fg = undefined;
     if (this.debugText) {
@@ -635,85 +471,12 @@ export default class BaseMinigame extends AbstractGame {
     ];
   }
 
-  /** Plays a picked clip value: a name at once, a chance record after a successful roll. */
-  protected playClipValue(pick: ClipValue): void {
-    if (pick === undefined) return;
-    if (typeof pick === 'string') {
-      this.playSpotAnimation(pick, true);
-    } else if (isChance(pick)) {
-      if (pick.chance > 0 && random.frac() * 100 <= pick.chance * 100) {
-        this.playSpotAnimation(asText(pick.value), true);
-      }
-    }
-  }
-
   /** The display object of a registry record, made with its tweens and burst, added to the layer. */
-  protected makeInto(key: string, layer: Phaser.Group): MadeObject | undefined {
+  makeInto(key: string, layer: Phaser.Group): MadeObject | undefined {
     const record = GameServices.AssetProperties.Dynamic.getPropertyForItem(key);
     const made = this.getAsset.make(record, true, false, layer);
     if (made) layer.add(made);
     return made;
-  }
-
-  /** The image or sprite record of a notification id; nothing (the registry says so) otherwise. */
-  protected notificationRecord(item: string): NotificationRecord | undefined {
-    const record: PropertyRecord | undefined = GameServices.AssetProperties.Dynamic.getPropertyForItem(item);
-    if (record && (record.name === 'ImageProperties' || record.name === 'SpriteProperties')) return record;
-    if (record) console.warn('BaseMinigame: "' + item + '" is no picture; no notification is made of it');
-    return undefined;
-  }
-
-  private newNotification(
-    item: string,
-    layer: Phaser.Group,
-    recorded: boolean,
-  ): ScoreNotificationItem | undefined {
-    const record = this.notificationRecord(item);
-    if (!record) return undefined;
-    const made = new ScoreNotificationItem(this.game, record, this.getAsset);
-    layer.add(made.sprite);
-    this.pool.addToPool(made);
-    if (recorded) this.scoreNotifications.push(made);
-    else this.overlayNotifications.push(made);
-    return made;
-  }
-
-  private spawnNotificationIn(
-    layer: Phaser.Group,
-    recorded: boolean,
-    item: string,
-    position: { x: number; y: number },
-    textToReplaceKey: string | number,
-    textToReplaceValue: string | number,
-  ): ScoreNotificationItem | undefined {
-    let notification = this.takeFree(item, ScoreNotificationItem);
-    if (notification) {
-      if (notification.sprite.parent === layer) layer.bringToTop(notification.sprite);
-    } else {
-      notification = this.newNotification(item, layer, recorded);
-      if (!notification) return undefined;
-    }
-    notification.reset(position.x, position.y, textToReplaceKey, textToReplaceValue, false);
-    return notification;
-  }
-
-  /**
-   * The first free pooled object of the id that is of the kind asked for, marked busy; nothing when the
-   * id has none (the pool is keyed by asset id alone, so one picture may be pooled as several kinds).
-   */
-  private takeFree<T extends PooledObject>(
-    item: string,
-    kind: abstract new (...args: never[]) => T,
-  ): T | undefined {
-    if (this.pool.isPoolEmpty(item)) return undefined;
-    const list = this.pool.pools.get(item) ?? [];
-    for (const pooled of list) {
-      if (!pooled.alive && pooled instanceof kind) {
-        pooled.alive = true;
-        return pooled;
-      }
-    }
-    return undefined;
   }
 
   /** Stops the definition tweens of every display object under the group, and the group's own. */

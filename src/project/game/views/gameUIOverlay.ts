@@ -2,19 +2,17 @@
 // pause button, the score bar, the countdown and the lives. It also pauses every tween and tells the
 // game view when the window loses focus, the page is hidden, the device is turned the wrong way or the
 // phone browser leaves full screen, and resumes once none of these holds any more, unless the player
-// paused through the pause button.
+// paused through the pause button; those reasons and their notices are in `pauseReasons.ts`.
 import type ScaleButtonProperties from '../../../vk/assets/properties/scaleButtonProperties';
 import type SoundProperties from '../../../vk/assets/properties/soundProperties';
 import type { TaggedAsset } from '../../../vk/assets/taggedAsset';
-import { pageHidden, pageShown } from '../../../vk/platform/pageVisibility';
 import ScaleButton from '../../../vk/ui/buttons/scaleButton';
 import Signal from '../../../vk/utils/signal';
 import DynamicLayoutOverlay from '../../../vk/view/dynamicLayoutOverlay';
 import viewManager from '../../../vk/view/viewManager';
-import { gameEnteredFullScreen, gameLeftFullScreen } from '../../boot/bootShared';
-import { drawingContextSignals } from '../../boot/drawingContext';
 import services from '../../boot/gameServices';
 import { scoreFillWidth, timerPhase, timerSeconds } from './hudReadouts';
+import PauseReasons from './pauseReasons';
 import type PauseOverlay from './standardPopups/pauseOverlay';
 
 const SCREEN = 'GameUIOverlay';
@@ -31,24 +29,6 @@ const LIFE_HOP_PX = 10;
 const LIFE_HOP_MS = 100;
 const COUNTDOWN_DELAY_MS = 400;
 const COUNTDOWN_SHARE_S = 0.8;
-
-/** A notice the HUD listens to: the engine's signals and the game's own both offer these two. */
-interface Notice {
-  add(listener: () => void, context?: unknown): unknown;
-  remove(listener: () => void, context?: unknown): unknown;
-}
-
-/**
- * One reason to hold play paused: the notice that starts it and the one that ends it. `tapEnds`: a tap
- * on the game shows that it is over (the player could not tap an unfocused or hidden page), so closing
- * the pause popup ends it too, in case its ending notice never comes.
- */
-interface PauseSource {
-  reason: string;
-  starts: Notice | undefined;
-  ends: Notice | undefined;
-  tapEnds: boolean;
-}
 
 /** A level flag of the level tables: the boolean true or the text "true". */
 function flagOn(value: unknown): boolean {
@@ -101,10 +81,8 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
   private scoreHidden = false;
   private readonly shakeTweens: Phaser.Tween[] = [];
   private countdown: Phaser.Tween | undefined;
-  /** The reasons that hold play paused now; play resumes only once none is left. */
-  readonly holding = new Set<string>();
-  /** The listeners put on each source's notices, kept to take them off again. */
-  private sourceListeners: { source: PauseSource; hold: () => void; release: () => void }[] = [];
+  /** What pauses play on its own, and the reasons that hold it paused now. */
+  readonly pauseReasons = new PauseReasons(this);
 
   override create(): void {
     this.key = SCREEN;
@@ -135,7 +113,7 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
       this.helpButton = new ScaleButton(this.game, this, help, this.handleHelpButtonClicked, this);
       this.inGameUI.add(this.helpButton.buttonGroup);
     }
-    this.addAutoPauseListeners();
+    this.pauseReasons.addAutoPauseListeners();
 
     const config = services.Config;
     const level = String(services.Model?.getLevel() ?? 0);
@@ -202,42 +180,19 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
 
   helpButtonClosed(): void {
     this.manualPause = false;
-    for (const { source } of this.sourceListeners) if (source.tapEnds) this.holding.delete(source.reason);
+    this.pauseReasons.releaseTapEnded();
     this.resumeGame();
-  }
-
-  /**
-   * What pauses play on its own, one line per reason: the window's focus, the page's visibility, the
-   * device's orientation and the phone browser's full screen. Play resumes only when none holds.
-   */
-  private pauseSources(): PauseSource[] {
-    const game = this.game;
-    const scale = game.scale;
-    const context = drawingContextSignals(game);
-    return [
-      { reason: 'blur', starts: game.onBlur, ends: game.onFocus, tapEnds: true },
-      { reason: 'hidden', starts: pageHidden, ends: pageShown, tapEnds: true },
-      {
-        reason: 'wrong orientation',
-        starts: scale.enterIncorrectOrientation,
-        ends: scale.leaveIncorrectOrientation,
-        tapEnds: false,
-      },
-      { reason: 'left full screen', starts: gameLeftFullScreen, ends: gameEnteredFullScreen, tapEnds: false },
-      // Nothing can be seen until the drawing context is back, and no tap brings it back.
-      { reason: 'context lost', starts: context.lost, ends: context.restored, tapEnds: false },
-    ];
   }
 
   /** A reason to pause has begun. */
   holdPause(reason: string): void {
-    this.holding.add(reason);
+    this.pauseReasons.holding.add(reason);
     this.pauseGame();
   }
 
   /** A reason to pause is over: play resumes when it was the last one. */
   releasePause(reason: string): void {
-    this.holding.delete(reason);
+    this.pauseReasons.holding.delete(reason);
     this.resumeGame();
   }
 
@@ -251,7 +206,7 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
   }
 
   resumeGame(): void {
-    if (this.manualPause || !this.paused || this.holding.size > 0) return;
+    if (this.manualPause || !this.paused || this.pauseReasons.holding.size > 0) return;
     console.log('resumeGame');
     this.game.tweens.resumeAll();
     this.gameResumeEvent.dispatch();
@@ -374,7 +329,7 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
   }
 
   override onHideStart(): void {
-    this.removeAutoPauseListeners();
+    this.pauseReasons.removeAutoPauseListeners();
     super.onHideStart();
   }
 
@@ -402,7 +357,7 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
   }
 
   override destroy(destroyChildren?: boolean, soft?: boolean): void {
-    this.removeAutoPauseListeners();
+    this.pauseReasons.removeAutoPauseListeners();
     this.stopShake();
     this.countdown?.stop();
     this.lowTimeTween?.stop();
@@ -472,29 +427,6 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
   private stopShake(): void {
     for (const tween of this.shakeTweens) tween.stop();
     this.shakeTweens.length = 0;
-  }
-
-  private addAutoPauseListeners(): void {
-    if (this.sourceListeners.length > 0) return;
-    for (const source of this.pauseSources()) {
-      const listeners = {
-        source,
-        hold: () => this.holdPause(source.reason),
-        release: () => this.releasePause(source.reason),
-      };
-      source.starts?.add(listeners.hold);
-      source.ends?.add(listeners.release);
-      this.sourceListeners.push(listeners);
-    }
-  }
-
-  private removeAutoPauseListeners(): void {
-    for (const { source, hold, release } of this.sourceListeners) {
-      source.starts?.remove(hold);
-      source.ends?.remove(release);
-    }
-    this.sourceListeners = [];
-    this.holding.clear();
   }
 
   private tagged(tag: string): TaggedAsset | undefined {

@@ -42,7 +42,7 @@ describe('base minigame', () => {
   });
 
   function busy(level: RecordingLevel, type: string): ScoreNotificationItem[] {
-    return level.scoreNotifications.filter((n) => n.type === type && n.alive);
+    return level.notifications.scoreNotifications.filter((n) => n.type === type && n.alive);
   }
 
   describe('a level of the shipped data', () => {
@@ -60,12 +60,14 @@ describe('base minigame', () => {
       expect(level.foregroundItems.children).toHaveLength(0);
       expect(level.gameItems.children).toHaveLength(0);
       // Five of each feedback background, prepared out of sight and free.
-      const types = level.scoreNotifications.map((n) => n.type);
+      const types = level.notifications.scoreNotifications.map((n) => n.type);
       expect(types.filter((t) => t === 'feedbackNotification')).toHaveLength(5);
       expect(types.filter((t) => t === 'NegativeFeedbackNotification')).toHaveLength(5);
-      expect(level.scoreNotifications).toHaveLength(10);
-      expect(level.scoreNotifications.every((n) => n.sprite.parent === level.notificationItems)).toBe(true);
-      expect(level.scoreNotifications.every((n) => !n.alive && !n.sprite.visible)).toBe(true);
+      expect(level.notifications.scoreNotifications).toHaveLength(10);
+      expect(
+        level.notifications.scoreNotifications.every((n) => n.sprite.parent === level.notificationItems),
+      ).toBe(true);
+      expect(level.notifications.scoreNotifications.every((n) => !n.alive && !n.sprite.visible)).toBe(true);
       expect(score.mock.calls).toEqual([[0, false]]);
       expect(timer.mock.calls).toEqual([[1]]);
       expect(level.timeRemaining).toBe(40);
@@ -124,13 +126,13 @@ describe('base minigame', () => {
       level.usedItem(item, 0, true);
       sg.advance(1500);
       const warm = displayObjects(sg);
-      const objects = level.scoreNotifications.length;
+      const objects = level.notifications.scoreNotifications.length;
       for (let find = 0; find < 40; find++) {
         level.usedItem(item, 0, true);
         sg.advance(300);
       }
       sg.advance(1500);
-      expect(level.scoreNotifications.length).toBe(objects);
+      expect(level.notifications.scoreNotifications.length).toBe(objects);
       expect(level.pool.pools.get('starVFX')).toHaveLength(5);
       expect(displayObjects(sg)).toBe(warm);
       expect(level.score).toBe(41 * 50);
@@ -163,7 +165,7 @@ describe('base minigame', () => {
       expect(again?.text?.text).toBe('9');
       expect(again?.sprite.x).toBe(600);
       // A reused sprite is raised above the other notifications of its layer.
-      const sprites = level.scoreNotifications.map((n) => n.sprite);
+      const sprites = level.notifications.scoreNotifications.map((n) => n.sprite);
       const top = Math.max(...sprites.map((sprite) => level.notificationItems.getChildIndex(sprite)));
       expect(level.notificationItems.getChildIndex(again!.sprite)).toBe(top);
     });
@@ -323,9 +325,9 @@ describe('effects', () => {
       addDecoration('true');
       const level = newLevel();
       expect(level.gameItems.children).toHaveLength(1);
-      const [target] = level.animationTargets;
+      const [target] = level.spotAnimations.animationTargets;
       expect(target.record?.animations?.has('sad')).toBe(true);
-      expect(level.idleAnimations).toEqual(['sad']);
+      expect(level.spotAnimations.idleAnimations).toEqual(['sad']);
       const sprite = target.item;
       level.startGame();
       sg.advance(900);
@@ -333,13 +335,13 @@ describe('effects', () => {
       sg.advance(300);
       expect(sprite.animations.currentAnim.name).toBe('sad');
       expect(sprite.animations.currentAnim.isPlaying).toBe(true);
-      expect(level.lastSpotAnimationClip).toBe('sad');
+      expect(level.spotAnimations.lastSpotAnimationClip).toBe('sad');
 
       // A find's clip (the template's "happy") cuts in, idle or not.
       const item = placeObject(level);
       level.usedItem(item, 0, true);
       expect(sprite.animations.currentAnim.name).toBe('happy');
-      expect(level.lastSpotAnimationClip).toBe('happy');
+      expect(level.spotAnimations.lastSpotAnimationClip).toBe('happy');
       // The next idle clip waits for it to finish (three frames at one a second).
       sg.advance(1200);
       expect(sprite.animations.currentAnim.name).toBe('happy');
@@ -355,7 +357,7 @@ describe('effects', () => {
     it('stay at the end of the level when not marked', () => {
       addDecoration('false');
       const level = newLevel();
-      const sprite = level.animationTargets[0].item;
+      const sprite = level.spotAnimations.animationTargets[0].item;
       level.addToScore(150);
       sg.advance(1500);
       expect(level.gameItems.children).toContain(sprite);
@@ -376,7 +378,7 @@ describe('effects', () => {
       expect(effect?.alive).toBe(false);
       expect(effect?.sprite.visible).toBe(false);
       expect(level.spawnScreenEffect('splat')).toBe(effect);
-      expect(level.screenEffects).toHaveLength(1);
+      expect(level.notifications.screenEffects).toHaveLength(1);
     });
 
     it('a silent reset leaves the notification free and hidden while its show tweens run off screen', () => {

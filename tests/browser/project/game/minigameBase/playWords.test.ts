@@ -31,7 +31,7 @@ const WORDS = new Set([
 ]);
 
 function wordsShowing(game: HiddenobjectGame): ScoreNotificationItem[] {
-  return game.scoreNotifications.filter(
+  return game.notifications.scoreNotifications.filter(
     (n) => WORDS.has(n.type) && n.sprite.visible && n.sprite.worldAlpha > 0.05 && !!n.text?.text,
   );
 }

@@ -49,7 +49,7 @@ describe('placement and the queue', () => {
     const game = await playLevel(sg, { level: 0, difficulty: 'easy', seed: 31, replay: true });
     const spots = services.Config.getCurrentItemPositions() as SpotRecord[];
     expect(game.allItemsToFind).toHaveLength(spots.length);
-    expect([...game.positionsUsed].sort((a, b) => a - b)).toEqual([...spots.keys()]);
+    expect([...game.scene.positionsUsed].sort((a, b) => a - b)).toEqual([...spots.keys()]);
     const positions = game.allItemsToFind.map((o) => `${o.sprite.x},${o.sprite.y}`).sort();
     const expected = spots
       .map((s) => `${(s.position as { x: number }).x},${(s.position as { y: number }).y}`)
@@ -152,10 +152,10 @@ describe('camera', () => {
   it('a zoomed scene starts centred and follows a drag within its bounds', async () => {
     patchLevel('0', 'easy', { level: { scrollSizeMultiplier: 2 } });
     const game = await playLevel(sg, { level: 0, difficulty: 'easy', seed: 35, replay: true });
-    const pan = game.panGroup as Phaser.Group;
+    const pan = game.camera.panGroup as Phaser.Group;
     expect(pan.scale.x).toBe(2);
     expect([pan.x, pan.y]).toEqual([-512, -300]);
-    expect(game.panStrength.x).toBe(20);
+    expect(game.camera.panStrength.x).toBe(20);
     pointerAt(sg.game, 'pointermove', 600, 300);
     sg.step();
     pointerAt(sg.game, 'pointerdown', 600, 300);
@@ -178,7 +178,9 @@ describe('reaction bonus and tray icons', () => {
     const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 36, replay: true });
     tapNextTarget(sg, game);
     const shown = () =>
-      game.scoreNotifications.filter((n) => n.alive && n.type === 'starVFX').map((n) => n.text?.text);
+      game.notifications.scoreNotifications
+        .filter((n) => n.alive && n.type === 'starVFX')
+        .map((n) => n.text?.text);
     expect(shown()).toEqual([expect.stringContaining('100')]);
     expect(game.score).toBe(50);
     sg.step(150); // 2.5 s of play since that find
@@ -199,11 +201,11 @@ describe('reaction bonus and tray icons', () => {
   it('the icons of a fill sit centred on the tray and a found target dims its icon alone', async () => {
     const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 37, replay: true });
     sg.step(30);
-    const icons = (game.itemIconsToFind as Phaser.Group).children as Phaser.Image[];
+    const icons = (game.tray.itemIconsToFind as Phaser.Group).children as Phaser.Image[];
     expect(icons).toHaveLength(3);
-    expect(game.iconIds).toEqual(game.currentItemToFind.map((t) => t.getIcon()));
+    expect(game.tray.iconIds).toEqual(game.currentItemToFind.map((t) => t.getIcon()));
     const centres = icons.map((i) => i.world.x);
-    const tray = (game.uiBar as Phaser.Group).x;
+    const tray = (game.tray.uiBar as Phaser.Group).x;
     expect(centres[1] - centres[0]).toBeCloseTo(icons[0].width / 2 + 30 + icons[1].width / 2);
     if (icons[0].width === icons[2].width) expect((centres[0] + centres[2]) / 2).toBeCloseTo(tray);
     const found = game.currentItemToFind[1];
@@ -237,7 +239,7 @@ describe('reaction bonus and tray icons', () => {
     for (let fill = 0; fill < 5; fill++) {
       sg.stepUntil(() => game.hasCurrentTarget(), 120, 'a fill');
       sizes.push(game.currentItemToFind.length);
-      tints.push((game.uiBarImg as Phaser.Image).tint);
+      tints.push((game.tray.uiBarImg as Phaser.Image).tint);
       while (game.hasCurrentTarget()) tapObject(sg, game.currentItemToFind[0]);
     }
     expect(sizes).toEqual([2, 3, 4, 5, 5]);
@@ -251,8 +253,8 @@ describe('shared icons', () => {
     patchLevel('3', 'easy', { template: { icon: 'itemicon_1' } });
     const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 38, replay: true });
     sg.step(30);
-    const icons = (game.itemIconsToFind as Phaser.Group).children as Phaser.Image[];
-    expect(game.iconIds).toEqual(['itemicon_1', 'itemicon_1', 'itemicon_1']);
+    const icons = (game.tray.itemIconsToFind as Phaser.Group).children as Phaser.Image[];
+    expect(game.tray.iconIds).toEqual(['itemicon_1', 'itemicon_1', 'itemicon_1']);
     tapObject(sg, game.currentItemToFind[0]);
     tapObject(sg, game.currentItemToFind[0]);
     expect(icons.map((i) => i.alpha)).toEqual([1, 1, 1]);
@@ -281,20 +283,20 @@ describe('power-ups', () => {
     tapObject(sg, power);
     expect(shakes).toBe(0);
     expect(game.score).toBe(0);
-    expect(game.inactiveItems).toHaveLength(4);
-    for (const hidden of game.inactiveItems) {
+    expect(game.powerUps.inactiveItems).toHaveLength(4);
+    for (const hidden of game.powerUps.inactiveItems) {
       expect(hidden).not.toBe(power);
       expect(current).not.toContain(hidden);
     }
     sg.step(45);
-    for (const hidden of game.inactiveItems) expect(hidden.sprite.inputEnabled).toBe(false);
-    const gone = [...game.inactiveItems];
+    for (const hidden of game.powerUps.inactiveItems) expect(hidden.sprite.inputEnabled).toBe(false);
+    const gone = [...game.powerUps.inactiveItems];
     tapObject(sg, power); // again: only objects not hidden yet
-    expect(game.inactiveItems).toHaveLength(8);
-    expect(new Set(game.inactiveItems).size).toBe(8);
+    expect(game.powerUps.inactiveItems).toHaveLength(8);
+    expect(new Set(game.powerUps.inactiveItems).size).toBe(8);
     while (game.hasCurrentTarget()) tapObject(sg, game.currentItemToFind[0]);
     sg.stepUntil(() => game.hasCurrentTarget(), 120, 'the next fill');
-    expect(game.inactiveItems).toHaveLength(0);
+    expect(game.powerUps.inactiveItems).toHaveLength(0);
     sg.step(45);
     for (const back of gone) expect(back.sprite.inputEnabled).toBe(true);
   });
@@ -304,9 +306,12 @@ describe('power-ups', () => {
     const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 42, replay: true });
     const power = game.allItemsToFind.find((o) => o.hasSpecialSight() && !game.currentItemToFind.includes(o));
     if (!power) throw new Error('no special-sight object outside the tray');
-    const before = game.scoreNotifications.filter((n) => n.alive && n.type === 'starVFX').length;
+    const before = game.notifications.scoreNotifications.filter(
+      (n) => n.alive && n.type === 'starVFX',
+    ).length;
     tapObject(sg, power);
-    const marks = game.scoreNotifications.filter((n) => n.alive && n.type === 'starVFX').length - before;
+    const marks =
+      game.notifications.scoreNotifications.filter((n) => n.alive && n.type === 'starVFX').length - before;
     expect(marks).toBe(game.currentItemToFind.length);
     expect(game.score).toBe(0);
   });
@@ -326,7 +331,8 @@ describe('time bonus', () => {
     const left = game.timeRemaining;
     while (game.hasCurrentTarget()) tapObject(sg, game.currentItemToFind[0]);
     expect(game.timeRemaining).toBeCloseTo(Math.min(40, left + 5 - 0.2), 0);
-    const bonus = () => game.scoreNotifications.filter((n) => n.alive && n.type === 'timeBonusNotification');
+    const bonus = () =>
+      game.notifications.scoreNotifications.filter((n) => n.alive && n.type === 'timeBonusNotification');
     expect(bonus()).toHaveLength(0);
     sg.advance(600);
     expect(bonus()).toHaveLength(1);
@@ -339,7 +345,7 @@ describe('time bonus', () => {
     });
     const hosted = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 44, replay: true });
     hosted.togglePauseGame(true);
-    for (const layer of [hosted.panGroup, hosted.uiBar]) if (layer) layer.visible = false;
+    for (const layer of [hosted.camera.panGroup, hosted.tray.uiBar]) if (layer) layer.visible = false;
     const live = () => sg.game.time.events.events.filter((e) => !e.pendingDelete).length;
     const game = new HiddenobjectGame(sg.game);
     game.setupGame();
@@ -361,15 +367,15 @@ describe('hint line', () => {
     pointerAt(sg.game, 'pointermove', 900, 500);
     sg.step();
     expect(game.showHint()).toBe(true);
-    const carrier = game.hintPFXSprite as Phaser.Image;
-    const emitter = game.emitter;
+    const carrier = game.hints.hintPFXSprite as Phaser.Image;
+    const emitter = game.hints.emitter;
     expect([carrier.x, carrier.y]).toEqual([900, 500]);
     expect(emitter).toBeDefined();
     sg.step(10);
     expect(emitter?.liveCount).toBeGreaterThan(0);
     sg.step(30);
     expect(carrier.game).toBeNull(); // destroyed
-    expect(game.hintPFXSprite).toBeUndefined();
+    expect(game.hints.hintPFXSprite).toBeUndefined();
     sg.step(300);
     expect(emitter?.destroyed).toBe(true);
   });
@@ -379,8 +385,8 @@ describe('hint line', () => {
     game.timeRemaining = 0.01;
     game.prevTime = 0.01;
     expect(game.showHint()).toBe(true);
-    const carrier = game.hintPFXSprite as Phaser.Image;
-    const emitter = game.emitter;
+    const carrier = game.hints.hintPFXSprite as Phaser.Image;
+    const emitter = game.hints.emitter;
     sg.step(3);
     expect(game.isLevelDecided()).toBe(true);
     expect(carrier.game).toBeNull();
@@ -399,8 +405,8 @@ describe('characters', () => {
     both.set('character_1', second);
     patchLevel('3', 'easy', { level: { characters: both } });
     const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 47, replay: true });
-    expect(game.gameCharacters).toHaveLength(2);
-    const [a, b] = game.gameCharacters;
+    expect(game.characters.gameCharacters).toHaveLength(2);
+    const [a, b] = game.characters.gameCharacters;
     expect([b.character.x, b.character.y, b.character.anchor.x, b.character.anchor.y]).toEqual([
       300, 700, 0.5, 1,
     ]);

@@ -86,7 +86,9 @@ describe('a double tap', () => {
     let shakes = 0;
     game.barShakeEvent.add(() => shakes++);
     const penalties = () =>
-      game.scoreNotifications.filter((n) => n.alive && String(n.text?.text ?? '').startsWith('-')).length;
+      game.notifications.scoreNotifications.filter(
+        (n) => n.alive && String(n.text?.text ?? '').startsWith('-'),
+      ).length;
     const target = game.currentItemToFind[0];
     tapObject(sg, target);
     expect(game.score).toBe(50);
@@ -95,7 +97,9 @@ describe('a double tap', () => {
     expect(game.score).toBe(50);
     expect(shakes).toBe(0);
     expect(penalties()).toBe(0);
-    expect(game.gameCharacters.map((c) => c.character.animations.currentAnim?.name)).not.toContain('sad');
+    expect(game.characters.gameCharacters.map((c) => c.character.animations.currentAnim?.name)).not.toContain(
+      'sad',
+    );
   });
 
   it('the echo that lands on an object drawn over the one just found is let go as well', async () => {

@@ -29,7 +29,7 @@ describe('every level', () => {
       // Every shipped spot names one object of its own: each is filled, once.
       const spots = services.Config.getCurrentItemPositions() ?? [];
       expect(game.allItemsToFind).toHaveLength(spots.length);
-      expect(new Set(game.positionsUsed).size).toBe(spots.length);
+      expect(new Set(game.scene.positionsUsed).size).toBe(spots.length);
       let taps = 0;
       while (!game.isLevelDecided() && taps < 100) {
         tapNextTarget(sg, game);

@@ -75,11 +75,11 @@ describe('hiddenobject game', () => {
       tapObject(sg, object);
       expect(game.score).toBe(0);
       expect(shakes).toBe(1);
-      const shown = game.scoreNotifications.filter(
+      const shown = game.notifications.scoreNotifications.filter(
         (n) => n.alive && n.type === 'NegativeFeedbackNotification',
       );
       expect(shown.map((n) => n.text?.text)).toEqual(['-50']);
-      const character = game.gameCharacters[0];
+      const character = game.characters.gameCharacters[0];
       expect(character.character.animations.currentAnim?.name).toBe('sad');
       expect(character.blink?.visible).toBe(false);
       sg.advance(2100);
@@ -136,18 +136,20 @@ describe('hiddenobject game', () => {
       const queueBefore = game.itemsToFind.slice(3, 6);
       clearTray(game);
       const notice = (
-        game as unknown as {
+        game.notifications as unknown as {
           overlayNotifications: { alive: boolean; sprite: Phaser.Sprite; text?: Phaser.Text }[];
         }
       ).overlayNotifications;
-      const shown = [...notice, ...game.scoreNotifications].filter(
+      const shown = [...notice, ...game.notifications.scoreNotifications].filter(
         (n) => n.alive && (n as { type?: string }).type === 'levelCompleteNotification',
       );
       expect(shown).toHaveLength(1);
       // At the centre of the world, unless the feedback word of the last find is on its way there: then
       // clear of that word's path.
       const message = wordPath(shown[0] as never) as Box;
-      const words = game.scoreNotifications.filter((n) => n.alive && n.type === 'feedbackNotification');
+      const words = game.notifications.scoreNotifications.filter(
+        (n) => n.alive && n.type === 'feedbackNotification',
+      );
       expect(words).toHaveLength(1);
       const word = wordPath(words[0]) as Box;
       expect(boxesMeet(message, word)).toBe(false);
@@ -161,7 +163,7 @@ describe('hiddenobject game', () => {
       sg.stepUntil(() => game.hasCurrentTarget(), 120, 'the next fill');
       expect(game.currentItemToFind).toEqual(queueBefore);
       sg.step(30);
-      expect(game.uiBar?.y).toBe(535);
+      expect(game.tray.uiBar?.y).toBe(535);
     });
 
     it('a hint during a change of tray is refused and uses no hint', async () => {
@@ -187,7 +189,7 @@ describe('hiddenobject game', () => {
       sg.stepUntil(() => game.isLevelDecided(), 60, 'the time-out');
       expect(game.wonGame).toBe(false);
       sg.step(90);
-      expect(game.uiBar?.y).toBe(700);
+      expect(game.tray.uiBar?.y).toBe(700);
     });
   });
 
@@ -226,7 +228,7 @@ describe('hiddenobject game', () => {
       expect(game.currentItemToFind.map((o) => o.sprite.input.priorityID)).toEqual([2, 2, 2]);
       tapObject(sg, target);
       expect(game.score).toBe(50);
-      expect(game.gameCharacters[0].character.animations.currentAnim?.name).toBe('happy');
+      expect(game.characters.gameCharacters[0].character.animations.currentAnim?.name).toBe('happy');
     });
 
     it('playing a level again leaves the display list the same size', async () => {
@@ -265,7 +267,7 @@ describe('hiddenobject game', () => {
     it('destroy leaves no display object, timed event, tween or emitter behind', async () => {
       const hosted = await playLevel(sg, { level: 0, difficulty: 'easy', seed: 20, replay: true });
       hosted.togglePauseGame(true);
-      for (const layer of [hosted.panGroup, hosted.uiBar]) if (layer) layer.visible = false;
+      for (const layer of [hosted.camera.panGroup, hosted.tray.uiBar]) if (layer) layer.visible = false;
       sg.step(120);
       const before = counts();
 
@@ -299,9 +301,10 @@ describe('hiddenobject game', () => {
 describe('level end', () => {
   /** The tray-complete notifications showing now. */
   function trayMessagesShown(game: HiddenobjectGame): number {
-    const overlay = (game as unknown as { overlayNotifications: { alive: boolean; type: string }[] })
-      .overlayNotifications;
-    return [...overlay, ...game.scoreNotifications].filter(
+    const overlay = (
+      game.notifications as unknown as { overlayNotifications: { alive: boolean; type: string }[] }
+    ).overlayNotifications;
+    return [...overlay, ...game.notifications.scoreNotifications].filter(
       (n) => n.alive && n.type === 'levelCompleteNotification',
     ).length;
   }
@@ -320,7 +323,7 @@ describe('level end', () => {
       expect(trayMessagesShown(game)).toBe(1);
       expect(sounds.mock.calls.map((call) => call[0])).toContain('levelCompleteSFX');
       sg.step(60);
-      expect(game.uiBar?.y).toBe(700);
+      expect(game.tray.uiBar?.y).toBe(700);
     });
   });
 });

@@ -10,6 +10,7 @@ vi.hoisted(async () => {
 import services from '../../../../../src/project/boot/gameServices';
 import BaseMinigame from '../../../../../src/project/game/minigameBase/baseMinigame';
 import { readPlaySettings } from '../../../../../src/project/game/minigameBase/playSettings';
+import SpotAnimations from '../../../../../src/project/game/minigameBase/spotAnimations';
 import Signal from '../../../../../src/vk/utils/signal';
 import { createFakeGame, FakeCache } from '../../../../support/node/fakeEngine';
 
@@ -65,9 +66,7 @@ function level(settings: Record<string, unknown>, isTimed = true) {
     isPaused: false,
     wonGame: false,
     destroyed: false,
-    idleAnimationRates: [],
-    itemsToHideOnFinish: [],
-    animationTargets: [],
+    spotAnimations: new SpotAnimations(minigame),
     gameOverEvent: new Signal(),
     gameWonEvent: new Signal(),
   });
@@ -322,7 +321,7 @@ describe('a used item', () => {
       calls.push('time ' + s);
       addToTime(s);
     };
-    run.minigame.lastSpotAnimationClip = 'sad';
+    run.minigame.spotAnimations.lastSpotAnimationClip = 'sad';
     run.minigame.lastSpotSFX = 'ding';
     const item = {
       getScore: () => 50,
