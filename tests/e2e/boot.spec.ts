@@ -47,11 +47,21 @@ test('the display is scaled show-all between 341x208 and 1024x600', async ({ bro
     const page = await context.newPage();
     await openGame(page);
     await waitForView(page, 'Preload');
-    const shown = await page.evaluate(() => {
-      const canvas = document.querySelector('#content canvas') as HTMLCanvasElement;
-      const box = canvas.getBoundingClientRect();
-      return [Math.round(box.width), Math.round(box.height)];
-    });
+    const shownSize = () =>
+      page.evaluate(() => {
+        const canvas = document.querySelector('#content canvas') as HTMLCanvasElement;
+        const box = canvas.getBoundingClientRect();
+        return [Math.round(box.width), Math.round(box.height)];
+      });
+    // The scale manager applies the scaling on one of its own frames after Boot set it up, which on a
+    // busy machine can come after Preload has started: wait for it to settle on the expected size.
+    await expect
+      .poll(async () => {
+        const [width, height] = await shownSize();
+        return Math.abs(width - size[0]) <= 1 && Math.abs(height - size[1]) <= 1;
+      })
+      .toBe(true);
+    const shown = await shownSize();
     expect(shown[0]).toBeGreaterThanOrEqual(size[0] - 1);
     expect(shown[0]).toBeLessThanOrEqual(size[0] + 1);
     expect(shown[1]).toBeGreaterThanOrEqual(size[1] - 1);
