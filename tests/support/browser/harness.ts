@@ -381,6 +381,29 @@ export function patchLevelTables(id: string, difficulty: string, patch: Patch): 
   };
 }
 
+/**
+ * Changes of a level's tables for the tests of one file: `patch` changes them for one test, `alsoUndo`
+ * adds any other putting back, and `undo` (after each test) puts back every change in reverse order.
+ */
+export function levelPatches(): {
+  patch(id: string, difficulty: string, patch: Patch): void;
+  alsoUndo(restore: () => void): void;
+  undo(): void;
+} {
+  const restores: (() => void)[] = [];
+  return {
+    patch: (id, difficulty, patch) => {
+      restores.push(patchLevelTables(id, difficulty, patch));
+    },
+    alsoUndo: (restore) => {
+      restores.push(restore);
+    },
+    undo: () => {
+      while (restores.length > 0) restores.pop()?.();
+    },
+  };
+}
+
 // ---------------------------------------------------------------------------------------------------
 // A minigame built on the booted game the way the game view builds one
 // ---------------------------------------------------------------------------------------------------

@@ -1,21 +1,19 @@
 // The hidden-object game on changed copies of a shipped level: red herrings and the queue cap, a target
-// under another object, objects that leave play when found, a spot without a picture, the camera with
-// a zoomed scene, the reaction bonus and the tray icons. Real pointer events throughout.
+// under another object, objects that leave play when found, a spot without a picture, the reaction bonus
+// and the tray icons. Real pointer events throughout. The camera, the tray's shared icons and time bonus,
+// the power-ups, the hint line and the characters have test files of their own beside this one.
 import { describe, expect, it, vi } from 'vitest';
 import type {
   DefinitionRecord,
   DefinitionValue,
   SpotRecord,
 } from '../../../../../src/project/boot/definitionTypes';
-import HiddenobjectGame from '../../../../../src/project/minigames/hiddenobject/hiddenobjectGame';
 import PropertiesRecord from '../../../../../src/vk/collections/propertiesRecord';
 import { bootedGame } from '../../../../support/browser/fixture';
 import {
   centreOf,
   copyRecord,
-  freeObject,
-  type Patch,
-  patchLevelTables,
+  levelPatches,
   playLevel,
   pointerAt,
   services,
@@ -23,22 +21,16 @@ import {
   tapObject,
 } from '../../../../support/browser/harness';
 
+const patches = levelPatches();
 const sg = bootedGame({
   play: true,
   beforeEach: () => {
     log = vi.mocked(console.log);
   },
-  afterEach: () => {
-    while (restores.length > 0) restores.pop()?.();
-  },
+  afterEach: () => patches.undo(),
 });
 let log: { mock: { calls: unknown[][] }; mockClear(): void };
-const restores: (() => void)[] = [];
-
-/** Changes level `id` for one test; undone after it. */
-function patchLevel(id: string, difficulty: string, patch: Patch): void {
-  restores.push(patchLevelTables(id, difficulty, patch));
-}
+const patchLevel = patches.patch;
 
 describe('placement and the queue', () => {
   it('fills every spot once, never asks for a red herring and caps the queue', async () => {
@@ -148,31 +140,6 @@ describe('objects that leave play when found', () => {
   });
 });
 
-describe('camera', () => {
-  it('a zoomed scene starts centred and follows a drag within its bounds', async () => {
-    patchLevel('0', 'easy', { level: { scrollSizeMultiplier: 2 } });
-    const game = await playLevel(sg, { level: 0, difficulty: 'easy', seed: 35, replay: true });
-    const pan = game.camera.panGroup as Phaser.Group;
-    expect(pan.scale.x).toBe(2);
-    expect([pan.x, pan.y]).toEqual([-512, -300]);
-    expect(game.camera.panStrength.x).toBe(20);
-    pointerAt(sg.game, 'pointermove', 600, 300);
-    sg.step();
-    pointerAt(sg.game, 'pointerdown', 600, 300);
-    sg.step();
-    for (let i = 1; i <= 40; i++) {
-      pointerAt(sg.game, 'pointermove', 600 - i * 10, 300);
-      sg.step();
-    }
-    pointerAt(sg.game, 'pointerup', 200, 300);
-    sg.step(60);
-    expect(pan.x).toBeLessThan(-512);
-    expect(pan.x).toBeGreaterThanOrEqual(-1024);
-    expect(pan.y).toBe(-300);
-    expect(game.score).toBe(0);
-  });
-});
-
 describe('reaction bonus and tray icons', () => {
   it('a quick find shows the full bonus on top of its points; a find 2.5 s later shows half', async () => {
     const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 36, replay: true });
@@ -232,7 +199,7 @@ describe('reaction bonus and tray icons', () => {
       colours.set(id, copyRecord(undefined, { color }));
     }
     config.levelProperties.set('shared', copyRecord(shared, { itemBarColors: colours }));
-    restores.push(() => config.levelProperties.set('shared', shared));
+    patches.alsoUndo(() => config.levelProperties.set('shared', shared));
     const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 39, replay: true });
     const sizes: number[] = [];
     const tints: number[] = [];
@@ -245,179 +212,5 @@ describe('reaction bonus and tray icons', () => {
     expect(sizes).toEqual([2, 3, 4, 5, 5]);
     expect(tints).toEqual([0xff0000, 0x00ff00, 0x00ff00, 0x00ff00, 0x00ff00]);
     expect(game.isLevelDecided()).toBe(false);
-  });
-});
-
-describe('shared icons', () => {
-  it('targets that share one icon keep it bright until none of them is current', async () => {
-    patchLevel('3', 'easy', { template: { icon: 'itemicon_1' } });
-    const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 38, replay: true });
-    sg.step(30);
-    const icons = (game.tray.itemIconsToFind as Phaser.Group).children as Phaser.Image[];
-    expect(game.tray.iconIds).toEqual(['itemicon_1', 'itemicon_1', 'itemicon_1']);
-    tapObject(sg, game.currentItemToFind[0]);
-    tapObject(sg, game.currentItemToFind[0]);
-    expect(icons.map((i) => i.alpha)).toEqual([1, 1, 1]);
-    tapObject(sg, game.currentItemToFind[0]);
-    expect(icons.map((i) => i.alpha)).toEqual([0.2, 0.2, 0.2]);
-  });
-});
-
-describe('power-ups', () => {
-  it('a clean-up object wobbles, costs nothing and hides four other objects until the next tray', async () => {
-    patchLevel('3', 'easy', { extraTemplate: { itemRange: '20,22', cleanUp: 'true' } });
-    const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 41, replay: true });
-    const power = game.allItemsToFind.find((o) => o.canCleanUp() && !game.currentItemToFind.includes(o));
-    if (!power) throw new Error('no clean-up object outside the tray');
-    const clear = game.currentItemToFind.every(
-      (t) =>
-        !Phaser.Rectangle.intersects(
-          t.sprite.getBounds() as Phaser.Rectangle,
-          power.sprite.getBounds() as Phaser.Rectangle,
-        ),
-    );
-    expect(clear).toBe(true);
-    let shakes = 0;
-    game.barShakeEvent.add(() => shakes++);
-    const current = [...game.currentItemToFind];
-    tapObject(sg, power);
-    expect(shakes).toBe(0);
-    expect(game.score).toBe(0);
-    expect(game.powerUps.inactiveItems).toHaveLength(4);
-    for (const hidden of game.powerUps.inactiveItems) {
-      expect(hidden).not.toBe(power);
-      expect(current).not.toContain(hidden);
-    }
-    sg.step(45);
-    for (const hidden of game.powerUps.inactiveItems) expect(hidden.sprite.inputEnabled).toBe(false);
-    const gone = [...game.powerUps.inactiveItems];
-    tapObject(sg, power); // again: only objects not hidden yet
-    expect(game.powerUps.inactiveItems).toHaveLength(8);
-    expect(new Set(game.powerUps.inactiveItems).size).toBe(8);
-    while (game.hasCurrentTarget()) tapObject(sg, game.currentItemToFind[0]);
-    sg.stepUntil(() => game.hasCurrentTarget(), 120, 'the next fill');
-    expect(game.powerUps.inactiveItems).toHaveLength(0);
-    sg.step(45);
-    for (const back of gone) expect(back.sprite.inputEnabled).toBe(true);
-  });
-
-  it('a special-sight object marks the current targets that have a reveal effect', async () => {
-    patchLevel('3', 'easy', { extraTemplate: { itemRange: '20,22', specialSight: 'true' } });
-    const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 42, replay: true });
-    const power = game.allItemsToFind.find((o) => o.hasSpecialSight() && !game.currentItemToFind.includes(o));
-    if (!power) throw new Error('no special-sight object outside the tray');
-    const before = game.notifications.scoreNotifications.filter(
-      (n) => n.alive && n.type === 'starVFX',
-    ).length;
-    tapObject(sg, power);
-    const marks =
-      game.notifications.scoreNotifications.filter((n) => n.alive && n.type === 'starVFX').length - before;
-    expect(marks).toBe(game.currentItemToFind.length);
-    expect(game.score).toBe(0);
-  });
-});
-
-describe('time bonus', () => {
-  it('an emptied tray adds the bonus seconds (never past the duration) and shows them after the delay', async () => {
-    patchLevel('3', 'easy', {
-      settings: {
-        extraSecondsWhenAllTrayItemsFound: 5,
-        secondsDelayBeforeShowingTimeBonus: 0.5,
-        timeBonusPopupShowsTime: 'true',
-      },
-    });
-    const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 43, replay: true });
-    sg.step(60 * 8); // 8 s of play
-    const left = game.timeRemaining;
-    while (game.hasCurrentTarget()) tapObject(sg, game.currentItemToFind[0]);
-    expect(game.timeRemaining).toBeCloseTo(Math.min(40, left + 5 - 0.2), 0);
-    const bonus = () =>
-      game.notifications.scoreNotifications.filter((n) => n.alive && n.type === 'timeBonusNotification');
-    expect(bonus()).toHaveLength(0);
-    sg.advance(600);
-    expect(bonus()).toHaveLength(1);
-    expect(bonus()[0].text?.text).toContain('5 ');
-  });
-
-  it('the pending time-bonus notification is cancelled when the game is torn down', async () => {
-    patchLevel('3', 'easy', {
-      settings: { extraSecondsWhenAllTrayItemsFound: 5, secondsDelayBeforeShowingTimeBonus: 3 },
-    });
-    const hosted = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 44, replay: true });
-    hosted.togglePauseGame(true);
-    for (const layer of [hosted.camera.panGroup, hosted.tray.uiBar]) if (layer) layer.visible = false;
-    const live = () => sg.game.time.events.events.filter((e) => !e.pendingDelete).length;
-    const game = new HiddenobjectGame(sg.game);
-    game.setupGame();
-    game.startGame();
-    sg.step(30);
-    const pending = live();
-    while (game.hasCurrentTarget()) tapObject(sg, game.currentItemToFind[0]);
-    expect(live()).toBeGreaterThan(pending);
-    game.parent?.removeChild(game);
-    game.destroy();
-    // Cancelled events are dropped by the engine's timer on its next update.
-    expect(live()).toBeLessThanOrEqual(pending);
-  });
-});
-
-describe('hint line', () => {
-  it('the carrier flies from the pointer to the target and is gone on arrival, its emitter once its particles fade', async () => {
-    const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 45, replay: true });
-    pointerAt(sg.game, 'pointermove', 900, 500);
-    sg.step();
-    expect(game.showHint()).toBe(true);
-    const carrier = game.hints.hintPFXSprite as Phaser.Image;
-    const emitter = game.hints.emitter;
-    expect([carrier.x, carrier.y]).toEqual([900, 500]);
-    expect(emitter).toBeDefined();
-    sg.step(10);
-    expect(emitter?.liveCount).toBeGreaterThan(0);
-    sg.step(30);
-    expect(carrier.game).toBeNull(); // destroyed
-    expect(game.hints.hintPFXSprite).toBeUndefined();
-    sg.step(300);
-    expect(emitter?.destroyed).toBe(true);
-  });
-
-  it('a hint line still flying when the level ends goes with the end', async () => {
-    const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 46, replay: true });
-    game.timeRemaining = 0.01;
-    game.prevTime = 0.01;
-    expect(game.showHint()).toBe(true);
-    const carrier = game.hints.hintPFXSprite as Phaser.Image;
-    const emitter = game.hints.emitter;
-    sg.step(3);
-    expect(game.isLevelDecided()).toBe(true);
-    expect(carrier.game).toBeNull();
-    expect(emitter?.destroyed).toBe(true);
-  });
-});
-
-describe('characters', () => {
-  it('two characters both react; a find re-shows the blink 2 s after it even when a wrong tap follows', async () => {
-    const level = services.Config.getLevelProperties('3') as DefinitionRecord;
-    const characters = level.get('characters') as DefinitionRecord;
-    const [, first] = [...characters][0];
-    const second = copyRecord(first as DefinitionRecord, { position: { x: 300, y: 700 } });
-    const both = new PropertiesRecord<DefinitionValue>();
-    both.set('character_0', first);
-    both.set('character_1', second);
-    patchLevel('3', 'easy', { level: { characters: both } });
-    const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 47, replay: true });
-    expect(game.characters.gameCharacters).toHaveLength(2);
-    const [a, b] = game.characters.gameCharacters;
-    expect([b.character.x, b.character.y, b.character.anchor.x, b.character.anchor.y]).toEqual([
-      300, 700, 0.5, 1,
-    ]);
-    tapObject(sg, game.currentItemToFind[0]);
-    expect([a, b].map((c) => c.character.animations.currentAnim?.name)).toEqual(['happy', 'happy']);
-    expect([a, b].map((c) => c.blink?.visible)).toEqual([false, false]);
-    sg.advance(1000);
-    const other = freeObject(game);
-    tapObject(sg, other);
-    expect([a, b].map((c) => c.character.animations.currentAnim?.name)).toEqual(['sad', 'sad']);
-    sg.advance(1000);
-    expect([a, b].map((c) => c.blink?.visible)).toEqual([true, true]);
   });
 });
