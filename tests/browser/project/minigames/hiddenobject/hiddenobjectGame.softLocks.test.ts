@@ -12,20 +12,15 @@ import PropertiesRecord from '../../../../../src/vk/collections/propertiesRecord
 import { bootedGame } from '../../../../support/browser/fixture';
 import {
   copyRecord,
+  levelPatches,
   type Patch,
-  patchLevelTables,
   playLevel,
   services,
   tapObject,
 } from '../../../../support/browser/harness';
 
-const sg = bootedGame({
-  play: true,
-  afterEach: () => {
-    while (restores.length > 0) restores.pop()?.();
-  },
-});
-const restores: (() => void)[] = [];
+const patches = levelPatches();
+const sg = bootedGame({ play: true, afterEach: () => patches.undo() });
 
 /** The test's own chance, apart from the game's, so that a change in play does not change the steps. */
 function chance(seed: number): () => number {
@@ -222,7 +217,7 @@ describe('the rule of play after every step of a seeded random play', () => {
   it.each(FIXTURES.flatMap(([name, patch]) => [1, 2, 3].map((run) => [name, run, patch] as const)))(
     '%s, run %d',
     async (_name, run, patch) => {
-      restores.push(patchLevelTables('3', 'easy', patch()));
+      patches.patch('3', 'easy', patch());
       const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 70 + run, replay: true });
       const { broken } = randomPlay(game, 700 + run, 160);
       expect(broken).toEqual([]);
