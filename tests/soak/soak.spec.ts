@@ -83,12 +83,10 @@ test('twenty levels with replays, level changes and menu round trips leave nothi
   await page.addInitScript(seedPage, 2020);
   await openGame(page, {
     progress: {
-      progress: {
-        levelProgress: { easy: 4, hard: 1 },
-        // Three stars on the levels played, so the grid looks the same on every visit.
-        starRating: { easy: { 1: 3, 2: 3, 3: 3 }, hard: { 1: 0 } },
-        firstTimeUnlockHard: true,
-      },
+      levelProgress: { easy: 4, hard: 1 },
+      // Three stars on the levels played, so the grid looks the same on every visit.
+      starRating: { easy: { 1: 3, 2: 3, 3: 3 }, hard: { 1: 0 } },
+      firstTimeUnlockHard: true,
     },
   });
 
