@@ -3,6 +3,7 @@
 // plays the found chime.
 import { expect, type Page, test } from '@playwright/test';
 import { tapGame } from './support/input';
+import { levelStarted, startRunning, tapToLevel } from './support/journeys';
 import { openGame, read, waitForView } from './support/page';
 
 /**
@@ -51,12 +52,6 @@ async function settledCentre(page: Page, expression: string): Promise<{ x: numbe
     await page.waitForTimeout(150);
   }
   throw new Error(`${expression} did not settle`);
-}
-
-/** A tap on what an expression gives once it has settled. */
-async function tapSettled(page: Page, expression: string): Promise<void> {
-  const { x, y } = await settledCentre(page, expression);
-  await tapGame(page, x, y);
 }
 
 /** The overlay of that name, as the page expression that finds it. */
@@ -148,26 +143,18 @@ test('a find plays the found chime, and the level-won popup the end jingle', asy
   await openGame(page);
   await waitForView(page, 'TitleView');
   await tapGame(page, 330, 140); // the tap that unlocks audio
-  await tapSettled(page, 'view.startButton');
-  await waitForView(page, 'DifficultySelectView');
-  await tapSettled(page, 'view.easyButton');
-  await waitForView(page, 'LevelSelectView');
-  await tapSettled(page, 'view.levelButtons[0]');
+  // Through the menus to level 1, each button tapped again until what it leads to begins (a screen
+  // takes no taps during its show); the first level waits behind the how-to-play popup.
+  await tapToLevel(page, 0);
   await waitForView(page, 'GameView');
-  // The first level waits behind the how-to-play popup.
-  await tapSettled(page, `${overlay('GameIntro')}?.nextButton`);
-  await expect
-    .poll(
-      () =>
-        read<boolean>(
-          page,
-          '!!view.activeGame && view.activeGame.gameRunning && view.activeGame.hasCurrentTarget()',
-        ),
-      {
-        timeout: 20_000,
-      },
-    )
-    .toBe(true);
+  expect(await levelStarted(page)).toBe('intro');
+  await startRunning(page);
+  expect(
+    await read<boolean>(
+      page,
+      '!!view.activeGame && view.activeGame.gameRunning && view.activeGame.hasCurrentTarget()',
+    ),
+  ).toBe(true);
   // The play music runs under the level.
   await expect.poll(async () => (await soundFacts(page)).playing, { timeout: 5000 }).toContain('gameMusic');
   expect((await soundFacts(page)).playing).not.toContain('correctItemFound');
