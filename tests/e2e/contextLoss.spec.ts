@@ -37,9 +37,9 @@ async function shot(page: Page): Promise<Uint8Array> {
 }
 
 /**
- * The share of 16 px blocks whose mean colour differs by more than 12 steps in a channel. Snowflakes and
- * a character's idle motion move a few pixels between two pictures of the same screen; a picture or a
- * button that is not drawn changes whole blocks.
+ * The share of 16 px blocks whose mean colour differs by more than 12 steps in a channel: two pictures of
+ * the same held screen differ by a few pixels at most, a picture or a button that is not drawn changes
+ * whole blocks.
  */
 function changedShare(a: Uint8Array, b: Uint8Array): number {
   let blocks = 0;
@@ -84,49 +84,46 @@ async function loseContext(page: Page): Promise<void> {
   });
 }
 
-/**
- * Gives the context back and waits until the game has heard it. With `holdAgain` a window blur follows
- * in the same task as the game's own handling of the restore, which resumes play: the screen's motions
- * stop again before any frame has moved them, so the picture can be compared with one taken before.
- */
-async function restoreContext(page: Page, holdAgain = false): Promise<void> {
-  await page.evaluate(async (hold) => {
+/** Gives the context back and waits until the game has heard it. */
+async function restoreContext(page: Page): Promise<void> {
+  await page.evaluate(async () => {
     const game = (window as unknown as { __game: Phaser.Game }).__game;
     const ext = (window as unknown as { __contextExt: WEBGL_lose_context }).__contextExt;
     const back = new Promise<void>((resolve) =>
-      game.canvas.addEventListener(
-        'webglcontextrestored',
-        () => {
-          if (hold) window.dispatchEvent(new Event('blur'));
-          resolve();
-        },
-        { once: true },
-      ),
+      game.canvas.addEventListener('webglcontextrestored', () => resolve(), { once: true }),
     );
     ext.restoreContext();
     await back;
-  }, holdAgain);
-}
-
-async function blur(page: Page, on: boolean): Promise<void> {
-  await page.evaluate((b) => window.dispatchEvent(new Event(b ? 'blur' : 'focus')), on);
+  });
 }
 
 /**
- * The screen's motions held by a window blur, a picture; the context lost and given back; the motions
- * held again at once, a picture. Gives the share of the surface that differs between the two.
+ * Holds every motion of the screen (tweens, the characters' blinks and idle motions, particles) while
+ * the engine goes on drawing: its logic waits for a step that never comes until they are let go again.
+ */
+async function holdMotions(page: Page, held: boolean): Promise<void> {
+  await page.evaluate((h) => {
+    const game = (window as unknown as { __game: Phaser.Game }).__game;
+    if (h) game.enableStep();
+    else game.disableStep();
+  }, held);
+}
+
+/**
+ * The screen's motions held, a picture; the context lost and given back; a picture. Gives the share of
+ * the surface that differs between the two.
  */
 async function redrawnShare(page: Page): Promise<number> {
-  await blur(page, true);
+  await holdMotions(page, true);
   await frames(page);
   const before = await shot(page);
   expect(blackShare(before)).toBeLessThan(0.05);
   await loseContext(page);
   await page.waitForTimeout(300);
-  await restoreContext(page, true);
+  await restoreContext(page);
   await frames(page);
   const after = await shot(page);
-  await blur(page, false);
+  await holdMotions(page, false);
   return changedShare(before, after);
 }
 
