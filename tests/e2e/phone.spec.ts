@@ -1,10 +1,11 @@
 // A child's fumbles on a phone held sideways, in the built game: the how-to-play popup closed just as
-// the phone turns upright, a focus that comes while the phone is still upright, the page hidden without
+// the phone turns upright, a focus that comes while the phone is still upright, the phone turned upright
+// during the loading screen, the page hidden without
 // the window losing focus (a locked screen) and a page that stalls; and the game on a device without
 // WebGL. Each time play holds while it cannot be played and goes on once it can, at the time it had.
 import { expect, type Page, test } from '@playwright/test';
 import { leaving, pointOfObject, press, settledPoint } from './support/input';
-import { playToWin, startLevel } from './support/journeys';
+import { playToWin, progressUpTo, startLevel, tapToLevel } from './support/journeys';
 import {
   controlVisibility,
   openGame,
@@ -104,6 +105,33 @@ test('a focus while the phone is upright keeps the countdown held until the phon
 
   await turn(false);
   await expect.poll(() => read(page, 'view.activeGame.isPaused')).toBe(false);
+  const left = await timeLeft(page);
+  await expect.poll(() => timeLeft(page)).toBeLessThan(left);
+  await touchFirstTarget(page);
+  expect(errors).toEqual([]);
+  expect(strangeLines(lines)).toEqual([]);
+  await context.close();
+});
+
+test('the phone turned upright during the loading screen: the level waits until it is turned back', async ({
+  browser,
+}) => {
+  const { context, page, turn } = await openPhone(browser);
+  const { errors, lines } = watch(page);
+  await page.addInitScript(seedPage, 43);
+  await openGame(page, { progress: progressUpTo('easy', 2) });
+  await tapToLevel(page, 1);
+  await waitForView(page, 'Preload');
+  await turn(true);
+  await waitForView(page, 'GameView');
+  await expect.poll(() => read(page, 'view.started')).toBe(true);
+  // Nothing runs behind the rotate message.
+  expect(await read(page, 'view.activeGame.isPaused')).toBe(true);
+  expect(await read(page, 'view.activeGame.gameRunning')).toBe(false);
+  await expectClockHolds(page);
+
+  await turn(false);
+  await expect.poll(() => read(page, 'view.activeGame.gameRunning')).toBe(true);
   const left = await timeLeft(page);
   await expect.poll(() => timeLeft(page)).toBeLessThan(left);
   await touchFirstTarget(page);

@@ -65,6 +65,9 @@ export default class GameView extends AbstractView {
       hud.gamePauseEvent.add(this.handlePauseClicked, this);
       hud.gameResumeEvent.add(this.handleResumeClicked, this);
       hud.gameQuitEvent.add(this.handleGameOver, this);
+      // A reason to pause that began before this HUD was made (the phone turned upright during the
+      // loading screen) holds the level from its start.
+      hud.pauseReasons.holdStanding();
     }
 
     const layer = game.foregroundItems;

@@ -15,13 +15,15 @@ interface Notice {
 /**
  * One reason to hold play paused: the notice that starts it and the one that ends it. `tapEnds`: a tap
  * on the game shows that it is over (the player could not tap an unfocused or hidden page), so closing
- * the pause popup ends it too, in case its ending notice never comes.
+ * the pause popup ends it too, in case its ending notice never comes. `holdsNow`: whether it holds
+ * already, for a reason whose starting notice may have come before the HUD was made.
  */
 interface PauseSource {
   reason: string;
   starts: Notice | undefined;
   ends: Notice | undefined;
   tapEnds: boolean;
+  holdsNow?: () => boolean;
 }
 
 /** What the reasons ask of the HUD: its engine, and the pause and resume for a reason. */
@@ -51,6 +53,8 @@ export default class PauseReasons {
         starts: scale.enterIncorrectOrientation,
         ends: scale.leaveIncorrectOrientation,
         tapEnds: false,
+        // The phone turned upright during the loading screen, before this HUD was made.
+        holdsNow: () => scale.incorrectOrientation,
       },
       { reason: 'left full screen', starts: gameLeftFullScreen, ends: gameEnteredFullScreen, tapEnds: false },
       // Nothing can be seen until the drawing context is back, and no tap brings it back.
@@ -81,6 +85,11 @@ export default class PauseReasons {
     }
     this.sourceListeners = [];
     this.holding.clear();
+  }
+
+  /** Holds every reason that already holds now (listening from the start of a level). */
+  holdStanding(): void {
+    for (const { source, hold } of this.sourceListeners) if (source.holdsNow?.()) hold();
   }
 
   /** The player tapped the game: the reasons a tap shows to be over end. */

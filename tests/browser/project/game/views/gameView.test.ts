@@ -140,6 +140,37 @@ describe('game view', () => {
       expect(played.score).toBeGreaterThan(0);
     });
 
+    it('a level entered while the phone is upright (turned during the loading screen) waits until it is turned back', async () => {
+      const scale = sg.game.scale;
+      // The page is held upright: the scale manager's own look at the orientation keeps finding it so.
+      const held = vi
+        .spyOn(scale as unknown as { updateOrientationState(): boolean }, 'updateOrientationState')
+        .mockReturnValue(false);
+      scale.incorrectOrientation = true;
+      scale.enterIncorrectOrientation.dispatch();
+      try {
+        await enterLevel(sg, { level: 1 });
+        sg.advance(1500);
+        const played = play(sg);
+        expect([played.isPaused, played.gameRunning, hud().paused]).toEqual([true, false, true]);
+        const before = played.timeRemaining;
+        sg.advance(1000);
+        expect(played.timeRemaining).toBe(before);
+      } finally {
+        held.mockRestore();
+        scale.incorrectOrientation = false;
+        scale.leaveIncorrectOrientation.dispatch();
+      }
+      const played = play(sg);
+      expect([played.isPaused, played.gameRunning, hud().paused]).toEqual([false, true, false]);
+      const before = played.timeRemaining;
+      sg.advance(1000);
+      expect(played.timeRemaining).toBeLessThan(before);
+      sg.stepUntil(() => played.hasCurrentTarget(), 120, 'the first tray');
+      tapNextTarget(sg, played);
+      expect(played.score).toBeGreaterThan(0);
+    });
+
     it('a frame after a stall of the page charges the countdown a quarter second at most', async () => {
       const played = await playLevel(sg, { level: 1 });
       sg.advance(500);
