@@ -46,6 +46,17 @@ async function touchFirstTarget(page: Page): Promise<void> {
   await expect.poll(() => read<number>(page, 'view.activeGame.score')).toBeGreaterThan(before);
 }
 
+/** The phone turned back sideways: play runs again, the countdown moves on and a touch tap scores. */
+async function turnBackAndPlay(page: Page, turn: (upright: boolean) => Promise<void>): Promise<void> {
+  await turn(false);
+  await expect
+    .poll(() => read<boolean>(page, 'view.activeGame.gameRunning && !view.activeGame.isPaused'))
+    .toBe(true);
+  const left = await timeLeft(page);
+  await expect.poll(() => timeLeft(page)).toBeLessThan(left);
+  await touchFirstTarget(page);
+}
+
 test('level 1 first play: the how-to-play popup closed as the phone turns upright starts play once it is turned back', async ({
   browser,
 }) => {
@@ -103,11 +114,7 @@ test('a focus while the phone is upright keeps the countdown held until the phon
   await expectClockHolds(page);
   expect(await read(page, 'view.activeGame.isPaused')).toBe(true);
 
-  await turn(false);
-  await expect.poll(() => read(page, 'view.activeGame.isPaused')).toBe(false);
-  const left = await timeLeft(page);
-  await expect.poll(() => timeLeft(page)).toBeLessThan(left);
-  await touchFirstTarget(page);
+  await turnBackAndPlay(page, turn);
   expect(errors).toEqual([]);
   expect(strangeLines(lines)).toEqual([]);
   await context.close();
@@ -130,11 +137,7 @@ test('the phone turned upright during the loading screen: the level waits until 
   expect(await read(page, 'view.activeGame.gameRunning')).toBe(false);
   await expectClockHolds(page);
 
-  await turn(false);
-  await expect.poll(() => read(page, 'view.activeGame.gameRunning')).toBe(true);
-  const left = await timeLeft(page);
-  await expect.poll(() => timeLeft(page)).toBeLessThan(left);
-  await touchFirstTarget(page);
+  await turnBackAndPlay(page, turn);
   expect(errors).toEqual([]);
   expect(strangeLines(lines)).toEqual([]);
   await context.close();
