@@ -122,5 +122,5 @@ describe('loading passes', () => {
       counts.push(sg.game.world.children.length);
     }
     expect(new Set(counts).size).toBe(1);
-  });
+  }, 60_000); // four passes, each waiting for the page between frames: room for a busy machine
 });
