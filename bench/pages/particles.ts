@@ -61,7 +61,7 @@ async function main(): Promise<void> {
   await script('/lib/phaser-arcade-physics.min.js');
   // The particle plugin extends the engine's plugin class, so it loads after the engine.
   const { default: ParticlePlugin } = await import('../../src/plugins/particlePlugin');
-  const { setParticles } = await import('../../src/project/boot/bootShared');
+  const { registerServices } = await import('../../src/vk/frameworkServices');
   const { Tween } = await import('../../src/vk/utils/tween');
 
   const canvasRenderer = new URLSearchParams(location.search).get('renderer') === 'canvas';
@@ -86,7 +86,8 @@ async function main(): Promise<void> {
 
   const plugin = game.plugins.add(ParticlePlugin) as unknown as InstanceType<typeof ParticlePlugin>;
   plugin.rnd.sow([2024]);
-  setParticles(plugin);
+  // The framework's bursts reach the plugin through its services, which the game registers at boot.
+  registerServices({ Particles: plugin });
   const player = new Tween();
   const layer = game.add.group();
   const targets: Phaser.Image[] = [];

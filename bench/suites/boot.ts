@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright';
 import { build, preview } from 'vite';
 import { captureEngine } from '../../tests/e2e/support/page';
+import { bootUnmeasured, demandMeasured } from '../support/measured';
 import { type BenchSuite, percentile } from '../support/suite';
 
 const RUNS = 5;
@@ -133,6 +134,14 @@ const suite: BenchSuite = {
         game.push(await measure(browser, `${base}/`, showGame));
         floor.push(await measure(browser, `${base}/floor.html`, showFloor, needed));
       }
+      demandMeasured(
+        'boot',
+        bootUnmeasured(
+          [probe, ...game],
+          floor.map((s) => ({ ...s, fetched: needed.filter((path) => s.files.has(path)).length })),
+          needed.length,
+        ),
+      );
       console.log(summary('game', game));
       console.log(summary('floor', floor));
       const ratio =

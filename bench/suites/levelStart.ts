@@ -11,6 +11,7 @@ import type { Browser } from 'playwright';
 import { build, preview } from 'vite';
 import { leaving, press, settledPoint } from '../../tests/e2e/support/input';
 import { captureEngine, waitForNoWipe, waitForView } from '../../tests/e2e/support/page';
+import { demandMeasured, levelStartUnmeasured } from '../support/measured';
 import { type BenchSuite, percentile } from '../support/suite';
 
 const RUNS = 5;
@@ -20,7 +21,10 @@ const PRELOAD_PAUSE_MS = 500;
 const LEVEL = 6;
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
-async function once(browser: Browser, base: string): Promise<{ total: number; steps: [number, string][] }> {
+async function once(
+  browser: Browser,
+  base: string,
+): Promise<{ releasedAt: number; total: number; steps: [number, string][] }> {
   const context = await browser.newContext({ viewport: { width: 1024, height: 600 } });
   const page = await context.newPage();
   await page.addInitScript('window.__name = (f) => f;');
@@ -84,6 +88,7 @@ async function once(browser: Browser, base: string): Promise<{ total: number; st
   const phases = await page.evaluate(() => (window as unknown as { phases: [number, string][] }).phases);
   await context.close();
   return {
+    releasedAt,
     total: shownAt - releasedAt,
     steps: phases
       .filter(([t]) => t >= releasedAt)
@@ -109,6 +114,7 @@ const suite: BenchSuite = {
       const browser = await context.browser();
       const runs = [];
       for (let i = 0; i < RUNS; i++) runs.push(await once(browser, base));
+      demandMeasured('levelStart', levelStartUnmeasured(runs.map((r) => ({ ...r, steps: r.steps.length }))));
       const samples = runs.map((r) => r.total);
       const median = percentile(samples, 50);
       const typical = runs.find((r) => r.total === median) ?? runs[0];

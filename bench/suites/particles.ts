@@ -3,6 +3,7 @@
 // Frame time includes the render (finished with gl.finish); the logic time is the frame without it.
 // On software WebGL (SwiftShader) the render dominates and the first round tends to read lower than
 // the others; the Canvas renderer gives steady rounds, so that is the rasteriser, not the particles.
+import { demandMeasured, particlesUnmeasured } from '../support/measured';
 import type { BenchWindow, ParticlesResult } from '../support/particlesResult';
 import { type BenchContext, type BenchSuite, percentile } from '../support/suite';
 
@@ -23,6 +24,13 @@ async function runOnce(context: BenchContext, renderer: string): Promise<void> {
     try {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
+      // A burst the game skips says why on the console; kept to explain a run that made no particle.
+      const warnings = new Set<string>();
+      page.on('console', (message) => {
+        const kind = message.type();
+        if ((kind === 'warning' || kind === 'error') && !message.text().includes('GL Driver Message'))
+          warnings.add(message.text());
+      });
       await page.goto(`${url}/bench/pages/particles.html?renderer=${renderer}`);
       await page.waitForFunction(
         () => (window as BenchWindow).benchResult || (window as BenchWindow).benchError,
@@ -35,6 +43,10 @@ async function runOnce(context: BenchContext, renderer: string): Promise<void> {
       if (error) throw new Error(error);
       if (errors.length > 0) throw new Error(errors.join('\n'));
       const result = (await page.evaluate(() => (window as BenchWindow).benchResult)) as ParticlesResult;
+      const missing = particlesUnmeasured(result);
+      if (missing.length > 0 && warnings.size > 0)
+        missing.push(`the page said: ${[...warnings].join(' | ')}`);
+      demandMeasured(`particles on ${result.renderer}`, missing);
       console.log(`renderer ${result.renderer}, pictures ${result.pictures}`);
       console.log(
         `idle frames:   median ${ms(percentile(result.idleFrameTimes, 50))}, p95 ${ms(percentile(result.idleFrameTimes, 95))}`,
