@@ -1,9 +1,11 @@
 // Shared helpers of the definition data tests: parse XML text with a DOM-style reader that keeps
 // white-space text, comments and CDATA, and make a configuration with a cache of documents to read and
 // a fake model.
+import { afterEach, beforeEach, vi } from 'vitest';
 import type GameConfig from '../../../src/config/game';
 import type { ConfigModel } from '../../../src/config/game';
 import type DynamicAssetProperties from '../../../src/project/assetProperties/dynamicAssetProperties';
+import { setScreenList } from '../../../src/project/boot/bootShared';
 import type { DefinitionCache } from '../../../src/project/boot/definitionLoader';
 import type { XmlDocument, XmlElement } from '../../../src/vk/utils/xmlNodes';
 import { configFor, parseXml } from '../../../tools/content/readDefinitions';
@@ -69,3 +71,18 @@ export const TAGGED_PRELOADER = `<screenAssets><preloaderAssets>
   <item id="bar.png"><type>image</type><tag>loadingBar</tag></item>
   <item id="bar2.png"><type>image</type><tag>loadingBar</tag></item>
 </preloaderAssets></screenAssets>`;
+
+/**
+ * For a test file that reads definitions: the reader's log lines kept off the console, and each test
+ * started and ended with an empty boot screen list.
+ */
+export function readingQuietly(): void {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    setScreenList([]);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    setScreenList([]);
+  });
+}

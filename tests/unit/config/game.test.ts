@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MIN_HEIGHT, MIN_WIDTH } from '../../../src/config/game';
 import { setScreenList } from '../../../src/project/boot/bootShared';
 import type { DefinitionRecord } from '../../../src/project/boot/definitionTypes';
@@ -7,18 +7,12 @@ import {
   levelContent,
   levelDefinition,
   makeConfig,
+  readingQuietly,
   screenDefinition,
   TAGGED_PRELOADER,
 } from '../../support/node/definitions';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  setScreenList([]);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  setScreenList([]);
-});
+readingQuietly();
 
 describe('config/game', () => {
   it('exports the smallest scaled size', () => {

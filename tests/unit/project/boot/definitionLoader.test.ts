@@ -1,22 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setScreenList } from '../../../../src/project/boot/bootShared';
 import { loadAll } from '../../../../tools/content/readDefinitions';
 import {
   levelContent,
   levelDefinition,
   makeConfig,
+  readingQuietly,
   screenDefinition,
   TAGGED_PRELOADER,
 } from '../../../support/node/definitions';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  setScreenList([]);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  setScreenList([]);
-});
+readingQuietly();
 
 describe('loadDefinitions', () => {
   it('reads levels in order, then the shared pair: the registry keeps the record read last', () => {
