@@ -23,7 +23,7 @@ export function loadDefinitionFolder(folder: string): LoadedDefinitions {
     console.error('configDump: ' + path + ' is not well-formed XML (' + problems.join('; ') + '); skipped'),
   );
   const loaded = configFor(documents);
-  updateAsAtStartUp(loaded.config, Math.max(highestLevel, 1));
+  updateAsAtStartUp(loaded, Math.max(highestLevel, 1));
   return loaded;
 }
 

@@ -1,21 +1,20 @@
 // The configuration model: every table read from the level definitions and content lists, the screen
 // definitions and the preloader definition, with accessors for the level, difficulty and screen in play.
+// It reads no document itself: boot's definition loader (`src/project/boot/definitionLoader.ts`) runs
+// the reader over the cached definitions, and the reader files what it reads through the methods here.
 import type DynamicAssetProperties from '../project/assetProperties/dynamicAssetProperties';
-import { screenList } from '../project/boot/bootShared';
 import type {
   DefinitionRecord,
   JsonValue,
   SettingsRecord,
   SpotRecord,
 } from '../project/boot/definitionTypes';
-import XMLParser from '../project/boot/xmlParser';
 import type { AssetRecord } from '../vk/assets/assetRecord';
 import type { PropertyRecord } from '../vk/assets/properties/propertyRecord';
 import type { TaggedAsset } from '../vk/assets/taggedAsset';
 import IndexedTable from '../vk/collections/indexedTable';
 import KeyedList from '../vk/collections/keyedList';
 import PropertiesRecord from '../vk/collections/propertiesRecord';
-import type { XmlDocument, XmlElement } from '../vk/utils/xmlNodes';
 
 /** The smallest size the game may be scaled to, in px. */
 export const MIN_WIDTH = 341;
@@ -28,12 +27,6 @@ export interface ConfigModel {
   getDifficulty(): string;
 }
 
-/** The engine's document cache, as far as the configuration reads it. */
-export interface DefinitionCache {
-  getXML(key: string): unknown;
-  checkXMLKey?(key: string): boolean;
-}
-
 /** Services the configuration reaches: the service registry links them at boot and set-up (tests give their own). */
 export interface ConfigLinks {
   registry?: DynamicAssetProperties;
@@ -43,10 +36,7 @@ export interface ConfigLinks {
 /** A table that `getItemFromArrayByIndex` walks: a properties record, a keyed list or the preloader table. */
 export type OrderedTable = DefinitionRecord | KeyedList | Map<string, unknown>;
 
-const DEFAULT_LEVEL_COUNT = 12;
-
 export default class GameConfig {
-  game: Phaser.Game | undefined;
   private links: ConfigLinks = {};
 
   /** Level id -> JSON value of the level's `debugMode` element. */
@@ -74,9 +64,8 @@ export default class GameConfig {
   /** Preloader item key -> record, in order of storage; `size` is its count. */
   preloaderAssets = new Map<string, AssetRecord>();
 
-  /** Keeps the game (for its document cache) and starts with thirteen empty tables. */
-  setup(game: Phaser.Game, links: ConfigLinks = {}): void {
-    this.game = game;
+  /** Links the services and starts with thirteen empty tables. */
+  setup(links: ConfigLinks = {}): void {
     this.links = links;
     this.debugMode = new Map();
     this.isTimed = new Map();
@@ -91,26 +80,6 @@ export default class GameConfig {
     this.levelAssets = new IndexedTable();
     this.screenAssets = new Map();
     this.preloaderAssets = new Map();
-  }
-
-  /** The table that takes top-level JSON values of this name, if any. */
-  jsonTable(name: string): Map<string, JsonValue> | undefined {
-    switch (name) {
-      case 'debugMode':
-        return this.debugMode;
-      case 'isTimed':
-        return this.isTimed;
-      case 'showScore':
-        return this.showScore;
-      case 'gameDuration':
-        return this.gameDuration;
-      case 'targetScore':
-        return this.targetScore;
-      case 'showTargetScore':
-        return this.showTargetScore;
-      default:
-        return undefined;
-    }
   }
 
   /** Adds links to those given at `setup` (the model comes once the services are set up). */
@@ -134,61 +103,79 @@ export default class GameConfig {
     return String(this.model?.getLevel() ?? 0);
   }
 
-  /** The cached document under a key, or nothing when the cache does not hold it. */
-  private document(key: string): XmlDocument | undefined {
-    const cache = this.game?.cache as unknown as DefinitionCache | undefined;
-    if (!cache) return undefined;
-    if (typeof cache.checkXMLKey === 'function' && !cache.checkXMLKey(key)) return undefined;
-    const doc = cache.getXML(key);
-    return doc ? (doc as XmlDocument) : undefined;
+  // ---------------------------------------------------------------- filled by the definition reader
+
+  /** The table that takes top-level JSON values of this name, if any. */
+  jsonTable(name: string): Map<string, JsonValue> | undefined {
+    switch (name) {
+      case 'debugMode':
+        return this.debugMode;
+      case 'isTimed':
+        return this.isTimed;
+      case 'showScore':
+        return this.showScore;
+      case 'gameDuration':
+        return this.gameDuration;
+      case 'targetScore':
+        return this.targetScore;
+      case 'showTargetScore':
+        return this.showTargetScore;
+      default:
+        return undefined;
+    }
+  }
+
+  /** Stores a level's top-level JSON value in the table of its name; a name without a table is ignored. */
+  setJsonValue(name: string, levelId: string, value: JsonValue): void {
+    this.jsonTable(name)?.set(levelId, value);
+  }
+
+  /** A level's item templates (`itemProperties`) or level properties (`levelProperties`), replacing earlier ones. */
+  setPropertiesSection(
+    section: 'itemProperties' | 'levelProperties',
+    levelId: string,
+    record: DefinitionRecord,
+  ): void {
+    (section === 'itemProperties' ? this.itemProperties : this.levelProperties).set(levelId, record);
+  }
+
+  /** A level's hiding spots in document order, replacing earlier ones. */
+  setItemPositions(levelId: string, spots: SpotRecord[]): void {
+    this.itemPositions.set(levelId, spots);
   }
 
   /**
-   * Fills the tables and the property registry from the cached definitions: levels 1 to
-   * `numberOfLevels` (definition, then content), the shared pair, the preloader, then the screens of
-   * the boot screen list. A record defined again later replaces the earlier one in the registry.
+   * Merges the settings of each difficulty into the level's settings: a value read again replaces the
+   * earlier one; a level read with no difficulty still gets its (empty) table. Gives the level's table.
    */
-  updateConfig(): void {
-    const registry = this.registry;
-    const launch = (globalThis as { LAUNCH_PARAMETERS?: { numberOfLevels?: unknown } }).LAUNCH_PARAMETERS;
-    const levels = typeof launch?.numberOfLevels === 'number' ? launch.numberOfLevels : DEFAULT_LEVEL_COUNT;
-
-    for (let n = 1; n <= levels; n++) {
-      const definition = this.document('gameDefinition' + n);
-      if (definition) XMLParser.loadConfigXML(definition, this, 'assets/level' + n + '/gameDefinition.xml');
-      const content = this.document('gameContent' + n);
-      if (content) XMLParser.loadContentXML(content, this, registry, 'assets/level' + n + '/content.xml');
+  mergeGameSettings(
+    levelId: string,
+    difficulties: ReadonlyMap<string, SettingsRecord>,
+  ): ReadonlyMap<string, SettingsRecord> {
+    let levelSettings = this.gameSettings.get(levelId);
+    if (levelSettings === undefined) {
+      levelSettings = new Map<string, SettingsRecord>();
+      this.gameSettings.set(levelId, levelSettings);
     }
-
-    const sharedDefinition = this.document('gameDefinition_shared');
-    if (sharedDefinition) {
-      XMLParser.loadConfigXML(sharedDefinition, this, 'assets/sharedSettings/gameDefinition.xml');
+    for (const [difficultyId, values] of difficulties) {
+      const settings = levelSettings.get(difficultyId);
+      if (settings === undefined) levelSettings.set(difficultyId, values);
+      else Object.assign(settings, values);
     }
-    const sharedContent = this.document('gameContent_shared');
-    if (sharedContent) {
-      XMLParser.loadContentXML(sharedContent, this, registry, 'assets/sharedSettings/content.xml');
-    }
-
-    const preloader = this.firstElement('preloaderXML', 'preloaderAssets');
-    if (preloader) XMLParser.parseAssetItemNode(preloader, this, registry);
-
-    for (const name of screenList) {
-      const screen = this.firstElement(name, 'screenAssets');
-      if (screen) XMLParser.parseLevelAssetNodes(screen, this, registry);
-    }
+    return levelSettings;
   }
 
-  private firstElement(documentKey: string, elementName: string): XmlElement | undefined {
-    const doc = this.document(documentKey);
-    if (doc === undefined) {
-      console.error('GameConfig: the definition "' + documentKey + '" is not in the cache; not read');
-      return undefined;
-    }
-    const element = doc.getElementsByTagName(elementName)[0];
-    if (element === undefined)
-      console.error('GameConfig: the definition "' + documentKey + '" has no ' + elementName);
-    return element;
+  /** A level's (or the shared) asset list, or a screen's (`screenAssets`), replacing an earlier one of the id. */
+  setAssetList(table: 'levelAssets' | 'screenAssets', id: string, list: KeyedList): void {
+    (table === 'screenAssets' ? this.screenAssets : this.levelAssets).set(id, list);
   }
+
+  /** One preloader item, after those read before it. */
+  addPreloaderAsset(key: string, record: AssetRecord): void {
+    this.preloaderAssets.set(key, record);
+  }
+
+  // ---------------------------------------------------------------- questions
 
   /** The key at position i of the current level's item templates. */
   getItemPropertyIDByIndex(index: number): string | undefined {

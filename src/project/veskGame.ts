@@ -21,29 +21,43 @@ import TitleView from './game/views/titleView';
 
 export const Vesk = Object.freeze({ VERSION: '0.1.0' });
 
-/** The ten registered views, in registration order. GameIntro, GameOverView and GameCompleteView are
- * opened as overlays only; their names are reserved as engine states. */
-export const REGISTERED_VIEWS: readonly ViewClass[] = [
+/**
+ * The views, by their `Name`, in registration order: each is an engine state. GameIntro, GameOverView
+ * and GameCompleteView are opened as overlays only; their names are reserved as engine states.
+ */
+export const VIEW_CLASSES = {
   Boot,
   Preload,
   TitleView,
   DifficultySelectView,
   LevelSelectView,
-  GameIntro as unknown as ViewClass,
+  GameIntro,
   GameView,
-  GameOverView as unknown as ViewClass,
-  GameCompleteView as unknown as ViewClass,
+  GameOverView,
+  GameCompleteView,
   EasyModeCompleteView,
-];
+};
 
-/** The overlays that are never engine states. Like the views, they are listed by name, so that a screen
- * can find the one it opens without importing its class (the screens import each other only as types). */
-export const REGISTERED_OVERLAYS: readonly OverlayClass[] = [
+/** The overlays that are never engine states, by their `Name`. */
+export const OVERLAY_CLASSES = {
   GameUIOverlay,
   PauseOverlay,
   QuitOverlay,
   ScreenTransition,
-];
+};
+
+/**
+ * The one table of the screen classes by name. Every view and overlay is listed by its name, so that a
+ * screen can find the one it leads to without importing its class (the screens import each other only
+ * as types): see `game/views/screenClasses.ts`.
+ */
+export type ScreenClasses = typeof VIEW_CLASSES & typeof OVERLAY_CLASSES;
+
+/** The ten registered views, in registration order. */
+export const REGISTERED_VIEWS = Object.values(VIEW_CLASSES) as readonly ViewClass[];
+
+/** The overlays that are never engine states. */
+export const REGISTERED_OVERLAYS: readonly OverlayClass[] = Object.values(OVERLAY_CLASSES);
 
 export default class VeskGame {
   start(): void {

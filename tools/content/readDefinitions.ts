@@ -1,6 +1,6 @@
 // Reads definition files in Node the way the game reads them in the browser: XML text through the DOM
-// reader, the documents under the engine cache keys the game looks them up by, and a configuration and
-// asset registry wired to that cache. The content validator, the configuration dump and the Node tests
+// reader, the documents in a cache under the engine cache keys the game looks them up by, and a
+// configuration and asset registry that start-up's definition loader fills from that cache. The content validator, the configuration dump and the Node tests
 // all read definitions through here.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,12 +8,14 @@ import { DOMParser } from '@xmldom/xmldom';
 import GameConfig, { type ConfigModel } from '../../src/config/game';
 import DynamicAssetProperties from '../../src/project/assetProperties/dynamicAssetProperties';
 import { SCREEN_NAMES, screenList, setScreenList } from '../../src/project/boot/bootShared';
+import { type DefinitionCache, loadDefinitions } from '../../src/project/boot/definitionLoader';
 import type { XmlDocument } from '../../src/vk/utils/xmlNodes';
 
-/** A configuration and the registry of record classes it fills. */
+/** A configuration, the registry of record classes it fills, and the cache of documents they are read from. */
 export interface ParsedDefinitions {
   config: GameConfig;
   registry: DynamicAssetProperties;
+  cache: DefinitionCache;
 }
 
 /** The model a configuration asks for the level and difficulty: level 0, easy. */
@@ -99,40 +101,43 @@ export function readDefinitionFolder(
   return { documents, highestLevel: levels.at(-1) ?? 0 };
 }
 
-/** Just enough of the engine game for the configuration: a cache of XML documents by key. */
-export function documentCache(documents: ReadonlyMap<string, XmlDocument>): Phaser.Game {
+/** Just enough of the engine cache for the definition loader: XML documents by key. */
+export function documentCache(documents: ReadonlyMap<string, XmlDocument>): DefinitionCache {
   return {
-    cache: {
-      checkXMLKey: (key: string) => documents.has(key),
-      getXML: (key: string) => documents.get(key) ?? null,
-    },
-  } as unknown as Phaser.Game;
+    checkXMLKey: (key: string) => documents.has(key),
+    getXML: (key: string) => documents.get(key) ?? null,
+  };
 }
 
-/** A fresh configuration and registry reading the given documents, asking `model` for the level. */
+/** A fresh configuration and registry over the given documents, asking `model` for the level. */
 export function configFor(
   documents: ReadonlyMap<string, XmlDocument> = new Map(),
   model: ConfigModel = FIRST_LEVEL_MODEL,
 ): ParsedDefinitions {
-  const game = documentCache(documents);
-  const registry = new DynamicAssetProperties(game);
+  const cache = documentCache(documents);
+  const registry = new DynamicAssetProperties({ cache } as unknown as Phaser.Game);
   const config = new GameConfig();
-  config.setup(game, { registry, model });
-  return { config, registry };
+  config.setup({ registry, model });
+  return { config, registry, cache };
+}
+
+/** Start-up's read of the cached documents into the configuration and the registry. */
+export function loadAll(parsed: ParsedDefinitions): void {
+  loadDefinitions(parsed.config, parsed.cache, parsed.registry);
 }
 
 /**
- * Runs the configuration's whole read of its documents as at start-up: every screen listed and the
- * launch settings giving `levels` levels, both put back afterwards.
+ * Runs the whole read of the documents as at start-up: every screen listed and the launch settings
+ * giving `levels` levels, both put back afterwards.
  */
-export function updateAsAtStartUp(config: GameConfig, levels: number): void {
+export function updateAsAtStartUp(parsed: ParsedDefinitions, levels: number): void {
   const previousScreens = screenList;
   const launch = globalThis as { LAUNCH_PARAMETERS?: unknown };
   const previousLaunch = launch.LAUNCH_PARAMETERS;
   setScreenList(SCREEN_NAMES);
   launch.LAUNCH_PARAMETERS = { numberOfLevels: levels };
   try {
-    config.updateConfig();
+    loadAll(parsed);
   } finally {
     setScreenList(previousScreens);
     launch.LAUNCH_PARAMETERS = previousLaunch;

@@ -18,6 +18,7 @@ import {
   setParticles,
   setScreenList,
 } from './bootShared';
+import { loadDefinitions } from './definitionLoader';
 import services from './gameServices';
 import Preload from './Preload';
 
@@ -151,7 +152,7 @@ export default class Boot extends AbstractView {
   }
 
   loadComplete(): void {
-    services.Config.updateConfig();
+    loadDefinitions(services.Config, this.game.cache, services.AssetProperties.Dynamic);
     this.setupiOS8BrowserCompatability();
     this.requestView(Preload);
   }

@@ -3,13 +3,8 @@
 // later pass swaps the previous level's changed assets and opens the game view behind the wipe.
 import AbstractView from '../../vk/view/abstractView';
 import viewManager from '../../vk/view/viewManager';
-import type GameUIOverlay from '../game/views/gameUIOverlay';
-import type GameView from '../game/views/gameView';
-import type GameIntro from '../game/views/standardPopups/gameIntro';
-import type GameOverView from '../game/views/standardPopups/gameOverView';
-import type PauseOverlay from '../game/views/standardPopups/pauseOverlay';
+import { screenClass } from '../game/views/screenClasses';
 import { leaveThroughWipe, withdrawWipe } from '../game/views/standardPopups/screenParts';
-import type TitleView from '../game/views/titleView';
 import services from './gameServices';
 import PreloadHelper from './preloadHelper';
 
@@ -31,7 +26,7 @@ export default class Preload extends AbstractView {
 
   override preload(): void {
     this.preloadHelper = new PreloadHelper(this, this.game);
-    const hud = viewManager.classNamed<typeof GameUIOverlay>('GameUIOverlay');
+    const hud = screenClass('GameUIOverlay');
     if (hud) this.requestOverlayClose(hud);
     super.preload();
     this.setupPreloaderAssets();
@@ -85,11 +80,7 @@ export default class Preload extends AbstractView {
   loadComplete(): void {
     if (services.requiresSetup()) {
       services.setup();
-      const popups = [
-        viewManager.classNamed<typeof GameOverView>('GameOverView'),
-        viewManager.classNamed<typeof GameIntro>('GameIntro'),
-        viewManager.classNamed<typeof PauseOverlay>('PauseOverlay'),
-      ];
+      const popups = [screenClass('GameOverView'), screenClass('GameIntro'), screenClass('PauseOverlay')];
       for (const popup of popups) if (popup) viewManager.prewarmOverlay(popup);
       this.finishedSetup = true;
     } else {
@@ -109,7 +100,7 @@ export default class Preload extends AbstractView {
 
   moveToView(): void {
     if (this.finishedSetup) {
-      const title = viewManager.classNamed<typeof TitleView>('TitleView');
+      const title = screenClass('TitleView');
       if (title) this.requestView(title);
       return;
     }
@@ -117,7 +108,7 @@ export default class Preload extends AbstractView {
   }
 
   continueToView(): void {
-    const play = viewManager.classNamed<typeof GameView>('GameView');
+    const play = screenClass('GameView');
     if (play) this.requestView(play);
   }
 }

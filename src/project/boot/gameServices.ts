@@ -31,7 +31,7 @@ export class GameServices implements FrameworkServices {
     this.game = game;
     this._assetProperties = new Properties(game);
     this._config = new GameConfig();
-    this._config.setup(game, { registry: this._assetProperties.Dynamic });
+    this._config.setup({ registry: this._assetProperties.Dynamic });
     this._soundManager = new SoundManager(game);
     this._cms = new CMS(game);
     this._math = new MathUtils();

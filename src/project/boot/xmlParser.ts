@@ -1,6 +1,7 @@
 // Reads the level definitions, the level content lists, the screen definitions and the preloader
-// definition into the configuration tables and the asset property registry. Stateless: every operation
-// works on the document and the tables it is given.
+// definition into the configuration model, through the model's own filing methods, and into the asset
+// property registry. Stateless: every operation works on the document and the tables it is given. Which
+// documents are read at start-up, and in which order, is `definitionLoader.ts`.
 import type GameConfig from '../../config/game';
 import type {
   AnimationMap,
@@ -29,20 +30,12 @@ import type {
   ChanceRecord,
   DefinitionRecord,
   DefinitionValue,
+  JsonValue,
   SettingsRecord,
   SpotRecord,
   TargetAnimation,
 } from './definitionTypes';
 
-/** The level tables that take a top-level JSON value of the same name. */
-const JSON_TABLES = new Set([
-  'debugMode',
-  'isTimed',
-  'showScore',
-  'gameDuration',
-  'targetScore',
-  'showTargetScore',
-]);
 /** The structured tables: an element of one of these names that is no section cannot be read as JSON. */
 const STRUCTURED_TABLES = new Set([
   'itemProperties',
@@ -53,6 +46,12 @@ const STRUCTURED_TABLES = new Set([
   'screenAssets',
   'preloaderAssets',
 ]);
+
+/**
+ * Where the items read from one element are filed: the list of a level, a screen or a group, or the
+ * preloader's filing, which takes items only (no groups, tweens or position).
+ */
+type ItemList = KeyedList | { add(key: string, record: AssetRecord): void };
 
 function elementChildren(node: XmlNode): XmlElement[] {
   const result: XmlElement[] = [];
@@ -189,8 +188,11 @@ class XMLParser {
       if (child.childNodes.length <= 1) this.parsePropertiesSingleNode(child, record);
       else this.recursiveParsePropertiesNodes(child, record);
     }
-    const table = section.nodeName === 'itemProperties' ? config.itemProperties : config.levelProperties;
-    table.set(levelId, record);
+    config.setPropertiesSection(
+      section.nodeName === 'itemProperties' ? 'itemProperties' : 'levelProperties',
+      levelId,
+      record,
+    );
   }
 
   /** One simple element directly in a section (typing order A). */
@@ -267,7 +269,7 @@ class XMLParser {
       }
       spots.push(spot);
     }
-    config.itemPositions.set(levelId, spots);
+    config.setItemPositions(levelId, spots);
   }
 
   /** Appends a {target, clip} record per element child; attributes that are empty are left out. */
@@ -284,18 +286,14 @@ class XMLParser {
 
   /** The settings of each difficulty (typing order D), merged into the level's settings tables. */
   parseGameSettingsNode(section: XmlElement, config: GameConfig, levelId: string): void {
-    let levelSettings = config.gameSettings.get(levelId);
-    if (levelSettings === undefined) {
-      levelSettings = new Map<string, SettingsRecord>();
-      config.gameSettings.set(levelId, levelSettings);
-    }
+    const read = new Map<string, SettingsRecord>();
     for (const difficulty of elementChildren(section)) {
       const difficultyId = attr(difficulty, 'id');
       console.log('XMLParser: difficulty ' + difficultyId);
-      let settings = levelSettings.get(difficultyId);
+      let settings = read.get(difficultyId);
       if (settings === undefined) {
         settings = Object.create(null) as SettingsRecord;
-        levelSettings.set(difficultyId, settings);
+        read.set(difficultyId, settings);
       }
       for (const child of elementChildren(difficulty)) {
         const content = textOf(child);
@@ -307,7 +305,7 @@ class XMLParser {
         settings[child.nodeName] = value;
       }
     }
-    console.log('XMLParser: settings of level ' + levelId, levelSettings);
+    console.log('XMLParser: settings of level ' + levelId, config.mergeGameSettings(levelId, read));
   }
 
   /**
@@ -327,7 +325,7 @@ class XMLParser {
       );
       return;
     }
-    if (!JSON_TABLES.has(name)) return;
+    if (config.jsonTable(name) === undefined) return;
     let value: unknown;
     try {
       value = JSON.parse(text);
@@ -343,7 +341,7 @@ class XMLParser {
       );
       return;
     }
-    config.jsonTable(name)?.set(levelId, value as never);
+    config.setJsonValue(name, levelId, value as JsonValue);
   }
 
   // ---------------------------------------------------------------- asset definitions
@@ -375,22 +373,31 @@ class XMLParser {
 
   /** Every child of a `levelAssets` / `screenAssets` element becomes a new list under its id. */
   parseLevelAssetNodes(element: XmlElement, config: GameConfig, registry: DynamicAssetProperties): void {
-    const table = element.nodeName === 'screenAssets' ? config.screenAssets : config.levelAssets;
+    const table = element.nodeName === 'screenAssets' ? 'screenAssets' : 'levelAssets';
     for (const child of elementChildren(element)) {
       const id = attr(child, 'id');
       const list = new KeyedList();
-      table.set(id, list);
+      config.setAssetList(table, id, list);
       this.parseAssetItemNode(child, list, registry, id);
     }
   }
 
+  /** The items of the preloader definition's `preloaderAssets` element into the configuration's preloader table. */
+  parsePreloaderNode(element: XmlElement, config: GameConfig, registry: DynamicAssetProperties): void {
+    this.parseAssetItemNode(
+      element,
+      { add: (key: string, record: AssetRecord) => config.addPreloaderAsset(key, record) },
+      registry,
+    );
+  }
+
   /**
    * Reads the element children of a level, screen, group or preloader element into the list (the
-   * configuration itself for the preloader); returns the running index after the last child.
+   * preloader's filing for the preloader); returns the running index after the last child.
    */
   parseAssetItemNode(
     element: XmlElement,
-    list: KeyedList | GameConfig,
+    list: ItemList,
     registry: DynamicAssetProperties,
     ownerId?: string,
     firstIndex = 0,
@@ -414,9 +421,9 @@ class XMLParser {
       } else if (name === 'position') {
         if (list instanceof KeyedList && hasBoth(child, 'x', 'y')) list.position = this.parsePointNode(child);
       } else if (name === 'itemList') {
-        this.parseItemList(child, list, element, registry, ownerId, index, groupId);
+        this.parseItemList(child, list, registry, ownerId, index, groupId);
       } else {
-        this.parseAssetItem(child, list, element, registry, ownerId, index, groupId);
+        this.parseAssetItem(child, list, registry, ownerId, index, groupId);
       }
       index += 1;
     }
@@ -426,8 +433,7 @@ class XMLParser {
   /** One item: its children typed (order F) into a new record, then filed. */
   parseAssetItem(
     element: XmlElement,
-    list: KeyedList | GameConfig,
-    parent: XmlElement,
+    list: ItemList,
     registry: DynamicAssetProperties,
     ownerId: string | undefined,
     index: number,
@@ -445,7 +451,7 @@ class XMLParser {
       if (played !== false) defaultAnimation = played;
     }
     if (groupId !== undefined) record.group = groupId;
-    this.addPropToConfig(record, parent, ownerId, name, defaultAnimation, list, index, registry);
+    this.addPropToConfig(record, ownerId, name, defaultAnimation, list, index, registry);
   }
 
   /**
@@ -469,8 +475,7 @@ class XMLParser {
   /** An item list: one filed copy of its record per number of its range. */
   private parseItemList(
     element: XmlElement,
-    list: KeyedList | GameConfig,
-    parent: XmlElement,
+    list: ItemList,
     registry: DynamicAssetProperties,
     ownerId: string | undefined,
     index: number,
@@ -506,16 +511,7 @@ class XMLParser {
       const at = pattern.indexOf(token);
       const entryName =
         at < 0 ? pattern : pattern.slice(0, at) + String(n) + pattern.slice(at + token.length);
-      this.addPropToConfig(
-        copyRecord(record),
-        parent,
-        ownerId,
-        entryName,
-        defaultAnimation,
-        list,
-        index,
-        registry,
-      );
+      this.addPropToConfig(copyRecord(record), ownerId, entryName, defaultAnimation, list, index, registry);
     }
   }
 
@@ -528,20 +524,17 @@ class XMLParser {
   /** Makes and registers the item's property record and files the record in its list. */
   addPropToConfig(
     record: AssetRecord,
-    parent: XmlElement,
     ownerId: string | undefined,
     name: string,
     defaultAnimation: string | undefined,
-    list: KeyedList | GameConfig,
+    list: ItemList,
     index: number,
     registry: DynamicAssetProperties,
   ): void {
     const key = this.propertyKey(ownerId, name, index);
     const property = this.makeProperty(record, name, defaultAnimation);
     if (property !== undefined) registry.setPropertyForItem(key, property);
-    if (list instanceof KeyedList) list.add(key, record);
-    else if (parent.nodeName === 'preloaderAssets') list.preloaderAssets.set(key, record);
-    else console.error('XMLParser: item ' + key + ' of ' + parent.nodeName + ' is not filed in any table');
+    list.add(key, record);
   }
 
   private makeProperty(

@@ -14,10 +14,6 @@ export default class DynamicLayoutOverlay extends AbstractOverlay {
     this.viewHelper.createAllItemsFromProperties();
   }
 
-  override show(animate = true): void {
-    super.show(animate);
-  }
-
   override onShowStart(): void {
     super.onShowStart();
     this.viewHelper?.tweenInView(this.onShowComplete, this);
@@ -45,10 +41,6 @@ export default class DynamicLayoutOverlay extends AbstractOverlay {
   override onHideStart(): void {
     if (this.viewHelper?.hideByTween(this.onHideComplete, this)) return;
     super.onHideStart();
-  }
-
-  override onHideComplete(): void {
-    super.onHideComplete();
   }
 
   override destroy(destroyChildren?: boolean, soft?: boolean): void {

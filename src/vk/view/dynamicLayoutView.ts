@@ -18,10 +18,6 @@ export default class DynamicLayoutView extends AbstractView {
   /** Game time from which presses count on the screen's buttons: a moment after it was last shown. */
   private pressesFrom = Number.NEGATIVE_INFINITY;
 
-  override preload(): void {
-    super.preload();
-  }
-
   override create(): void {
     this.viewHelper = new viewHelper(this.game, this);
     this.viewHelper.createAllItemsFromProperties();

@@ -62,15 +62,15 @@ export class ViewManager {
   }
 
   /**
-   * The view or overlay class registered under that name. Screens ask for the screen they lead to this
-   * way, importing its class only as a type, so that no import cycle runs between the screens:
-   * `viewManager.classNamed<typeof LevelSelectView>('LevelSelectView')`. A name nobody registered is
-   * reported on the console and gives nothing.
+   * The view or overlay class registered under that name, so that a screen can ask for the screen it
+   * leads to without importing its class. A game gives its screens a typed lookup over this one, keyed
+   * by the names of its own table of classes, so that each name is written once and a misspelt one does
+   * not compile. A name nobody registered is reported on the console and gives nothing.
    */
-  classNamed<C extends ScreenClass = ScreenClass>(name: string): C | undefined {
+  classNamed(name: string): ScreenClass | undefined {
     const found = ViewManagerModel.classes.get(name);
     if (!found) console.error(`ViewManager: no view or overlay is registered under the name "${name}"`);
-    return found as C | undefined;
+    return found;
   }
 
   viewHideComplete(view: AbstractView): void {

@@ -1,10 +1,17 @@
 // The screens find the screen they lead to by name in the view manager's list of classes, filled by the
-// game's start. Every name they ask for must be listed, to the class it names; a name that is missing
+// game's start from its one table of screen classes. Every name they ask for must be listed, to the
+// class the table gives it; a name that is missing
 // is reported, and the screen stays where it is (a menu), starts play without it (the how-to-play popup)
 // or refuses the choice (the pause popup).
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import type DifficultySelectView from '../../../src/project/game/views/difficultySelectView';
-import { REGISTERED_OVERLAYS, REGISTERED_VIEWS } from '../../../src/project/veskGame';
+import { screenClass } from '../../../src/project/game/views/screenClasses';
+import {
+  OVERLAY_CLASSES,
+  REGISTERED_OVERLAYS,
+  REGISTERED_VIEWS,
+  VIEW_CLASSES,
+} from '../../../src/project/veskGame';
 import viewManager, { ViewManagerModel } from '../../../src/vk/view/viewManager';
 import { bootedGame } from '../../support/browser/fixture';
 import {
@@ -27,12 +34,15 @@ const SOURCES = import.meta.glob<string>('../../../src/**/*.ts', {
 /** The game's modules, without the framework (which defines the lookup). */
 const GAME_SOURCES = Object.entries(SOURCES).filter(([file]) => !file.includes('/src/vk/'));
 
-/** Every `classNamed<typeof Type>('Name')` of the game's code: file, type and name. */
-function namesAskedFor(): { file: string; type: string; name: string }[] {
-  const asked: { file: string; type: string; name: string }[] = [];
-  const pattern = /classNamed<typeof (\w+)>\(\s*'([^']*)',?\s*\)/g;
+/** The one table of the screen classes, by name. */
+const SCREEN_CLASSES: Record<string, { Name: string }> = { ...VIEW_CLASSES, ...OVERLAY_CLASSES };
+
+/** Every `screenClass('Name')` of the game's code: file and name. */
+function namesAskedFor(): { file: string; name: string }[] {
+  const asked: { file: string; name: string }[] = [];
+  const pattern = /\bscreenClass\(\s*'([^']*)',?\s*\)/g;
   for (const [file, text] of GAME_SOURCES) {
-    for (const match of text.matchAll(pattern)) asked.push({ file, type: match[1], name: match[2] });
+    for (const match of text.matchAll(pattern)) asked.push({ file, name: match[1] });
   }
   return asked;
 }
@@ -75,17 +85,35 @@ describe('the list of screen classes', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
-  it('every name the screens ask for is listed, to the class their type names', () => {
+  it('the table lists each class under its own name, the name the start registers it by', () => {
+    const table = Object.entries(SCREEN_CLASSES);
+    expect(table.map(([, cls]) => cls)).toEqual([...REGISTERED_VIEWS, ...REGISTERED_OVERLAYS]);
+    for (const [name, cls] of table) {
+      expect(cls.Name, `the class listed as "${name}"`).toBe(name);
+      expect(viewManager.classNamed(name)).toBe(cls);
+    }
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('every name the screens ask for is listed, to the class the table gives it', () => {
     const asked = namesAskedFor();
-    // Each lookup names its class by a plain text, so that this test can check it.
-    const lookups = GAME_SOURCES.reduce((n, [, text]) => n + (text.match(/\.classNamed\b/g)?.length ?? 0), 0);
+    // Each lookup names its class by a plain text, so that this test can check it; only the typed
+    // lookup itself asks the view manager by a name it is given.
+    const lookups = GAME_SOURCES.reduce(
+      (n, [, text]) => n + (text.match(/\bscreenClass\(/g)?.length ?? 0),
+      0,
+    );
     expect(asked.length).toBe(lookups);
+    const byName = GAME_SOURCES.filter(([, text]) => /\.classNamed\b/.test(text)).map(([file]) => file);
+    expect(byName.map((file) => file.replace(/^.*\/src\//, 'src/'))).toEqual([
+      'src/project/game/views/screenClasses.ts',
+    ]);
     // The title, the menus, the popups and the loading view all ask by name.
     expect(new Set(asked.map((a) => a.file.replace(/^.*\/src\//, 'src/'))).size).toBeGreaterThanOrEqual(9);
-    for (const { file, type, name } of asked) {
-      expect(name, `${file}: the type ${type} asked for as "${name}"`).toBe(type);
+    for (const { file, name } of asked) {
+      expect(SCREEN_CLASSES[name], `${file}: "${name}" is in the table`).toBeDefined();
       const found = viewManager.classNamed(name);
-      expect(found, `${file}: "${name}"`).toBeDefined();
+      expect(found, `${file}: "${name}"`).toBe(SCREEN_CLASSES[name]);
       expect(found!.Name).toBe(name);
     }
     expect(errors).not.toHaveBeenCalled();
@@ -94,10 +122,7 @@ describe('the list of screen classes', () => {
 
 describe('a name that is not listed', () => {
   it('the back button logs the missing name and stays; with the name listed again it leads to the title', async () => {
-    const view = goTo<DifficultySelectView>(
-      sg,
-      viewManager.classNamed<typeof DifficultySelectView>('DifficultySelectView')!,
-    );
+    const view = goTo<DifficultySelectView>(sg, screenClass('DifficultySelectView')!);
     sg.step(130);
     await withoutName('TitleView', () => {
       tapButton(sg, view.backButton);

@@ -1,101 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MIN_HEIGHT, MIN_WIDTH } from '../../../src/config/game';
 import { setScreenList } from '../../../src/project/boot/bootShared';
 import type { DefinitionRecord } from '../../../src/project/boot/definitionTypes';
-import { levelContent, levelDefinition, makeConfig } from '../../support/node/definitions';
+import { loadAll } from '../../../tools/content/readDefinitions';
+import {
+  levelContent,
+  levelDefinition,
+  makeConfig,
+  readingQuietly,
+  screenDefinition,
+  TAGGED_PRELOADER,
+} from '../../support/node/definitions';
 
-const SCREEN = (id: string, body: string) =>
-  `<screenAssets><screen id="${id}">${body}</screen></screenAssets>`;
-const PRELOADER = `<screenAssets><preloaderAssets>
-  <item id="bg.jpg"><type>image</type><tag>background</tag></item>
-  <item id="bar.png"><type>image</type><tag>loadingBar</tag></item>
-  <item id="bar2.png"><type>image</type><tag>loadingBar</tag></item>
-</preloaderAssets></screenAssets>`;
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  setScreenList([]);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  setScreenList([]);
-});
+readingQuietly();
 
 describe('config/game', () => {
   it('exports the smallest scaled size', () => {
     expect([MIN_WIDTH, MIN_HEIGHT]).toEqual([341, 208]);
-  });
-});
-
-describe('updateConfig', () => {
-  it('reads levels in order, then the shared pair: the registry keeps the record read last', () => {
-    const { config, registry } = makeConfig({
-      gameContent1: levelContent('0', '<item id="item_3"><type>image</type><tag>one</tag></item>'),
-      gameContent12: levelContent('11', '<item id="item_3"><type>image</type><tag>twelve</tag></item>'),
-      gameContent_shared: levelContent('shared', '<item id="music"><type>sound</type></item>'),
-      preloaderXML: PRELOADER,
-    });
-    config.updateConfig();
-    expect(registry.getPropertyForItem('item_3')?.properties.tag).toBe('twelve');
-    expect((config.levelAssets.get('0')!.get('item_3') as { tag: string }).tag).toBe('one');
-    expect(config.levelAssets.get('shared')?.order).toEqual(['music']);
-  });
-
-  it('the shared content file overrides a level record of the same id', () => {
-    const { config, registry } = makeConfig({
-      gameContent2: levelContent('1', '<item id="tray.png"><type>image</type><tag>level</tag></item>'),
-      gameContent_shared: levelContent(
-        'shared',
-        '<item id="tray.png"><type>image</type><tag>shared</tag></item>',
-      ),
-      preloaderXML: PRELOADER,
-    });
-    config.updateConfig();
-    expect(registry.getPropertyForItem('tray.png')?.properties.tag).toBe('shared');
-  });
-
-  it('reads the definitions of the boot screen list, in its order', () => {
-    setScreenList(['titleView', 'pauseView']);
-    const { config } = makeConfig({
-      preloaderXML: PRELOADER,
-      titleView: SCREEN('TitleView', '<item id="a"><type>image</type></item>'),
-      pauseView: SCREEN('PauseOverlay', '<item id="b"><type>image</type></item>'),
-      gameUI: SCREEN('GameUIOverlay', '<item id="c"><type>image</type></item>'),
-    });
-    config.updateConfig();
-    expect([...config.screenAssets.keys()]).toEqual(['TitleView', 'PauseOverlay']);
-  });
-
-  it('skips files the cache lacks and reports a missing preloader or screen without stopping', () => {
-    setScreenList(['titleView', 'gameUI']);
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { config } = makeConfig({
-      gameDefinition3: levelDefinition('2', '<isTimed>true</isTimed>'),
-      gameUI: SCREEN('GameUIOverlay', '<item id="c"><type>image</type></item>'),
-    });
-    config.updateConfig();
-    expect([...config.isTimed]).toEqual([['2', true]]);
-    expect(config.screenAssets.has('GameUIOverlay')).toBe(true);
-    expect(error.mock.calls.map((c) => String(c[0]))).toEqual([
-      expect.stringContaining('preloaderXML'),
-      expect.stringContaining('titleView'),
-    ]);
-  });
-
-  it.each([
-    ['levels 1 to 12', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12], 12],
-    ['levels 1 to 5', [1, 2, 3, 4, 5], 5],
-    ['a content file of id "7" alone', [8], 8],
-    ['no level file', [], 0],
-  ])('levelAssets counts %s as %d', (_name, numbers, count) => {
-    const documents: Record<string, string> = {
-      preloaderXML: PRELOADER,
-      gameContent_shared: levelContent('shared', ''),
-    };
-    for (const n of numbers) documents['gameContent' + n] = levelContent(String(n - 1), '');
-    const { config } = makeConfig(documents);
-    config.updateConfig();
-    expect(config.levelAssets.length).toBe(count);
   });
 });
 
@@ -119,8 +40,8 @@ describe('accessors', () => {
       gameContent1: levelContent('0', '<item id="one"><type>image</type></item>'),
       gameContent2: levelContent('1', '<item id="two"><type>image</type></item>'),
       gameContent_shared: levelContent('shared', '<item id="s"><type>image</type></item>'),
-      preloaderXML: PRELOADER,
-      titleView: SCREEN(
+      preloaderXML: TAGGED_PRELOADER,
+      titleView: screenDefinition(
         'TitleView',
         `<item id="plain"><type>image</type></item>
          <group id="buttons">
@@ -131,7 +52,7 @@ describe('accessors', () => {
          <item id="skel"><type>spine</type><tag>skeleton</tag></item>`,
       ),
     });
-    t.config.updateConfig();
+    loadAll(t);
     return t;
   }
 

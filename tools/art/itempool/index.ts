@@ -9,17 +9,19 @@ import { drawVillager, PEOPLE as VILLAGERS, type Villager } from '../catalogue/v
 import { darken, lighten, palette } from '../lib/palette.ts';
 import { roundRect } from '../lib/paths.ts';
 import { Svg } from '../lib/svg.ts';
+import { ICON_SIZE, trayPlate } from '../lib/trayPlate.ts';
 import { renderSvg } from '../pipeline.ts';
 import type { ArtJob, ArtModule, ImageJob } from '../types.ts';
 import { OBJECTS } from './objects.ts';
 import { plank, post, posterMask, table } from './scene.ts';
 
+/** Tray icons are square plates of this size. */
+export { ICON_SIZE };
+
 const G = 'public/assets/assets/game/assets';
 const ITEMS = `${G}/items`;
 const ICONS = `${G}/item_icons`;
 
-/** Tray icons are square badges of this size. */
-export const ICON_SIZE = 64;
 /** Empty border around each object picture. */
 const PAD = 4;
 /** Objects 29 to 37 also ship as flat placeholders. */
@@ -94,29 +96,6 @@ function objectPicture(o: PoolObject, index: number, flat: boolean): ImageJob {
   return image(out, w, h, doc.render(body));
 }
 
-/** The rounded badge under a tray icon: snow white, lit from the upper left, a deep-blue rim. */
-function badge(doc: Svg, flat: boolean): string {
-  const s = ICON_SIZE;
-  const d = roundRect(2, 2, s - 4, s - 4, 15);
-  if (flat) return `<path d="${d}" fill="#E4EEF9" stroke="${palette.outlineSoft}" stroke-width="3"/>`;
-  const fill = doc.linearAbs(
-    [
-      [0, '#FFFFFF'],
-      [0.55, palette.snow],
-      [1, '#D3E4F7'],
-    ],
-    0,
-    0,
-    s * 0.4,
-    s,
-  );
-  return (
-    `<path d="${d}" fill="${fill}" stroke="${palette.outlineSoft}" stroke-width="3"/>` +
-    `<path d="${roundRect(5, 5, s - 10, s - 10, 12)}" fill="none" stroke="#FFFFFF" stroke-width="1.5" opacity="0.9"/>` +
-    `<path d="${roundRect(4.5, s * 0.62, s - 9, s * 0.34, 11)}" fill="${palette.rim}" opacity="0.18"/>`
-  );
-}
-
 function objectIcon(o: PoolObject, index: number, flat: boolean): ImageJob {
   const s = ICON_SIZE;
   const doc = new Svg(s, s);
@@ -124,7 +103,7 @@ function objectIcon(o: PoolObject, index: number, flat: boolean): ImageJob {
   const k = Math.min(room / o.width, room / o.height);
   const tx = (s - o.width * k) / 2;
   const ty = (s - o.height * k) / 2 + 1;
-  let body = badge(doc, flat);
+  let body = trayPlate(doc, flat);
   if (flat) {
     const plain: PoolObject = { ...o, ground: undefined };
     const f = flatFilter(doc, o.main, 1.5);
@@ -163,7 +142,7 @@ function personIcon(n: number, look: Villager): ImageJob {
   const y = 33 - (fh - 2 - 160 * k);
   doc.def(`<clipPath id="${clip}"><path d="${roundRect(3.5, 3.5, s - 7, s - 7, 13.5)}"/></clipPath>`);
   const body =
-    badge(doc, false) +
+    trayPlate(doc, false) +
     `<g clip-path="url(#${clip})"><image x="${x}" y="${y}" width="${fw}" height="${fh}" href="data:image/png;base64,${Buffer.from(png).toString('base64')}"/></g>` +
     `<path d="${roundRect(2, 2, s - 4, s - 4, 15)}" fill="none" stroke="${palette.outlineSoft}" stroke-width="3"/>`;
   return image(`${ICONS}/itemicon_${n}.png`, s, s, doc.render(body));

@@ -104,6 +104,6 @@ export function parseAll(files: Files): Parsed {
   }
   const parsed = freshConfig(documents);
   // Each file's own messages were reported when it was read alone.
-  quietly(undefined, '', () => updateAsAtStartUp(parsed.config, LEVEL_NUMBERS.length));
+  quietly(undefined, '', () => updateAsAtStartUp(parsed, LEVEL_NUMBERS.length));
   return parsed;
 }

@@ -70,7 +70,7 @@ export function validateContent(publicFolder: string): Problem[] {
     const parsed = freshConfig();
     const element = firstElement(preloader, 'preloaderAssets');
     if (element) {
-      quietly(report, PRELOADER, () => XMLParser.parseAssetItemNode(element, parsed.config, parsed.registry));
+      quietly(report, PRELOADER, () => XMLParser.parsePreloaderNode(element, parsed.config, parsed.registry));
       checkPreloader(report, parsed);
     } else report.add(PRELOADER, 'preloaderAssets', 'missing');
   }

@@ -3,9 +3,8 @@
 // plays the padlock's unlock animation once.
 import type ScaleButton from '../../../vk/ui/buttons/scaleButton';
 import DynamicLayoutView from '../../../vk/view/dynamicLayoutView';
-import viewManager from '../../../vk/view/viewManager';
 import services from '../../boot/gameServices';
-import type LevelSelectView from './levelSelectView';
+import { screenClass } from './screenClasses';
 import {
   LOCKED_TINT,
   levelCount,
@@ -14,7 +13,6 @@ import {
   tagButton,
   withdrawWipe,
 } from './standardPopups/screenParts';
-import type TitleView from './titleView';
 
 const SCREEN = 'DifficultySelectView';
 /** Where the padlock sits from the hard button's anchor point. */
@@ -141,7 +139,7 @@ export default class DifficultySelectView extends DynamicLayoutView {
   }
 
   handleBackButtonClicked(): void {
-    const title = viewManager.classNamed<typeof TitleView>('TitleView');
+    const title = screenClass('TitleView');
     if (title) this.requestView(title);
   }
 
@@ -168,7 +166,7 @@ export default class DifficultySelectView extends DynamicLayoutView {
   }
 
   private openLevelSelect(): void {
-    const next = viewManager.classNamed<typeof LevelSelectView>('LevelSelectView');
+    const next = screenClass('LevelSelectView');
     if (next) this.requestView(next);
   }
 

@@ -3,9 +3,8 @@
 // once the screen's own show has run.
 import type ScaleButton from '../../../vk/ui/buttons/scaleButton';
 import DynamicLayoutView from '../../../vk/view/dynamicLayoutView';
-import viewManager from '../../../vk/view/viewManager';
 import services from '../../boot/gameServices';
-import type DifficultySelectView from './difficultySelectView';
+import { screenClass } from './screenClasses';
 import { leaveThroughWipe, requireTag, tagButton, withdrawWipe } from './standardPopups/screenParts';
 
 const SCREEN = 'EasyModeCompleteView';
@@ -54,7 +53,7 @@ export default class EasyModeCompleteView extends DynamicLayoutView {
   }
 
   continueHome(): void {
-    const next = viewManager.classNamed<typeof DifficultySelectView>('DifficultySelectView');
+    const next = screenClass('DifficultySelectView');
     if (next) this.requestView(next);
   }
 

@@ -9,11 +9,10 @@ import type { TaggedAsset } from '../../../vk/assets/taggedAsset';
 import ScaleButton from '../../../vk/ui/buttons/scaleButton';
 import Signal from '../../../vk/utils/signal';
 import DynamicLayoutOverlay from '../../../vk/view/dynamicLayoutOverlay';
-import viewManager from '../../../vk/view/viewManager';
 import services from '../../boot/gameServices';
 import { scoreFillWidth, timerPhase, timerSeconds } from './hudReadouts';
 import PauseReasons from './pauseReasons';
-import type PauseOverlay from './standardPopups/pauseOverlay';
+import { screenClass } from './screenClasses';
 
 const SCREEN = 'GameUIOverlay';
 
@@ -170,7 +169,7 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
   /** The pause button: pauses and opens the pause popup; refused once the level is decided. */
   handleHelpButtonClicked(): void {
     if (this.manualPause || this.levelDecided()) return;
-    const pause = viewManager.classNamed<typeof PauseOverlay>('PauseOverlay');
+    const pause = screenClass('PauseOverlay');
     if (!pause) return;
     this.pauseGame();
     this.manualPause = true;

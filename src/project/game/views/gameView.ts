@@ -11,8 +11,8 @@ import services from '../../boot/gameServices';
 import HiddenobjectGame from '../../minigames/hiddenobject/hiddenobjectGame';
 import type GameUIOverlay from './gameUIOverlay';
 import type { PlayGame, PlayGameFactory } from './playGame';
+import { screenClass } from './screenClasses';
 import type GameCompleteView from './standardPopups/gameCompleteView';
-import type GameIntro from './standardPopups/gameIntro';
 import type GameOverView from './standardPopups/gameOverView';
 import { withdrawWipe } from './standardPopups/screenParts';
 
@@ -46,7 +46,7 @@ export default class GameView extends AbstractView {
   override create(): void {
     this.started = false;
     this.ended = false;
-    const hudClass = viewManager.classNamed<typeof GameUIOverlay>('GameUIOverlay');
+    const hudClass = screenClass('GameUIOverlay');
     if (hudClass) this.requestOverlay(hudClass, false, false);
     const game = GameView.makeGame(this.game);
     this.activeGame = game;
@@ -91,7 +91,7 @@ export default class GameView extends AbstractView {
     const model = services.Model;
     const firstPlay = model && !model.getIsReplayingLevel() && model.getLevel() === 0;
     // Without the how-to-play popup (its name not listed) the level starts at once.
-    const intro = firstPlay ? viewManager.classNamed<typeof GameIntro>('GameIntro') : undefined;
+    const intro = firstPlay ? screenClass('GameIntro') : undefined;
     if (intro) {
       this.requestOverlay(intro, false, false);
       this.getOverlay(intro)?.viewClosedEvent.addOnce(this.startGame, this);
@@ -122,14 +122,14 @@ export default class GameView extends AbstractView {
   /** Out of time (or the HUD's quit notice): the out-of-time popup over the paused game. */
   handleGameOver(): void {
     if (!this.takeLevelEnd()) return;
-    this.showEndPopup(viewManager.classNamed<typeof GameOverView>('GameOverView'));
+    this.showEndPopup(screenClass('GameOverView'));
   }
 
   /** The target score was reached: the seconds left count down while the level-won popup opens. */
   handleGameWon(): void {
     if (!this.takeLevelEnd()) return;
     this.hud?.endGame();
-    this.showEndPopup(viewManager.classNamed<typeof GameCompleteView>('GameCompleteView'));
+    this.showEndPopup(screenClass('GameCompleteView'));
   }
 
   handleHintButtonClicked(): void {

@@ -3,10 +3,8 @@
 // is grey with a padlock and takes no input for as long as the screen lasts.
 import type ScaleButton from '../../../vk/ui/buttons/scaleButton';
 import DynamicLayoutView from '../../../vk/view/dynamicLayoutView';
-import viewManager from '../../../vk/view/viewManager';
 import services from '../../boot/gameServices';
-import type Preload from '../../boot/Preload';
-import type DifficultySelectView from './difficultySelectView';
+import { screenClass } from './screenClasses';
 import {
   LOCKED_TINT,
   leaveThroughWipe,
@@ -111,7 +109,7 @@ export default class LevelSelectView extends DynamicLayoutView {
   }
 
   handleBackButtonClicked(): void {
-    const back = viewManager.classNamed<typeof DifficultySelectView>('DifficultySelectView');
+    const back = screenClass('DifficultySelectView');
     if (back) this.requestView(back);
   }
 
@@ -122,7 +120,7 @@ export default class LevelSelectView extends DynamicLayoutView {
   }
 
   continueClick(): void {
-    const loading = viewManager.classNamed<typeof Preload>('Preload');
+    const loading = screenClass('Preload');
     if (loading) this.requestView(loading);
   }
 

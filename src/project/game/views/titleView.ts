@@ -2,10 +2,8 @@
 // that pulses without end and leads behind the wipe to the difficulty choice.
 import type ScaleButton from '../../../vk/ui/buttons/scaleButton';
 import DynamicLayoutView from '../../../vk/view/dynamicLayoutView';
-import viewManager from '../../../vk/view/viewManager';
 import services from '../../boot/gameServices';
-import type DifficultySelectView from './difficultySelectView';
-import type GameUIOverlay from './gameUIOverlay';
+import { screenClass } from './screenClasses';
 import { leaveThroughWipe, tagButton } from './standardPopups/screenParts';
 
 const PULSE_SCALE = 1.1;
@@ -25,7 +23,7 @@ export default class TitleView extends DynamicLayoutView {
   override create(): void {
     super.create();
     // A HUD already listed (back from the difficulty choice) is left as it is.
-    const hud = viewManager.classNamed<typeof GameUIOverlay>('GameUIOverlay');
+    const hud = screenClass('GameUIOverlay');
     if (hud) this.requestOverlay(hud);
     this.createStartButton();
     services.Model?.setReplayingLevel(false);
@@ -70,7 +68,7 @@ export default class TitleView extends DynamicLayoutView {
   }
 
   continueClick(): void {
-    const next = viewManager.classNamed<typeof DifficultySelectView>('DifficultySelectView');
+    const next = screenClass('DifficultySelectView');
     if (next) this.requestView(next);
   }
 

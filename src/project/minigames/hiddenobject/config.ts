@@ -1,5 +1,5 @@
-// The tag names of the hidden-object play: one read-only registry whose every property gives its own
-// name, spelt as the level definitions and the stored data spell it ("levelCompleteNotifcation"
+// The tag names of the hidden-object play, listed once: one read-only registry whose every property
+// gives its own name, spelt as the level definitions and the stored data spell it ("levelCompleteNotifcation"
 // included), and the red-herring test of an item template. The play settings' reader stands beside the
 // minigame base (game/minigameBase/playSettings).
 
@@ -55,149 +55,19 @@ export const TAG_NAMES = [
 
 export type TagName = (typeof TAG_NAMES)[number];
 
+/** Each tag name as a read-only property giving its own name. */
+export type TagNames = { readonly [K in TagName]: K };
+
+/** The registry: every name of `TAG_NAMES` a read-only property of the instance giving itself. */
 export class Config {
-  get amountOfItemsToFindAtOnce(): 'amountOfItemsToFindAtOnce' {
-    return 'amountOfItemsToFindAtOnce';
-  }
-  get totalAmountOfItemsToFind(): 'totalAmountOfItemsToFind' {
-    return 'totalAmountOfItemsToFind';
-  }
-  get amountOfIncorrectAttemptsBeforeHint(): 'amountOfIncorrectAttemptsBeforeHint' {
-    return 'amountOfIncorrectAttemptsBeforeHint';
-  }
-  get idleTimeBeforeHint(): 'idleTimeBeforeHint' {
-    return 'idleTimeBeforeHint';
-  }
-  get reactionTimeRange(): 'reactionTimeRange' {
-    return 'reactionTimeRange';
-  }
-  get reactionSpeedWeightingModifier(): 'reactionSpeedWeightingModifier' {
-    return 'reactionSpeedWeightingModifier';
-  }
-  get delayBeforeAdvancingToGameOverScreen(): 'delayBeforeAdvancingToGameOverScreen' {
-    return 'delayBeforeAdvancingToGameOverScreen';
-  }
-  get paddingBetweenIcons(): 'paddingBetweenIcons' {
-    return 'paddingBetweenIcons';
-  }
-  get iconBarPosition(): 'iconBarPosition' {
-    return 'iconBarPosition';
-  }
-  get iconBarHideTime(): 'iconBarHideTime' {
-    return 'iconBarHideTime';
-  }
-  get levelCompleteStrings(): 'levelCompleteStrings' {
-    return 'levelCompleteStrings';
-  }
-  get levelCompleteNotifcation(): 'levelCompleteNotifcation' {
-    return 'levelCompleteNotifcation';
-  }
-  get iconBarHidePosition(): 'iconBarHidePosition' {
-    return 'iconBarHidePosition';
-  }
-  get extraSecondsWhenAllTrayItemsFound(): 'extraSecondsWhenAllTrayItemsFound' {
-    return 'extraSecondsWhenAllTrayItemsFound';
-  }
-  get levelCompleteTimeBonusNotification(): 'levelCompleteTimeBonusNotification' {
-    return 'levelCompleteTimeBonusNotification';
-  }
-  get timeBonusTimeMeasurementStringKey(): 'timeBonusTimeMeasurementStringKey' {
-    return 'timeBonusTimeMeasurementStringKey';
-  }
-  get secondsDelayBeforeShowingTimeBonus(): 'secondsDelayBeforeShowingTimeBonus' {
-    return 'secondsDelayBeforeShowingTimeBonus';
-  }
-  get timeBonusPopupShowsTime(): 'timeBonusPopupShowsTime' {
-    return 'timeBonusPopupShowsTime';
-  }
-  get endlessMode(): 'endlessMode' {
-    return 'endlessMode';
-  }
-  get itemUIBar(): 'itemUIBar' {
-    return 'itemUIBar';
-  }
-  get itemBarColors(): 'itemBarColors' {
-    return 'itemBarColors';
-  }
-  get hintSpotFX(): 'hintSpotFX' {
-    return 'hintSpotFX';
-  }
-  get idleHintSpotFX(): 'idleHintSpotFX' {
-    return 'idleHintSpotFX';
-  }
-  get pointsToRemoveIfIncorrectGuess(): 'pointsToRemoveIfIncorrectGuess' {
-    return 'pointsToRemoveIfIncorrectGuess';
-  }
-  get amountOfItemsToAddToTrayEachTime(): 'amountOfItemsToAddToTrayEachTime' {
-    return 'amountOfItemsToAddToTrayEachTime';
-  }
-  get itemsToHideBehind(): 'itemsToHideBehind' {
-    return 'itemsToHideBehind';
-  }
-  get icon(): 'icon' {
-    return 'icon';
-  }
-  get isRedHerring(): 'isRedHerring' {
-    return 'isRedHerring';
-  }
-  get particlesToSpawn(): 'particlesToSpawn' {
-    return 'particlesToSpawn';
-  }
-  get spawnEffect(): 'spawnEffect' {
-    return 'spawnEffect';
-  }
-  get spawnEffectOnIncorrect(): 'spawnEffectOnIncorrect' {
-    return 'spawnEffectOnIncorrect';
-  }
-  get playSpotAnimationOnIncorrect(): 'playSpotAnimationOnIncorrect' {
-    return 'playSpotAnimationOnIncorrect';
-  }
-  get items(): 'items' {
-    return 'items';
-  }
-  get position(): 'position' {
-    return 'position';
-  }
-  get scale(): 'scale' {
-    return 'scale';
-  }
-  get rotation(): 'rotation' {
-    return 'rotation';
-  }
-  get depth(): 'depth' {
-    return 'depth';
-  }
-  get fadeToOnFind(): 'fadeToOnFind' {
-    return 'fadeToOnFind';
-  }
-  get scaleToOnFind(): 'scaleToOnFind' {
-    return 'scaleToOnFind';
-  }
-  get scrollBoundsSize(): 'scrollBoundsSize' {
-    return 'scrollBoundsSize';
-  }
-  get scrollSizeMultiplier(): 'scrollSizeMultiplier' {
-    return 'scrollSizeMultiplier';
-  }
-  get panStrength(): 'panStrength' {
-    return 'panStrength';
-  }
-  get panDamping(): 'panDamping' {
-    return 'panDamping';
-  }
-  get cleanUp(): 'cleanUp' {
-    return 'cleanUp';
-  }
-  get specialSight(): 'specialSight' {
-    return 'specialSight';
-  }
-  get revealVFX(): 'revealVFX' {
-    return 'revealVFX';
+  constructor() {
+    for (const name of TAG_NAMES) Object.defineProperty(this, name, { value: name, enumerable: true });
+    Object.freeze(this);
   }
 }
 
 /** The one registry of the run. */
-const config = new Config();
+const config = new Config() as Config & TagNames;
 export default config;
 
 /** A red herring is any `isRedHerring` value that is present and not the exact text "false". */

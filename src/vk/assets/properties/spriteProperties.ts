@@ -1,89 +1,13 @@
 // The property record of an "atlas" item: a sprite with frame animations.
-import type { AnimationMap, AssetRecord, Point, TextRecord, TweenRecord } from '../assetRecord';
-import {
-  colourOrNothing,
-  dividedScale,
-  numberOrNothing,
-  pointOr,
-  pointOrNothing,
-  textOrNothing,
-  textRecordOrNothing,
-  tweensOrNothing,
-} from './recordValues';
+import type { AnimationMap } from '../assetRecord';
+import PictureProperties from './pictureProperties';
 
-export default class SpriteProperties {
-  /** The class name, on which the display-object factory dispatches (kept literal for minified builds). */
+export default class SpriteProperties extends PictureProperties {
   readonly name = 'SpriteProperties';
-  /** The item's record itself, shared with the list that files it. */
-  readonly properties: AssetRecord;
-  private readonly _scale: Point;
-  private readonly _defaultAnimation: string | undefined;
-
-  constructor(record: AssetRecord, key: string, defaultAnimation?: string) {
-    this.properties = record;
-    record.key = key;
-    this._defaultAnimation = defaultAnimation;
-    this._scale = dividedScale(record.scale);
-  }
-
-  /** Position in px; (0, 0) when absent. */
-  get position(): Point {
-    return pointOr(this.properties.position, 0, 0);
-  }
-
-  /** The item's name, also the loader key of its atlas. */
-  get key(): string {
-    return this.properties.key ?? '';
-  }
-
-  /** The `autoPlay` animation; empty text without animations, nothing when the attribute is absent. */
-  get defaultAnimation(): string | undefined {
-    return this._defaultAnimation;
-  }
-
-  /** Anchor as fractions of width and height; (0, 0) when absent. */
-  get anchor(): Point {
-    return pointOr(this.properties.anchor, 0, 0);
-  }
 
   /** Animation id -> frames, loop flag, frame rate and sound; nothing when absent. */
   get animations(): AnimationMap | undefined {
     const value = this.properties.animations;
     return value instanceof Map ? value : undefined;
-  }
-
-  /** Scale divided by the global scale; (1, 1) divided when absent. */
-  get scale(): Point {
-    return this._scale;
-  }
-
-  /** Angle in degrees, or nothing. */
-  get rotation(): number | undefined {
-    return numberOrNothing(this.properties.rotation);
-  }
-
-  /** The item's tween list, or nothing. */
-  get tweens(): TweenRecord[] | undefined {
-    return tweensOrNothing(this.properties.tween);
-  }
-
-  /** Name of a particle effect, with the white space of the XML around it, or nothing. */
-  get particles(): string | undefined {
-    return textOrNothing(this.properties.particles);
-  }
-
-  /** The text sub-record of a notification, or nothing. */
-  get text(): TextRecord | undefined {
-    return textRecordOrNothing(this.properties.text);
-  }
-
-  /** Padding of the hit area in px, or nothing. */
-  get hitAreaPadding(): Point | undefined {
-    return pointOrNothing(this.properties.hitAreaPadding);
-  }
-
-  /** Tint colour, or nothing. */
-  get tint(): number | string | undefined {
-    return colourOrNothing(this.properties.tint);
   }
 }

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type ParticlePlugin from '../../../../src/plugins/particlePlugin';
 import { setFullScreenSignals, setParticles } from '../../../../src/project/boot/bootShared';
+import { loadDefinitions } from '../../../../src/project/boot/definitionLoader';
 import { GameServices } from '../../../../src/project/boot/gameServices';
 import CMS from '../../../../src/vk/cms/CMS';
 import framework, { registerServices } from '../../../../src/vk/frameworkServices';
@@ -51,7 +52,7 @@ describe('GameServices links its parts', () => {
     for (const [key, doc] of readDefinitionFolder(folder).documents) fake.cache.xml.set(key, doc);
     const services = new GameServices();
     services.boot(fake.game);
-    services.Config.updateConfig();
+    loadDefinitions(services.Config, fake.game.cache, services.AssetProperties.Dynamic);
     expect(services.AssetProperties.Dynamic._loadedProperties.size).toBeGreaterThan(0);
     expect(services.Config.levelAssets.get('0')).toBeDefined();
     expect(services.Config.levelAssets.get('1')).toBeDefined();

@@ -15,6 +15,7 @@ vi.mock('../../../../src/vk/assets/assetPack', () => ({
 }));
 
 const { setScreenList, SCREEN_NAMES } = await import('../../../../src/project/boot/bootShared');
+const { loadDefinitions } = await import('../../../../src/project/boot/definitionLoader');
 const { default: services } = await import('../../../../src/project/boot/gameServices');
 const { default: PreloadHelper } = await import('../../../../src/project/boot/preloadHelper');
 const { createFakeGame } = await import('../../../support/node/fakeEngine');
@@ -62,7 +63,7 @@ beforeAll(() => {
   setScreenList(SCREEN_NAMES);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   services.boot(game);
-  services.Config.updateConfig();
+  loadDefinitions(services.Config, game.cache, services.AssetProperties.Dynamic);
 });
 
 beforeEach(() => {

@@ -388,7 +388,7 @@ describe('xml parser', () => {
         <item id="bg.jpg"><type>image</type><tag>background</tag></item>
         <item id="music"><type>sound</type><tag>BGMusic</tag></item>
       </preloaderAssets></screenAssets>`).getElementsByTagName('preloaderAssets')[0];
-      XMLParser.parseAssetItemNode(root, t.config, t.registry);
+      XMLParser.parsePreloaderNode(root, t.config, t.registry);
       expect([...t.config.preloaderAssets.keys()]).toEqual(['bg.jpg', 'music']);
       expect(t.registry._loadedProperties.get('music')?.properties).toBe(
         t.config.preloaderAssets.get('music'),

@@ -11,12 +11,11 @@ import { contentOf, objectPictures } from '../../../content/levelTables.ts';
 import type { Drawing } from '../../catalogue/drawing.ts';
 import { Paint } from '../../catalogue/paint.ts';
 import { palette } from '../../lib/palette.ts';
-import { roundRect } from '../../lib/paths.ts';
 import { Svg } from '../../lib/svg.ts';
+import { ICON_SIZE, trayPlate } from '../../lib/trayPlate.ts';
 import { encodePng, type Raster, renderSvg } from '../../pipeline.ts';
 import { MARGIN, SCENE_H, SCENE_W, type SceneDescription, type SceneObject } from './types.ts';
 
-export const ICON_SIZE = 64;
 const FULL_W = SCENE_W + MARGIN * 2;
 const FULL_H = SCENE_H + MARGIN * 2;
 
@@ -245,28 +244,6 @@ function renderSpare(art: Drawing, seed: number): Raster {
   return renderObject({ object: 0, name: '', x: 0, y: 0, depth: 0, art }, seed);
 }
 
-/** The rounded badge under a tray icon: snow white, lit from the upper left, a deep-blue rim. */
-function badge(doc: Svg): string {
-  const s = ICON_SIZE;
-  const d = roundRect(2, 2, s - 4, s - 4, 15);
-  const fill = doc.linearAbs(
-    [
-      [0, '#FFFFFF'],
-      [0.55, palette.snow],
-      [1, '#D3E4F7'],
-    ],
-    0,
-    0,
-    s * 0.4,
-    s,
-  );
-  return (
-    `<path d="${d}" fill="${fill}" stroke="${palette.outlineSoft}" stroke-width="3"/>` +
-    `<path d="${roundRect(5, 5, s - 10, s - 10, 12)}" fill="none" stroke="#FFFFFF" stroke-width="1.5" opacity="0.9"/>` +
-    `<path d="${roundRect(4.5, s * 0.62, s - 9, s * 0.34, 11)}" fill="${palette.rim}" opacity="0.18"/>`
-  );
-}
-
 /** The tray icon of a drawing: the object as it stands in the scene (turned and mirrored alike), on a badge. */
 export function iconSvg(art: Drawing, o: Partial<SceneObject> = {}): string {
   const s = ICON_SIZE;
@@ -277,7 +254,7 @@ export function iconSvg(art: Drawing, o: Partial<SceneObject> = {}): string {
   const room = 50;
   const k = Math.min(room / bw, room / bh);
   const under = doc.blur(1.4);
-  let body = badge(doc);
+  let body = trayPlate(doc);
   body += `<ellipse cx="${s / 2}" cy="${s / 2 + (bh * k) / 2}" rx="${(bw * k) / 2.4}" ry="3" fill="${palette.navy}" opacity="0.22" filter="${under}"/>`;
   body += placed(doc, { ...art, ground: undefined }, k, s / 2, s / 2 + 1, o, 1.6 / k / 2.5);
   return doc.render(body);

@@ -4,11 +4,8 @@
 // The score text, its refresh and the replay and home buttons come from ResultPopup.
 import type { MadeObject } from '../../../../vk/assets/assetManager';
 import type ScaleButton from '../../../../vk/ui/buttons/scaleButton';
-import viewManager from '../../../../vk/view/viewManager';
 import services from '../../../boot/gameServices';
-import type Preload from '../../../boot/Preload';
-import type EasyModeCompleteView from '../easyModeCompleteView';
-import type LevelSelectView from '../levelSelectView';
+import { screenClass } from '../screenClasses';
 import ResultPopup from './resultPopup';
 import {
   currentLevelIsTimed,
@@ -67,7 +64,7 @@ export default class GameCompleteView extends ResultPopup {
   restartGame(): void {
     if (!this.latchChoice()) return;
     services.Model?.setReplayingLevel(true);
-    this.targetView = viewManager.classNamed<typeof Preload>('Preload');
+    this.targetView = screenClass('Preload');
     leaveThroughWipe(this, this.continueRestartGame);
   }
 
@@ -82,7 +79,7 @@ export default class GameCompleteView extends ResultPopup {
 
   continueGoHome(): void {
     services.Model?.setReplayingLevel(false);
-    this.targetView = viewManager.classNamed<typeof LevelSelectView>('LevelSelectView');
+    this.targetView = screenClass('LevelSelectView');
     this.requestOverlayClose(GameCompleteView);
   }
 
@@ -100,9 +97,9 @@ export default class GameCompleteView extends ResultPopup {
     const model = services.Model;
     if (model && model.getLevel() < levelCount() - 1) {
       model.nextLevel();
-      this.targetView = viewManager.classNamed<typeof Preload>('Preload');
+      this.targetView = screenClass('Preload');
     } else {
-      this.targetView = viewManager.classNamed<typeof EasyModeCompleteView>('EasyModeCompleteView');
+      this.targetView = screenClass('EasyModeCompleteView');
     }
     this.requestOverlayClose(GameCompleteView);
   }

@@ -3,10 +3,8 @@
 // again at every time-out. The score text, its refresh and the two buttons come from ResultPopup.
 
 import type WebTextProperties from '../../../../vk/assets/properties/webTextProperties';
-import viewManager from '../../../../vk/view/viewManager';
 import services from '../../../boot/gameServices';
-import type Preload from '../../../boot/Preload';
-import type LevelSelectView from '../levelSelectView';
+import { screenClass } from '../screenClasses';
 import ResultPopup from './resultPopup';
 import {
   currentLevelIsTimed,
@@ -50,7 +48,7 @@ export default class GameOverView extends ResultPopup {
   }
 
   continueClick(): void {
-    this.targetView = viewManager.classNamed<typeof Preload>('Preload');
+    this.targetView = screenClass('Preload');
     this.requestOverlayClose(GameOverView);
   }
 
@@ -61,7 +59,7 @@ export default class GameOverView extends ResultPopup {
   }
 
   continueHome(): void {
-    this.targetView = viewManager.classNamed<typeof LevelSelectView>('LevelSelectView');
+    this.targetView = screenClass('LevelSelectView');
     this.requestOverlayClose(GameOverView);
   }
 

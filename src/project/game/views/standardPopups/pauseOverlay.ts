@@ -5,11 +5,8 @@ import type { TaggedAsset } from '../../../../vk/assets/taggedAsset';
 import type ScaleButton from '../../../../vk/ui/buttons/scaleButton';
 import viewManager from '../../../../vk/view/viewManager';
 import type { ViewClass } from '../../../../vk/view/viewTypes';
-import type Preload from '../../../boot/Preload';
-import type LevelSelectView from '../levelSelectView';
+import { screenClass } from '../screenClasses';
 import ChoicePopup from './choicePopup';
-import type GameIntro from './gameIntro';
-import type QuitOverlay from './quitOverlay';
 import { leaveThroughWipe, placeTagged, requestTargetView, tagButton } from './screenParts';
 
 const SCREEN = 'PauseOverlay';
@@ -89,19 +86,19 @@ export default class PauseOverlay extends ChoicePopup {
   }
 
   continueGoHome(): void {
-    this.targetViewOnClose = viewManager.classNamed<typeof LevelSelectView>('LevelSelectView');
+    this.targetViewOnClose = screenClass('LevelSelectView');
     this.closeForTarget();
   }
 
   continueRestartGame(): void {
-    this.targetViewOnClose = viewManager.classNamed<typeof Preload>('Preload');
+    this.targetViewOnClose = screenClass('Preload');
     this.closeForTarget();
   }
 
   /** Help opens the how-to-play popup above this one; closing it gives the buttons back here. */
   handleHelpButtonPressed(): void {
     if (this.choiceMade) return;
-    const help = viewManager.classNamed<typeof GameIntro>('GameIntro');
+    const help = screenClass('GameIntro');
     if (help) this.requestOverlay(help);
   }
 
@@ -112,7 +109,7 @@ export default class PauseOverlay extends ChoicePopup {
   }
 
   private closeForTarget(): void {
-    const quit = viewManager.classNamed<typeof QuitOverlay>('QuitOverlay');
+    const quit = screenClass('QuitOverlay');
     if (quit) this.requestOverlayClose(quit);
     this.requestOverlayClose(PauseOverlay);
   }

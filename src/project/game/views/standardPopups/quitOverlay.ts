@@ -3,11 +3,9 @@
 // goes to the title without the wipe. No screen opens it yet, and it has no screen definition: it is
 // made only once a definition with its name is loaded and a screen asks for it.
 import type ScaleButton from '../../../../vk/ui/buttons/scaleButton';
-import viewManager from '../../../../vk/view/viewManager';
 import type { ViewClass } from '../../../../vk/view/viewTypes';
-import type TitleView from '../titleView';
+import { screenClass } from '../screenClasses';
 import ChoicePopup from './choicePopup';
-import type PauseOverlay from './pauseOverlay';
 import { placeTagged, requestTargetView, requireTag, tagButton } from './screenParts';
 
 const SCREEN = 'QuitOverlay';
@@ -62,9 +60,9 @@ export default class QuitOverlay extends ChoicePopup {
 
   handleTickButtonPressed(): void {
     if (!this.latchChoice()) return;
-    this.targetViewOnClose = viewManager.classNamed<typeof TitleView>('TitleView');
+    this.targetViewOnClose = screenClass('TitleView');
     this.requestOverlayClose(QuitOverlay);
-    const pause = viewManager.classNamed<typeof PauseOverlay>('PauseOverlay');
+    const pause = screenClass('PauseOverlay');
     if (pause) this.requestOverlayClose(pause);
   }
 

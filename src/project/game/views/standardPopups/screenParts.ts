@@ -11,6 +11,7 @@ import ScaleButton from '../../../../vk/ui/buttons/scaleButton';
 import viewManager from '../../../../vk/view/viewManager';
 import type { ViewClass } from '../../../../vk/view/viewTypes';
 import services from '../../../boot/gameServices';
+import { screenClass } from '../screenClasses';
 import type ScreenTransition from '../screenTransition';
 
 /** What a screen needs to place what it makes from a tagged item. */
@@ -113,7 +114,7 @@ interface WipeRequester {
  * screen is never added twice.
  */
 export function leaveThroughWipe(requester: WipeRequester, continuation: () => void): void {
-  const wipeClass = viewManager.classNamed<typeof ScreenTransition>('ScreenTransition');
+  const wipeClass = screenClass('ScreenTransition');
   if (!wipeClass) return;
   requester.requestOverlay(wipeClass, false, false);
   const wipe = viewManager.getOverlay(wipeClass) as ScreenTransition | undefined;
@@ -127,7 +128,7 @@ interface OverlayCloser {
 
 /** Asks the wipe that covers the screen, if one is listed, to close as an overlay: it opens and goes. */
 export function withdrawWipe(owner: OverlayCloser): void {
-  const wipe = viewManager.classNamed<typeof ScreenTransition>('ScreenTransition');
+  const wipe = screenClass('ScreenTransition');
   if (wipe) owner.requestOverlayClose(wipe);
 }
 

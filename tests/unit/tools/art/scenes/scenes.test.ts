@@ -16,7 +16,6 @@ import { contentOf, objectPictures, spotRulesOf } from '../../../../../tools/con
 const PUBLIC = join(ROOT, 'public');
 const LEVELS = Array.from({ length: 12 }, (_, i) => i + 1);
 const DRAWN = sceneLevels();
-const UNDRAWN = LEVELS.filter((l) => !DRAWN.includes(l));
 
 /**
  * Spots whose positions the level tables fix and that cannot pass the check where they stand; they are
@@ -41,6 +40,10 @@ const FOLDERS: [number, number, number, number][] = [
 ];
 
 const pngs = (dir: string) => (existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.png')) : []);
+
+it('every one of the twelve levels has its scene drawn, so each is checked below', () => {
+  expect(DRAWN).toEqual(LEVELS);
+});
 
 describe.each(DRAWN)('level %i', (level) => {
   let loaded: LevelLayout | undefined;
@@ -159,8 +162,4 @@ describe('spot rules of a scene', () => {
     ]);
     expect(() => sceneSpots(moved)).toThrow(/object 2 must stand/);
   });
-});
-
-describe.skip.each(UNDRAWN)('level %i (no scene drawn yet: not checked)', () => {
-  it('is skipped', () => {});
 });

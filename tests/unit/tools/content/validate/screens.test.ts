@@ -4,6 +4,7 @@ import { createContext, runInContext } from 'node:vm';
 import { DOMParser } from '@xmldom/xmldom';
 import { describe, expect, it } from 'vitest';
 import { SCREEN_NAMES, setScreenList } from '../../../../../src/project/boot/bootShared';
+import { loadAll } from '../../../../../tools/content/readDefinitions';
 import { ANY } from '../../../../../tools/content/validate/compare';
 import {
   SCREENS as SCREEN_TABLE,
@@ -476,8 +477,9 @@ describe('screen definitions read by the game configuration', () => {
   const documents: Record<string, string> = { preloaderXML: fileText('preloader') };
   for (const [file] of SCREENS) documents[file] = fileText(file);
   setScreenList(SCREEN_NAMES);
-  const { config } = makeConfig(documents);
-  config.updateConfig();
+  const t = makeConfig(documents);
+  loadAll(t);
+  const { config } = t;
 
   // Every tag that a screen's code fetches.
   it.each([
