@@ -15,7 +15,10 @@ export default class TimeUtils {
   update(): void {
     const time = Math.round(this.now());
     if (this._lastUpdate === undefined) this._lastUpdate = time;
-    this._delta = Math.min(MAX_FRAME_INTERVAL_S, Math.round(time - this._lastUpdate) / 1000);
+    // A clock set back by the device (time zone, network time) gives a negative difference: that
+    // frame counts as no time, and the next tick measures from the new reading.
+    const interval = Math.max(0, Math.round(time - this._lastUpdate));
+    this._delta = Math.min(MAX_FRAME_INTERVAL_S, interval / 1000);
     this._lastUpdate = time;
   }
 

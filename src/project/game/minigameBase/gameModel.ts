@@ -14,6 +14,7 @@ const STAR_RATING = 'starRating';
 const FIRST_TIME_UNLOCK_HARD = 'firstTimeUnlockHard';
 const DIFFICULTIES = ['easy', 'hard'];
 const WHOLE_NUMBER = /^(0|[1-9][0-9]*)$/;
+const DEFAULT_LEVEL_COUNT = 12;
 
 /** The page's local storage, or nothing where the page gives none (or refuses access to it). */
 function pageStorage(): ProgressStore | undefined {
@@ -24,6 +25,11 @@ function pageStorage(): ProgressStore | undefined {
     console.warn('GameModel: local storage is not available; progress is kept for this run only', error);
     return undefined;
   }
+}
+
+/** A star count as the store holds it: a whole number 0..3. */
+function isStarCount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 3;
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
@@ -63,8 +69,11 @@ export default class GameModel {
       this.levelProgress.set(difficulty, 1);
       this.starRating.set(difficulty, new Map([['1', 0]]));
     }
-    this.readLevelProgress(this.read(LEVEL_PROGRESS));
-    this.readStarRating(this.read(STAR_RATING));
+    this.merge(
+      this.parseLevelProgress(this.read(LEVEL_PROGRESS), true),
+      this.parseStarRating(this.read(STAR_RATING), true),
+    );
+    this.unlockWonLevels(true);
     const unlock = this.read(FIRST_TIME_UNLOCK_HARD);
     if (typeof unlock === 'boolean') this.firstTimeUnlockHard = unlock;
     else if (unlock !== undefined) this.reportBad(FIRST_TIME_UNLOCK_HARD);
@@ -110,55 +119,106 @@ export default class GameModel {
     }
   }
 
-  private readLevelProgress(value: unknown): void {
-    if (value === undefined) return;
+  /** The progress members of a stored "levelProgress" that hold a level number; the rest reported. */
+  private parseLevelProgress(value: unknown, report: boolean): Map<string, number> {
+    const progress = new Map<string, number>();
+    if (value === undefined) return progress;
     if (!isPlainObject(value)) {
-      this.reportBad(LEVEL_PROGRESS);
-      return;
+      if (report) this.reportBad(LEVEL_PROGRESS);
+      return progress;
     }
-    this.reportMissing(LEVEL_PROGRESS, value);
+    if (report) this.reportMissing(LEVEL_PROGRESS, value);
     for (const difficulty of Object.keys(value)) {
       const level = value[difficulty];
-      if (typeof level === 'number' && Number.isInteger(level) && level >= 1)
-        this.levelProgress.set(difficulty, level);
-      else this.reportBad(LEVEL_PROGRESS, ' for "' + difficulty + '"');
+      if (typeof level === 'number' && Number.isInteger(level) && level >= 1) progress.set(difficulty, level);
+      else if (report) this.reportBad(LEVEL_PROGRESS, ' for "' + difficulty + '"');
     }
+    return progress;
   }
 
-  private readStarRating(value: unknown): void {
-    if (value === undefined) return;
+  /** The star entries of a stored "starRating" that hold a whole number 0..3; the rest reported. */
+  private parseStarRating(value: unknown, report: boolean): Map<string, Map<string, number>> {
+    const tables = new Map<string, Map<string, number>>();
+    if (value === undefined) return tables;
     if (!isPlainObject(value)) {
-      this.reportBad(STAR_RATING);
-      return;
+      if (report) this.reportBad(STAR_RATING);
+      return tables;
     }
-    this.reportMissing(STAR_RATING, value);
+    if (report) this.reportMissing(STAR_RATING, value);
     for (const difficulty of Object.keys(value)) {
       const table = value[difficulty];
       if (!isPlainObject(table)) {
-        this.reportBad(STAR_RATING, ' for "' + difficulty + '"');
+        if (report) this.reportBad(STAR_RATING, ' for "' + difficulty + '"');
         continue;
       }
+      const ratings = new Map<string, number>();
+      tables.set(difficulty, ratings);
+      for (const level of Object.keys(table)) {
+        const stars = table[level];
+        if (WHOLE_NUMBER.test(level) && level !== '0' && isStarCount(stars)) ratings.set(level, stars);
+        else if (report) this.reportBad(STAR_RATING, ' for level "' + level + '" of "' + difficulty + '"');
+      }
+    }
+    return tables;
+  }
+
+  /** Takes in each progress and star entry that is above the model's own: nothing ever goes down. */
+  private merge(progress: Map<string, number>, tables: Map<string, Map<string, number>>): void {
+    for (const [difficulty, level] of progress) {
+      if (level > (this.levelProgress.get(difficulty) ?? 0)) this.levelProgress.set(difficulty, level);
+    }
+    for (const [difficulty, table] of tables) {
       let ratings = this.starRating.get(difficulty);
       if (!ratings) {
         ratings = new Map();
         this.starRating.set(difficulty, ratings);
       }
-      for (const level of Object.keys(table)) {
-        const stars = table[level];
-        if (
-          WHOLE_NUMBER.test(level) &&
-          level !== '0' &&
-          typeof stars === 'number' &&
-          Number.isInteger(stars) &&
-          stars >= 0 &&
-          stars <= 3
-        ) {
-          ratings.set(level, stars);
-        } else {
-          this.reportBad(STAR_RATING, ' for level "' + level + '" of "' + difficulty + '"');
-        }
+      for (const [level, stars] of table) {
+        const best = ratings.get(level);
+        if (best === undefined || stars > best) ratings.set(level, stars);
       }
     }
+  }
+
+  /**
+   * A level the star table records as won (1 star or more) has been finished, so the level after it
+   * is unlocked, whatever the progress table says (it may have been damaged while the star table was
+   * kept). Levels beyond the game's own count prove nothing.
+   */
+  private unlockWonLevels(report: boolean): void {
+    const count = this.levelCount();
+    for (const difficulty of DIFFICULTIES) {
+      const ratings = this.starRating.get(difficulty) ?? new Map<string, number>();
+      let highestWon = 0;
+      for (const [level, stars] of ratings) {
+        const number = Number(level);
+        if (stars >= 1 && number <= count && number > highestWon) highestWon = number;
+      }
+      const progress = this.levelProgress.get(difficulty) ?? 1;
+      if (highestWon + 1 <= progress) continue;
+      this.levelProgress.set(difficulty, highestWon + 1);
+      if (report) {
+        console.warn(
+          'GameModel: the saved star ratings show level ' +
+            highestWon +
+            ' of "' +
+            difficulty +
+            '" won beyond the saved progress ' +
+            progress +
+            '; levels up to ' +
+            (highestWon + 1) +
+            ' are unlocked',
+        );
+      }
+    }
+  }
+
+  /** The number of levels: the level-asset table's, else the launch setting's. */
+  private levelCount(): number {
+    const total = this.getTotalLevels();
+    if (total > 0) return total;
+    const launch = (globalThis as { LAUNCH_PARAMETERS?: { numberOfLevels?: unknown } }).LAUNCH_PARAMETERS;
+    return typeof launch?.numberOfLevels === 'number' ? launch.numberOfLevels : DEFAULT_LEVEL_COUNT;
   }
 
   /** The highest unlocked level number (1-based) of the current difficulty. */
@@ -184,6 +244,12 @@ export default class GameModel {
 
   /** Records a finished level (1-based number) with its star count and writes the saved progress. */
   setLevelComplete(level: number, stars: number): void {
+    const count = this.starCount(stars);
+    this.currentStarRating = Math.min(3, Math.max(1, count));
+    if (!(Number.isInteger(level) && level >= 1)) {
+      console.warn('GameModel: level number ' + String(level) + ' is not a level; nothing is recorded');
+      return;
+    }
     const difficulty = this.currentDifficulty;
     if ((this.levelProgress.get(difficulty) ?? 1) < level + 1) this.levelProgress.set(difficulty, level + 1);
     let ratings = this.starRating.get(difficulty);
@@ -193,11 +259,44 @@ export default class GameModel {
     }
     const key = String(level);
     const best = ratings.get(key);
-    if (best === undefined || stars > best) ratings.set(key, stars);
-    this.currentStarRating = Math.min(3, Math.max(1, stars));
+    if (best === undefined || count > best) ratings.set(key, count);
+    this.takeInStored();
     this.write(LEVEL_PROGRESS, this.levelProgressJSON());
     this.write(STAR_RATING, this.starRatingJSON());
     this.write(FIRST_TIME_UNLOCK_HARD, JSON.stringify(this.firstTimeUnlockHard));
+  }
+
+  /** The star count as a whole number 0..3, the only form the store reads back. */
+  private starCount(stars: number): number {
+    if (isStarCount(stars)) return stars;
+    const count = Number.isNaN(stars) ? 0 : Math.round(Math.min(3, Math.max(0, stars)));
+    console.warn(
+      'GameModel: star count ' + String(stars) + ' is not a whole number 0..3; ' + count + ' is kept',
+    );
+    return count;
+  }
+
+  /**
+   * Before a write, what the store holds now (another page of the game may have saved since this run
+   * read it) is taken in wherever it is higher, so a write never lowers a saved progress or rating.
+   */
+  private takeInStored(): void {
+    const store = this.store;
+    if (!store) return;
+    const stored = (key: string): unknown => {
+      if (this.unreadable.has(key)) return undefined;
+      try {
+        const text = store.getItem(key);
+        return typeof text === 'string' ? JSON.parse(text) : undefined;
+      } catch {
+        return undefined;
+      }
+    };
+    this.merge(
+      this.parseLevelProgress(stored(LEVEL_PROGRESS), false),
+      this.parseStarRating(stored(STAR_RATING), false),
+    );
+    this.unlockWonLevels(false);
   }
 
   private write(key: string, text: string): void {

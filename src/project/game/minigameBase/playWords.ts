@@ -1,7 +1,8 @@
 // The words of play that must never print over each other: the feedback word of a find and the tray's
 // messages. A new feedback word takes the place of the words still showing; a tray message is placed
-// clear of the words still showing, over the whole path their show tweens take them. The floating
-// points at an object are not words here: they may cross one.
+// clear of the words still showing, over the whole path their show tweens take them, and where no
+// place is clear of them they make way for it. The floating points at an object are not words here:
+// they may cross one.
 import type { TweenRecord } from '../../../vk/assets/assetRecord';
 import type ScoreNotificationItem from './scoreNotificationItem';
 
@@ -104,7 +105,12 @@ export default class PlayWords {
     this.add(note);
   }
 
-  /** A tray message: moved up or down, where needed, to keep clear of the words still showing. */
+  /**
+   * A tray message: moved, where needed, to keep clear of the words still showing. Where the scene has
+   * no such place (a long message, turned, beside a word in the middle of the scene), the words in its
+   * way make way for it, as they do for a new feedback word: the feedback word of the find that emptied
+   * the tray, spawned in the same moment, is then never drawn.
+   */
   trayMessage(note: ScoreNotificationItem | undefined, bounds: Box): void {
     if (!note) return;
     const path = wordPath(note);
@@ -115,7 +121,11 @@ export default class PlayWords {
         others.map((w) => w.path),
         bounds,
       );
-      if (shift) note.sprite.position.add(shift.x, shift.y);
+      if (shift) {
+        note.sprite.position.add(shift.x, shift.y);
+      } else {
+        for (const word of others) if (boxesMeet(path, word.path)) word.note.putAway();
+      }
     }
     this.add(note);
   }

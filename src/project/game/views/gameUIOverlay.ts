@@ -239,10 +239,6 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
       else if (phase === 'warning') {
         if (!this.lowTimeTween?.isRunning) this.playTimerSFX();
       } else {
-        this.lowTimeTween?.stop();
-        this.lowTimeTween2?.stop();
-        text.alpha = 1;
-        this.timerGroup?.scale.set(1, 1);
         this.stopTimerSFX();
       }
     }
@@ -257,11 +253,17 @@ export default class GameUIOverlay extends DynamicLayoutOverlay {
     this.makeFlashTweens(true);
   }
 
+  /**
+   * Ends the low-time warning: the tick stops, and the readout and its block come back whole, wherever
+   * the fade and the pulse stood (the won countdown and the last hundredth are read at full strength).
+   */
   stopTimerSFX(): void {
     const tick = this.lowTimeSound();
     if (tick) services.Sound.stopSound(tick.key);
     this.lowTimeTween?.stop();
     this.lowTimeTween2?.stop();
+    if (this.gameText) this.gameText.alpha = 1;
+    this.timerGroup?.scale.set(1, 1);
   }
 
   playSpotSFX(record: SoundProperties | undefined): void {

@@ -52,20 +52,26 @@ function wordsOverWords(game: HiddenobjectGame): string[] {
   return out;
 }
 
-const LANGUAGES: [Language, number][] = [
-  ['en', 7],
-  ['it', 5],
-  ['fr', 9],
-  ['de', 8],
-  ['es', 11],
+// Language, level index, seed, the fewest tray messages the level shows. German levels 1-3 (short
+// levels: one or two trays emptied) with a seed that empties a tray with the feedback word in the middle
+// of the scene, where the long turned message has no room above, below or beside it.
+const LANGUAGES: [Language, number, number, number][] = [
+  ['en', 7, 97, 2],
+  ['it', 5, 95, 2],
+  ['fr', 9, 99, 2],
+  ['de', 8, 98, 2],
+  ['es', 11, 101, 2],
+  ['de', 0, 2, 1],
+  ['de', 1, 2, 1],
+  ['de', 2, 2, 1],
 ];
 
 describe('words of play', () => {
   it.each(LANGUAGES)(
-    'in %s, level index %d played to a win with quick finds: no word prints over another',
-    async (language, level) => {
+    'in %s, level index %d (seed %d) played to a win with quick finds: no word prints over another',
+    async (language, level, seed, trays) => {
       await useStrings(language);
-      const game = await playLevel(sg, { level: level, difficulty: 'easy', seed: 90 + level, replay: true });
+      const game = await playLevel(sg, { level: level, difficulty: 'easy', seed, replay: true });
       const trayMessages = vi.spyOn(game, 'showLevelCompleteText');
       const seen: string[] = [];
       const overlaps = new Set<string>();
@@ -91,7 +97,7 @@ describe('words of play', () => {
         watch();
       }
       expect(game.wonGame).toBe(true);
-      expect(trayMessages.mock.calls.length).toBeGreaterThan(1);
+      expect(trayMessages.mock.calls.length).toBeGreaterThanOrEqual(trays);
       expect(new Set(seen).size).toBeGreaterThan(2);
       expect([...overlaps]).toEqual([]);
     },

@@ -270,12 +270,15 @@ describe('the countdown', () => {
     ui.updateTimer(0.2);
     expect(play).toHaveBeenCalledTimes(1); // the warning is already running
     sg.advance(40);
-    ui.updateTimer(0.01);
     const [alpha, scale] = [text.alpha, block.scale.x];
+    ui.updateTimer(0.01);
     expect([text.text, flashing()]).toEqual(['0', false]);
     expect(stop).toHaveBeenLastCalledWith(tick.key);
+    // Caught part-way through a fade or a pulse, the warning ends with the readout whole.
+    expect(alpha < 1 || scale > 1).toBe(true);
+    expect([text.alpha, block.scale.x, block.scale.y]).toEqual([1, 1, 1]);
     sg.advance(100);
-    expect([text.alpha, block.scale.x]).toEqual([alpha, scale]); // stopped where they stood
+    expect([text.alpha, block.scale.x, block.scale.y]).toEqual([1, 1, 1]);
     ui.updateTimer(0.005);
     expect(flashing()).toBe(false);
     ui.updateTimer(0.5); // time added: back to normal
@@ -306,6 +309,45 @@ describe('the countdown', () => {
     expect(text.alpha).toBeLessThan(1);
     ui.updateTimer(1);
   });
+
+  // Moments of the flash at which the winning find comes: the readout's fade is 100 ms each way, the
+  // block's pulse 170 ms each way.
+  it.each([0, 33, 50, 83, 117, 150, 200, 267])(
+    'a level won %i ms into the low-time warning: the won countdown shows its seconds whole',
+    async (into) => {
+      const played = await playLevel(sg, { level: 1, seed: 3 });
+      const ui = hud();
+      const text = ui.gameText as Phaser.Text;
+      const block = ui.timerGroup as Phaser.Group;
+      const duration = played.settings.gameDuration ?? 0;
+      played.timeRemaining = duration * 0.2;
+      played.prevTime = played.timeRemaining;
+      sg.step(1);
+      expect(ui.lowTimeTween?.isRunning).toBe(true);
+      sg.advance(into);
+      const target = played.settings.targetScore ?? 0;
+      played.score = target - 1;
+      let atStop: number[] = [];
+      const endGame = ui.endGame.bind(ui);
+      const spy = vi.spyOn(ui, 'endGame').mockImplementation(() => {
+        atStop = [text.alpha, block.scale.x];
+        endGame();
+      });
+      playToDecision(sg, played);
+      expect(played.wonGame).toBe(true);
+      sg.stepUntil(() => spy.mock.calls.length > 0, 200, 'the win countdown');
+      // The flash was caught part-way (faded or grown), and the warning's end shows the readout whole.
+      expect(atStop[0] < 1 || atStop[1] > 1).toBe(true);
+      const whole = () => [text.alpha, block.scale.x, block.scale.y];
+      expect(whole()).toEqual([1, 1, 1]);
+      const shown = Number(text.text);
+      expect(shown).toBeGreaterThan(0);
+      sg.stepUntil(() => text.text === '0', 200, 'the countdown to reach 0');
+      expect(whole()).toEqual([1, 1, 1]);
+      expect(ui.lowTimeTween?.isRunning).toBe(false);
+      spy.mockRestore();
+    },
+  );
 
   it('the readout keeps its place when the block pulses', async () => {
     await heldLevel();

@@ -270,3 +270,182 @@ describe('run state', () => {
     expect(new GameModel(game, new FakeStore(), { levelAssets }).getTotalLevels()).toBe(4);
   });
 });
+
+describe('unlocks proven by the star table', () => {
+  const levelAssets = new IndexedTable<KeyedList>();
+  for (let id = 0; id < 12; id++) levelAssets.set(String(id), {} as KeyedList);
+  levelAssets.set('shared', {} as KeyedList);
+  const config = { levelAssets };
+  const wonToSix = '{"1":3,"2":2,"3":1,"4":3,"5":2,"6":1}';
+  const starsWith = (difficulty: string, table: string) =>
+    difficulty === 'easy' ? `{"easy":${table},"hard":{"1":0}}` : `{"easy":{"1":0},"hard":${table}}`;
+  /** The progress of both difficulties, and the star entries of the given levels in one. */
+  const read = (model: GameModel, difficulty: string, levels: number[]) => {
+    const easy = model.getEasyLevelProgress();
+    model.setDifficulty('hard');
+    const hard = model.getLevelProgress();
+    model.setDifficulty(difficulty);
+    return { easy, hard, stars: levels.map((level) => model.getStarRating(level)) };
+  };
+  const quiet = () => vi.spyOn(console, 'warn').mockImplementation(() => {});
+
+  const damaged = [
+    ['not JSON', '{easy:4'],
+    ['a JSON text', '"7"'],
+    ['cut short', '{"easy":'],
+    ['null', 'null'],
+    ['members of the wrong kind', '{"easy":null,"hard":"7"}'],
+  ];
+  const cases = damaged.flatMap(([form, text]) =>
+    ['easy', 'hard'].flatMap((difficulty) => [
+      [form, text, difficulty, true],
+      [form, text, difficulty, false],
+    ]),
+  ) as [string, string, string, boolean][];
+
+  it.each(cases)(
+    'progress %s (%j), %s, star table for levels 1-6: %s',
+    (_form, text, difficulty, withStars) => {
+      const warn = quiet();
+      const store = new FakeStore({ levelProgress: text });
+      if (withStars) store.items.set('starRating', starsWith(difficulty, wonToSix));
+      const model = new GameModel(game, store, config);
+      const other = difficulty === 'easy' ? 'hard' : 'easy';
+      const unlocked = withStars ? 7 : 1;
+      expect(read(model, difficulty, [])).toMatchObject({ [difficulty]: unlocked, [other]: 1 });
+      expect(warn).toHaveBeenCalled();
+
+      // Level 1 won again: the unlocks and the stars of the other levels stay.
+      model.setDifficulty(difficulty);
+      model.setLevelComplete(1, 1);
+      const progress = { easy: 1, hard: 1, [difficulty]: withStars ? 7 : 2 };
+      expect(store.items.get('levelProgress')).toBe(`{"easy":${progress.easy},"hard":${progress.hard}}`);
+      const stars = withStars ? wonToSix : '{"1":1}';
+      expect(store.items.get('starRating')).toBe(starsWith(difficulty, stars));
+
+      // The next run reads everything back without a complaint.
+      warn.mockClear();
+      const next = read(new GameModel(game, store, config), difficulty, [1, 2, 3, 4, 5, 6]);
+      expect(next).toEqual({
+        ...progress,
+        stars: withStars ? [3, 2, 1, 3, 2, 1] : [1, undefined, undefined, undefined, undefined, undefined],
+      });
+      expect(warn).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['a sound progress above the star table stays', '{"easy":9,"hard":1}', wonToSix, 9],
+    ['a sound progress below the star table rises to it', '{"easy":3,"hard":1}', wonToSix, 7],
+    ['a 0-star entry is no win', 'null', '{"1":3,"2":2,"3":0}', 3],
+    ['the twelfth level won unlocks every level', 'null', '{"1":1,"12":1}', 13],
+    ['a level beyond the game proves nothing', 'null', '{"1":1,"2":1,"40":3}', 3],
+  ])('%s', (_name, progress, table, expected) => {
+    quiet();
+    const store = new FakeStore({ levelProgress: progress, starRating: starsWith('easy', table) });
+    expect(new GameModel(game, store, config).getLevelProgress()).toBe(expected);
+  });
+
+  it('without a level table the launch setting gives the game its levels', () => {
+    quiet();
+    const store = new FakeStore({ starRating: starsWith('easy', '{"12":1,"13":3}') });
+    expect(new GameModel(game, store).getLevelProgress()).toBe(13);
+  });
+
+  it.each([
+    ['only "levelProgress"', (key: string) => key === 'levelProgress', 7],
+    ['every key', () => true, 1],
+  ])('a store that throws on reading %s', (_name, refuses, unlocked) => {
+    quiet();
+    const saved = { levelProgress: '{easy:', starRating: starsWith('easy', wonToSix) };
+    const store = new FakeStore(saved);
+    const readable = store.getItem.bind(store);
+    store.getItem = (key: string) => {
+      if (refuses(key)) throw new Error('SecurityError');
+      return readable(key);
+    };
+    const model = new GameModel(game, store, config);
+    expect(model.getLevelProgress()).toBe(unlocked);
+    model.setLevelComplete(1, 1);
+    expect(model.getLevelProgress()).toBe(Math.max(unlocked, 2));
+    // What could not be read is never written over.
+    expect(store.items.get('levelProgress')).toBe(saved.levelProgress);
+    expect(store.items.get('starRating')).toBe(saved.starRating);
+  });
+
+  it.each([
+    // Full at once: the damaged progress stays beside the star table, which still proves level 7.
+    [0, 7, [3, 2, 1, 3, 2, 1, undefined], true],
+    // Full at the second write: the progress is saved, the star table stays as it was.
+    [1, 8, [3, 2, 1, 3, 2, 1, undefined], false],
+    [2, 8, [3, 2, 1, 3, 2, 1, 2], false],
+  ])(
+    'a store full after %i writes of a level end keeps every earlier unlock and star',
+    (writes, unlocked, stars, damagedLeft) => {
+      const warn = quiet();
+      const store = new FakeStore({ levelProgress: 'null', starRating: starsWith('easy', wonToSix) });
+      const setItem = store.setItem.bind(store);
+      let left = writes;
+      store.setItem = (key: string, value: string) => {
+        if (left-- <= 0) throw new Error('QuotaExceededError');
+        setItem(key, value);
+      };
+      const model = new GameModel(game, store, config);
+      warn.mockClear();
+      model.setLevelComplete(7, 2);
+      expect(model.getLevelProgress()).toBe(8);
+      expect(warn).toHaveBeenCalledTimes(1);
+      warn.mockClear();
+      const next = new GameModel(game, store, config);
+      expect([
+        next.getLevelProgress(),
+        [1, 2, 3, 4, 5, 6, 7].map((level) => next.getStarRating(level)),
+      ]).toEqual([unlocked, stars]);
+      expect(warn.mock.calls.length > 0).toBe(damagedLeft);
+    },
+  );
+
+  it('a write never lowers what another page of the game saved since this run read the store', () => {
+    const store = new FakeStore({
+      levelProgress: '{"easy":4,"hard":1}',
+      starRating: starsWith('easy', '{"1":1}'),
+    });
+    const model = new GameModel(game, store, config);
+    store.items.set('levelProgress', '{"easy":9,"hard":2}');
+    store.items.set('starRating', starsWith('easy', '{"1":3,"8":2}'));
+    model.setLevelComplete(2, 1);
+    expect(store.items.get('levelProgress')).toBe('{"easy":9,"hard":2}');
+    expect(store.items.get('starRating')).toBe(starsWith('easy', '{"1":3,"2":1,"8":2}'));
+    expect(model.getLevelProgress()).toBe(9);
+  });
+
+  it.each([
+    [2.5, 3, 3],
+    [1.2, 1, 1],
+    [Number.NaN, 0, 1],
+    [7, 3, 3],
+    [-1, 0, 1],
+    [Number.POSITIVE_INFINITY, 3, 3],
+  ])('a star count of %d reaches the store as %i (rating %i)', (stars, entry, rating) => {
+    const warn = quiet();
+    const store = new FakeStore();
+    const model = new GameModel(game, store, config);
+    model.setLevelComplete(2, stars);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(model.getCurrentStarRating()).toBe(rating);
+    expect(store.items.get('starRating')).toBe(starsWith('easy', `{"1":0,"2":${entry}}`));
+    warn.mockClear();
+    expect(new GameModel(game, store, config).getStarRating(2)).toBe(entry);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each([[0], [2.5], [Number.NaN], [-3]])('level number %d is not recorded, and says so', (level) => {
+    const warn = quiet();
+    const store = new FakeStore({ levelProgress: '{"easy":4,"hard":1}' });
+    const model = new GameModel(game, store, config);
+    model.setLevelComplete(level, 2);
+    expect(store.writes).toBe(0);
+    expect(model.getLevelProgress()).toBe(4);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import {
+import PlayWords, {
   boxesMeet,
   clearShift,
   showTravel,
   sweptBox,
   turnedBox,
+  wordPath,
 } from '../../../../../src/project/game/minigameBase/playWords';
+import type ScoreNotificationItem from '../../../../../src/project/game/minigameBase/scoreNotificationItem';
 
 const world = { x: 0, y: 90, width: 1024, height: 400 };
 
@@ -81,5 +83,57 @@ describe('the path of a word', () => {
     const turned = turnedBox(50, 50, 100, 20, -10);
     expect(turned.width).toBeGreaterThan(100);
     expect(turned.height).toBeGreaterThan(20);
+  });
+});
+
+describe('a tray message among the words showing', () => {
+  /** A notification as the play words read it: a sprite at a point carrying a tilted text line. */
+  function note(text: string, x: number, y: number, width: number, angle: number, addY = 0) {
+    const sprite = {
+      x,
+      y,
+      angle: 0,
+      visible: true,
+      position: {
+        add(dx: number, dy: number) {
+          sprite.x += dx;
+          sprite.y += dy;
+        },
+      },
+    };
+    const made = {
+      alive: true,
+      sprite,
+      text: { text, x: 5, y: 0, width, height: 66, angle },
+      properties: { scale: { x: 1, y: 1 }, tweens: addY ? [{ addY, length: 0.7 }] : [] },
+      putAway() {
+        made.alive = false;
+        sprite.visible = false;
+      },
+    };
+    return made as typeof made & ScoreNotificationItem;
+  }
+  const scene = { x: 0, y: 90, width: 1024, height: 400 };
+
+  it.each([
+    // The word low in the feedback area: the message goes above its path, both show.
+    ['SCHÖN!', 500, 410, 'NEUE GEGENSTÄNDE!', -10, { moved: true, wordShown: true }],
+    // The word in the middle of the scene, rising into the message, no room above, below or beside
+    // it for a long turned message: the word makes way.
+    ['SCHÖN!', 495, 300, 'NEUE GEGENSTÄNDE!', -10, { moved: false, wordShown: false }],
+    // A short message finds room beside the same word.
+    ['SCHÖN!', 495, 300, 'NEW!', -2, { moved: true, wordShown: true }],
+  ])('%s at (%i, %i), then %s turned %i°: %j', (word, x, y, message, angle, outcome) => {
+    const words = new PlayWords();
+    const feedback = note(word, x, y, 214, -6, -100);
+    words.feedbackWord(feedback);
+    const tray = note(message, 512, 300, message.length * 30, angle);
+    words.trayMessage(tray, scene);
+    const moved = tray.sprite.x !== 512 || tray.sprite.y !== 300;
+    expect({ moved, wordShown: feedback.alive && feedback.sprite.visible }).toEqual(outcome);
+    // Whatever is still shown is clear of the rest, over the whole path of its show.
+    const placed = wordPath(tray);
+    const path = wordPath(feedback);
+    if (feedback.alive && placed && path) expect(boxesMeet(placed, path)).toBe(false);
   });
 });
