@@ -112,7 +112,7 @@ export default class Camera implements PlayPart {
       .to({ x: -this.anchorX / 2, y: -this.anchorY / 2 }, ms, Phaser.Easing.Quadratic.InOut, true);
   }
 
-  /** Stops the pan group's glide and destroys it; the layers it holds are let go, for the game to take down. */
+  /** Stops the pan group's glide and destroys it, letting go of the layers: the game takes them down. */
   destroy(): void {
     if (!this.panGroup) return;
     this.game.tweens.removeFrom(this.panGroup, false);

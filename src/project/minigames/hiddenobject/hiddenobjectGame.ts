@@ -176,7 +176,7 @@ export default class HiddenobjectGame extends BaseMinigame {
     this.prioritiseInput();
   }
 
-  /** No object is left to ask for: the level is won, unless it is already lost (a find's time ran the clock out). */
+  /** No object is left to ask for: the level is won, unless already lost (a find's time ran out the clock). */
   private queueRanDry(): void {
     if (this.isGameOver) return;
     this.wonGame = true;

@@ -34,7 +34,7 @@ export default class SceneSetup implements PlayPart {
   itemProperties = new Map<number, ItemRecord>();
   occluders: MadeObject[] = [];
 
-  /** The objects join `targets`, with the queue made for `tray`'s fill sizes, and report their taps to `taps`. */
+  /** The objects join `targets`, queued for `tray`'s fill sizes, and report their taps to `taps`. */
   constructor(
     private readonly play: BaseMinigame,
     private readonly targets: TargetQueue,

@@ -73,7 +73,7 @@ export default class TargetQueue implements PlayPart {
     }
   }
 
-  /** Drops the objects that can no longer be tapped from the queue; false (and reported) when none is left. */
+  /** Drops the objects that can no longer be tapped; false (and reported) when none is left. */
   drop(): boolean {
     this.queue = this.queue.filter((item) => !item.spent);
     if (this.queue.length > 0) return true;

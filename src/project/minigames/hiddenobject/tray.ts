@@ -44,7 +44,7 @@ export default class Tray implements PlayPart {
     private readonly powerUps: PowerUps,
   ) {}
 
-  /** The fill sizes of the level, and the tray out of view, made before the objects put their bursts in the world. */
+  /** The fill sizes of the level, and the tray out of view (made before the objects add to the world). */
   setup(): void {
     const range = this.play.settings.amountOfItemsToFindAtOnce ?? { min: 3, max: 3 };
     this.amountofItemsToFind = { min: range.min, max: range.max };
@@ -58,7 +58,7 @@ export default class Tray implements PlayPart {
     this.play.prewarmScoreNotification(asName(shared(config.levelCompleteNotifcation)));
   }
 
-  /** Builds the tray group over the scrolling scene, hidden, with the first bar picture and the icon group. */
+  /** Builds the tray group over the scrolling scene, hidden, with the first bar picture and the icons. */
   private createItemsToFindBG(): void {
     const play = this.play;
     const images = asRecord(shared('itemBarImages'));
@@ -97,7 +97,7 @@ export default class Tray implements PlayPart {
     this.hideUIBar();
   }
 
-  /** Drops the objects that can no longer be tapped from the queue; true when it has run dry (which decides the level). */
+  /** Drops the objects that can no longer be tapped; true when the queue has run dry (the level is over). */
   private endOnDryQueue(): boolean {
     if (this.targets.drop()) return false;
     this.trayChanging = false;

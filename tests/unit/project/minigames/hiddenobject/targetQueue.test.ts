@@ -79,7 +79,7 @@ describe('target queue', () => {
     expect(names(targets.queue)).toEqual(['a', 'b', 'c', 'd']);
   });
 
-  it('puts a found target back second or third from the end, both over seeds, the others in their order', () => {
+  it('puts a found target back second or third from the end (both over seeds), the rest in order', () => {
     const places = new Set<number>();
     for (let seed = 1; seed <= 20; seed++) {
       const { targets, objects } = queueOf(['a', 'b', 'c', 'd', 'e']);
@@ -92,7 +92,7 @@ describe('target queue', () => {
     expect([...places].sort()).toEqual([1, 2]);
   });
 
-  it('does not ask again for a target that leaves play when found, nor for any found one outside endless play', () => {
+  it('asks again for no target that leaves play when found, nor for any outside endless play', () => {
     const leaving = queueOf(['a', 'b', 'c']);
     leaving.objects[0].leaves = true;
     leaving.targets.requeue(leaving.objects[0] as never);
