@@ -2,15 +2,23 @@
 // target finds it, the echo of a double tap on a find is let go, and any other tap tries the object's
 // power-up or is a wrong tap that costs points. Then the find's and the wrong tap's effects.
 
+import type Signal from '../../../vk/utils/signal';
+import type BaseMinigame from '../../game/minigameBase/baseMinigame';
 import type Camera from './camera';
 import type Characters from './characters';
 import type HiddenObject from './hiddenObject';
-import type HiddenobjectGame from './hiddenobjectGame';
 import type { PlayPart } from './playPart';
 import { RecentFinds } from './playRules';
 import type PowerUps from './powerUps';
 import type TargetQueue from './targetQueue';
 import type Tray from './tray';
+
+/** What a tap uses of the game beyond its frame: the reaction bonus and the notice of a wrong tap. */
+export interface TapGame extends BaseMinigame {
+  readonly scoreModifier: number;
+  resetScoreModifier(): void;
+  readonly barShakeEvent: Signal;
+}
 
 /** The parts of the game a tap reaches. */
 export interface TapParts {
@@ -26,9 +34,8 @@ export default class Taps implements PlayPart {
   private readonly recentFinds = new RecentFinds<HiddenObject>();
   private readonly echoPoint = new Phaser.Point();
 
-  /** `play`: the game, for its scoring and its reaction bonus. */
   constructor(
-    private readonly play: HiddenobjectGame,
+    private readonly play: TapGame,
     private readonly parts: TapParts,
   ) {}
 
