@@ -1,10 +1,10 @@
 // The game played in every level. This class holds what is its own: the loop with the reaction-time
-// bonus, pause and resume, the start, and the end with its star rating and the win when no object is
-// left to ask for. Each job of play is a part of its own beside it, set up and torn down by the game in
-// the order of one list, calling the others it needs directly: the objects and the queue of targets
-// (`targetQueue.ts`), the scrolling scene and its camera (`camera.ts`), the tray (`tray.ts`), the
-// scene's set-up and placement (`sceneSetup.ts`), power-ups (`powerUps.ts`), the characters
-// (`characters.ts`), hints (`hints.ts`) and taps (`taps.ts`).
+// bonus, pause and resume, the start, and the end with its star rating (the level is won at its target
+// score or when no object is left to ask for). Each job of play is a part of its own beside it, set up
+// and torn down by the game in the order of one list, calling the others it needs directly: the
+// objects and the queue of targets (`targetQueue.ts`), the scrolling scene and its camera
+// (`camera.ts`), the tray (`tray.ts`), the scene's set-up and placement (`sceneSetup.ts`), power-ups
+// (`powerUps.ts`), the characters (`characters.ts`), hints (`hints.ts`) and taps (`taps.ts`).
 
 import Signal from '../../../vk/utils/signal';
 import GameServices from '../../boot/gameServices';
@@ -33,7 +33,8 @@ export default class HiddenobjectGame extends BaseMinigame {
   maxReactionTime = 0;
   readonly barShakeEvent = new Signal();
 
-  readonly targets = new TargetQueue(() => this.queueRanDry());
+  /** A queue run dry (no object left to ask for) wins the level. */
+  readonly targets = new TargetQueue(() => this.winLevel());
   readonly camera = new Camera(this.game, [
     this.backgroundItems,
     this.gameItems,
@@ -174,13 +175,6 @@ export default class HiddenobjectGame extends BaseMinigame {
   override unPaused(): void {
     super.unPaused();
     this.prioritiseInput();
-  }
-
-  /** No object is left to ask for: the level is won, unless already lost (a find's time ran out the clock). */
-  private queueRanDry(): void {
-    if (this.isGameOver) return;
-    this.wonGame = true;
-    this.gameOver();
   }
 
   override gameOver(): void {
