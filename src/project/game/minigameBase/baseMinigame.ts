@@ -319,10 +319,14 @@ export default class BaseMinigame extends AbstractGame {
     this.score = addScore(this.score, amount);
     this.gameUI?.updateScore(this.score, true);
     const target = this.settings.targetScore;
-    if (target !== undefined && this.score >= target) {
-      this.wonGame = true;
-      this.gameOver();
-    }
+    if (target !== undefined && this.score >= target) this.winLevel();
+  }
+
+  /** Wins the level; a level already decided (won or out of time) stays as it is. */
+  winLevel(): void {
+    if (this.isGameOver) return;
+    this.wonGame = true;
+    this.gameOver();
   }
 
   /** Adds seconds, kept within 0 .. the game duration; at 0 the level ends. Ignored once the level is over. */

@@ -1,14 +1,16 @@
 // The level's characters: each body standing on its bottom centre with its blink overlay, reacting to
 // finds and wrong taps with a clip while the overlay hides for a moment.
 
+import type AssetManager from '../../../vk/assets/assetManager';
 import type { MadeObject } from '../../../vk/assets/assetManager';
 import { random } from '../../../vk/utils/random';
 import GameServices from '../../boot/gameServices';
 import { asName, asRecord } from '../../game/minigameBase/definitionValues';
 import config from './config';
 import type HiddenObject from './hiddenObject';
-import type HiddenobjectGame from './hiddenobjectGame';
-import { asList, asPoint, NO_PARENT, record } from './levelLookups';
+import { asList, asPoint, record } from './levelLookups';
+import looseGroup from './looseGroup';
+import type { PlayPart } from './playPart';
 
 /** One character of the scene: its body, its default clip and its blink overlay. */
 export interface GameCharacter {
@@ -25,29 +27,34 @@ const BLINK_PAUSE = 2000;
 /** Frame rate of character clips. */
 const CHARACTER_FPS = 1;
 
-export default class Characters {
+export default class Characters implements PlayPart {
   characterGroup: Phaser.Group | undefined;
   gameCharacters: GameCharacter[] = [];
 
-  constructor(private readonly host: HiddenobjectGame) {}
+  /** The characters stand in `layer`, made by `factory`. */
+  constructor(
+    private readonly game: Phaser.Game,
+    private readonly layer: Phaser.Group,
+    private readonly factory: AssetManager,
+  ) {}
 
   /** The level's characters, standing on their bottom centres, each with its blink overlay. */
-  loadCharacters(): void {
-    const host = this.host;
-    this.characterGroup = new Phaser.Group(host.game, NO_PARENT);
-    host.foregroundItems.add(this.characterGroup);
+  setup(): void {
+    this.gameCharacters = [];
+    this.characterGroup = looseGroup(this.game);
+    this.layer.add(this.characterGroup);
     const entries = asRecord(GameServices.Config.getCurrentLevelProperty()?.get('characters'));
     if (!entries) return;
     for (const [, value] of entries) {
       const entry = asRecord(value);
       const name = asName(entry?.get('name'));
       if (!entry || name === undefined) continue;
-      const body = host.getAsset.make(record(name), true, true, this.characterGroup) as
+      const body = this.factory.make(record(name), true, true, this.characterGroup) as
         | Phaser.Sprite
         | undefined;
       if (!body) continue;
       const blinkKey = asName(entry.get('blinkSprite'));
-      const blink = blinkKey === undefined ? undefined : host.getAsset.make(record(blinkKey), true, false);
+      const blink = blinkKey === undefined ? undefined : this.factory.make(record(blinkKey), true, false);
       if (blink) body.addChild(blink);
       const position = asPoint(entry.get(config.position)) ?? { x: 0, y: 0 };
       body.position.set(position.x, position.y);
@@ -78,7 +85,7 @@ export default class Characters {
   private playCharacters(clips: string[], timer: 'foundTimer' | 'wrongTimer'): void {
     const clip = random.pick(clips);
     if (clip === undefined) return;
-    const events = this.host.game.time.events;
+    const events = this.game.time.events;
     for (const entry of this.gameCharacters) {
       const blink = entry.blink;
       if (blink) blink.visible = false;
@@ -96,7 +103,7 @@ export default class Characters {
 
   /** Destroys every body with its blink overlay and pending re-shows, then the group. */
   destroy(): void {
-    const game = this.host.game;
+    const game = this.game;
     for (const entry of this.gameCharacters) {
       if (entry.foundTimer) game.time.events.remove(entry.foundTimer);
       if (entry.wrongTimer) game.time.events.remove(entry.wrongTimer);
@@ -105,9 +112,6 @@ export default class Characters {
     }
     this.characterGroup?.destroy(true);
     this.characterGroup = undefined;
-  }
-
-  clear(): void {
     this.gameCharacters = [];
   }
 }

@@ -1,25 +1,24 @@
-// The game played in every level. This class holds the level's objects and its queue of targets, the
-// reaction-time bonus, the input priorities, the pause hooks, the star rating at the end and the order
-// of set-up and tear-down; each job of play is a part of its own beside it, which the class's
-// operations call into: the scene's set-up and placement (`sceneSetup.ts`), the scrolling scene and its
-// camera (`camera.ts`), the tray (`tray.ts`), taps (`taps.ts`), power-ups (`powerUps.ts`), hints
-// (`hints.ts`) and the characters (`characters.ts`).
+// The game played in every level. This class holds what is its own: the loop with the reaction-time
+// bonus, pause and resume, the start, and the end with its star rating (the level is won at its target
+// score or when no object is left to ask for). Each job of play is a part of its own beside it, set up
+// and torn down by the game in the order of one list, calling the others it needs directly: the
+// objects and the queue of targets (`targetQueue.ts`), the scrolling scene and its camera
+// (`camera.ts`), the tray (`tray.ts`), the scene's set-up and placement (`sceneSetup.ts`), power-ups
+// (`powerUps.ts`), the characters (`characters.ts`), hints (`hints.ts`) and taps (`taps.ts`).
 
 import Signal from '../../../vk/utils/signal';
-import type { SpotRecord } from '../../boot/definitionTypes';
 import GameServices from '../../boot/gameServices';
 import BaseMinigame from '../../game/minigameBase/baseMinigame';
-import { asName } from '../../game/minigameBase/definitionValues';
 import Camera from './camera';
 import Characters from './characters';
-import config from './config';
 import type HiddenObject from './hiddenObject';
 import Hints from './hints';
-import { shared } from './levelLookups';
+import type { PlayPart } from './playPart';
 import { reactionBonus, starRating } from './playRules';
 import PowerUps from './powerUps';
 import SceneSetup from './sceneSetup';
 import Taps from './taps';
+import TargetQueue from './targetQueue';
 import Tray from './tray';
 
 /** Duration of the tray's and of the scene's moves at the end of the level, ms. */
@@ -27,15 +26,6 @@ const END_TRAY_MS = 300;
 const END_SCENE_MS = 1500;
 
 export default class HiddenobjectGame extends BaseMinigame {
-  /** Every placed object in placement order (its index there is the object's index). */
-  allItemsToFind: HiddenObject[] = [];
-  /** The queue of targets, in the order they are asked. */
-  itemsToFind: HiddenObject[] = [];
-  /** The current targets, shown in the tray. */
-  currentItemToFind: HiddenObject[] = [];
-  /** Object indices of the targets put into the tray at the last fill. */
-  currentItemIndex: number[] = [];
-  endlessMode = true;
   currentTime = 0;
   scoreModifier = 0;
   maxScoreModifier = 0;
@@ -43,13 +33,57 @@ export default class HiddenobjectGame extends BaseMinigame {
   maxReactionTime = 0;
   readonly barShakeEvent = new Signal();
 
-  readonly scene = new SceneSetup(this);
-  readonly camera = new Camera(this);
-  readonly tray = new Tray(this);
-  readonly taps = new Taps(this);
-  readonly powerUps = new PowerUps(this);
-  readonly hints = new Hints(this);
-  readonly characters = new Characters(this);
+  /** A queue run dry (no object left to ask for) wins the level. */
+  readonly targets = new TargetQueue(() => this.winLevel());
+  readonly camera = new Camera(this.game, [
+    this.backgroundItems,
+    this.gameItems,
+    this.notificationItems,
+    this.foregroundItems,
+  ]);
+  readonly characters = new Characters(this.game, this.foregroundItems, this.getAsset);
+  readonly powerUps = new PowerUps(this, this.targets);
+  readonly hints = new Hints(this, this.targets);
+  readonly tray = new Tray(this, this.targets, this.powerUps);
+  readonly taps = new Taps(this, {
+    camera: this.camera,
+    targets: this.targets,
+    tray: this.tray,
+    powerUps: this.powerUps,
+    characters: this.characters,
+  });
+  readonly scene = new SceneSetup(this, this.targets, this.tray, this.taps);
+  /** The parts in the order of their set-up: each part's set-up may use the parts before it. */
+  private readonly parts: readonly PlayPart[] = [
+    this.targets,
+    this.camera,
+    this.tray,
+    this.scene,
+    this.powerUps,
+    this.characters,
+    this.hints,
+    this.taps,
+  ];
+
+  /** Every placed object in placement order (its index there is the object's index). */
+  get allItemsToFind(): readonly HiddenObject[] {
+    return this.targets.all;
+  }
+
+  /** The queue of targets, in the order they are asked. */
+  get itemsToFind(): readonly HiddenObject[] {
+    return this.targets.queue;
+  }
+
+  /** The current targets, shown in the tray. */
+  get currentItemToFind(): readonly HiddenObject[] {
+    return this.targets.current;
+  }
+
+  /** Object indices of the targets put into the tray at the last fill. */
+  get currentItemIndex(): readonly number[] {
+    return this.targets.currentIndex;
+  }
 
   /** True once the level has ended (won or out of time). */
   isLevelDecided(): boolean {
@@ -58,7 +92,7 @@ export default class HiddenobjectGame extends BaseMinigame {
 
   /** True while the tray shows a target still to find. */
   hasCurrentTarget(): boolean {
-    return this.currentItemToFind.length > 0;
+    return this.targets.hasCurrent();
   }
 
   // ---------------------------------------------------------------- set-up
@@ -66,55 +100,23 @@ export default class HiddenobjectGame extends BaseMinigame {
   override setupGame(..._args: unknown[]): void {
     super.setupGame();
     this.wonGame = false;
-    const spots = GameServices.Config.getCurrentItemPositions() ?? [];
-    this.clearLists();
-    this.camera.setup();
-    this.loadItemPropertyRange();
-
-    this.endlessMode = true;
-    this.tray.setup(this.settings.amountOfItemsToFindAtOnce ?? { min: 3, max: 3 });
-    this.createItemsToFindBG();
-
-    this.createItemsToHideBehind();
-    this.spawnItems(spots);
-
-    this.prewarmScoreNotification(asName(shared(config.levelCompleteNotifcation)));
-
     this.maxScoreModifier = this.settings.reactionSpeedWeightingModifier ?? 0;
     this.resetScoreModifier();
     const window = this.settings.reactionTimeRange;
     this.minReactionTime = window?.min ?? 0;
     this.maxReactionTime = window?.max ?? 0;
-
-    this.camera.gatherScene();
-    this.loadCharacters();
-    this.setAllItemsLowInputPriority();
-    this.hints.setup();
+    for (const part of this.parts) part.setup?.();
+    for (const part of this.parts) part.ready?.();
+    this.targets.lowerAll();
     this.gameSetupComplete();
   }
 
-  loadItemPropertyRange(): void {
-    this.scene.loadItemPropertyRange();
-  }
-
-  spawnItems(spots: readonly SpotRecord[]): void {
-    this.scene.spawnItems(spots);
-  }
-
-  createItemsToHideBehind(): void {
-    this.scene.createItemsToHideBehind();
-  }
-
-  loadCharacters(): void {
-    this.characters.loadCharacters();
-  }
-
-  // ---------------------------------------------------------------- play and the camera
+  // ---------------------------------------------------------------- play
 
   override startGame(): void {
     super.startGame();
-    this.updateCurrentItemToFind();
-    this.updateItemsInputPriority();
+    this.tray.updateCurrentItemToFind();
+    this.prioritiseInput();
   }
 
   override handleInputDown(): void {
@@ -132,7 +134,7 @@ export default class HiddenobjectGame extends BaseMinigame {
     if (this.gameRunning) {
       const d = this.clock.getTimeDelta();
       this.currentTime += d;
-      this.updateCameraPosition(d);
+      this.camera.updateCameraPosition(d);
       this.scoreModifier = reactionBonus(
         this.currentTime,
         this.minReactionTime,
@@ -140,135 +142,39 @@ export default class HiddenobjectGame extends BaseMinigame {
         this.maxScoreModifier,
         this.scoreModifier,
       );
-      for (const item of this.itemsToFind) item.updateLoop();
+      for (const item of this.targets.queue) item.updateLoop();
     }
     this.hints.dropSpentHintEmitters();
     super.gameLoop();
   }
 
-  updateCameraPosition(d: number): void {
-    this.camera.updateCameraPosition(d);
-  }
-
+  /** A find starts the reaction time anew, from the full bonus. */
   resetScoreModifier(): void {
     this.currentTime = 0;
     this.scoreModifier = this.maxScoreModifier;
   }
 
-  // ---------------------------------------------------------------- the tray
-
-  createItemsToFindBG(): void {
-    this.tray.createItemsToFindBG();
-  }
-
-  updateCurrentItemToFind(): void {
-    this.tray.updateCurrentItemToFind();
-  }
-
-  hideUIBar(): void {
-    this.tray.hideUIBar();
-  }
-
-  updateItemsInUIBar(): void {
-    this.tray.updateItemsInUIBar();
-  }
-
-  refreshUIWithNewItems(): void {
-    this.tray.refreshUIWithNewItems();
-  }
-
-  destroyChildrenInUIBar(): void {
-    this.tray.destroyChildrenInUIBar();
-  }
-
-  showUIBar(): void {
-    this.tray.showUIBar();
-  }
-
-  hideItemInUIBar(): void {
-    this.tray.hideItemInUIBar();
-  }
-
-  showLevelCompleteText(): void {
-    this.tray.showLevelCompleteText();
-  }
-
-  showTimeBonusNotification(): void {
-    this.tray.showTimeBonusNotification();
-  }
-
-  // ---------------------------------------------------------------- taps and power-ups
-
-  handleObjectClicked(item: HiddenObject): void {
-    this.taps.handleObjectClicked(item);
-  }
-
-  foundItem(i: number): void {
-    this.taps.foundItem(i);
-  }
-
-  playUsedItemFX(item: HiddenObject): void {
-    this.taps.playUsedItemFX(item);
-  }
-
-  playIncorrectFX(item: HiddenObject): void {
-    this.taps.playIncorrectFX(item);
-  }
-
-  checkPowerups(item: HiddenObject): boolean {
-    return this.powerUps.checkPowerups(item);
-  }
-
-  removeRedHerrings(index: number, count: number): void {
-    this.powerUps.removeRedHerrings(index, count);
-  }
-
-  showHiddenItems(): void {
-    this.powerUps.showHiddenItems();
-  }
-
-  // ---------------------------------------------------------------- characters and hints
-
-  playCharacterAnimation(item: HiddenObject): void {
-    this.characters.playCharacterAnimation(item);
-  }
-
-  playIncorrectCharacterAnimation(item: HiddenObject): void {
-    this.characters.playIncorrectCharacterAnimation(item);
-  }
-
+  /** Points at a current target; false (and nothing shown) when there is none to point at. */
   showHint(): boolean {
     return this.hints.showHint();
   }
 
-  tweenPFXToHint(target: HiddenObject): void {
-    this.hints.tweenPFXToHint(target);
-  }
+  // ---------------------------------------------------------------- pause and the end
 
-  moveHintPFX(): void {
-    this.hints.moveHintPFX();
-  }
-
-  // ---------------------------------------------------------------- priorities, pause, end
-
-  setAllItemsLowInputPriority(): void {
-    for (const item of this.allItemsToFind) item.setLowPriorityInput();
-  }
-
-  updateItemsInputPriority(): void {
-    this.setAllItemsLowInputPriority();
-    if (this.isGameOver) return;
-    for (const item of this.currentItemToFind) item.setHighPriorityInput();
+  /** The current targets take presses first while the level is undecided; after it, no object does. */
+  private prioritiseInput(): void {
+    if (this.isGameOver) this.targets.lowerAll();
+    else this.targets.raiseCurrent();
   }
 
   override paused(): void {
     super.paused();
-    this.setAllItemsLowInputPriority();
+    this.targets.lowerAll();
   }
 
   override unPaused(): void {
     super.unPaused();
-    this.updateItemsInputPriority();
+    this.prioritiseInput();
   }
 
   override gameOver(): void {
@@ -281,34 +187,15 @@ export default class HiddenobjectGame extends BaseMinigame {
     this.gameUI?.hideScore();
     this.tray.slideAway(END_TRAY_MS);
     this.camera.recentre(END_SCENE_MS);
-    this.hints.destroyHints();
+    this.hints.destroy();
     super.gameOver();
-    this.setAllItemsLowInputPriority();
+    this.targets.lowerAll();
   }
 
   override destroy(destroyChildren?: boolean, soft?: boolean): void {
     if (this.destroyed) return;
-    for (const item of this.allItemsToFind) {
-      item.eventObjectClicked.remove(this.handleObjectClicked, this);
-      item.destroy();
-    }
-    this.characters.destroy();
-    this.hints.destroyHints();
-    this.tray.destroy();
+    for (const part of [...this.parts].reverse()) part.destroy?.();
     super.destroy(destroyChildren, soft);
-    this.camera.destroy();
-    this.clearLists();
-    this.taps.clear();
     this.barShakeEvent.removeAll();
-  }
-
-  private clearLists(): void {
-    this.allItemsToFind = [];
-    this.itemsToFind = [];
-    this.currentItemToFind = [];
-    this.currentItemIndex = [];
-    this.powerUps.clear();
-    this.scene.clear();
-    this.characters.clear();
   }
 }

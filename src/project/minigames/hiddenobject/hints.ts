@@ -4,12 +4,14 @@
 import type ParticleEmitter from '../../../plugins/particles/particleEmitter';
 import type { MadeObject } from '../../../vk/assets/assetManager';
 import { random } from '../../../vk/utils/random';
-import { particles as bootParticles } from '../../boot/bootShared';
+import { particles } from '../../boot/bootShared';
+import type BaseMinigame from '../../game/minigameBase/baseMinigame';
 import { asName } from '../../game/minigameBase/definitionValues';
 import config from './config';
 import type HiddenObject from './hiddenObject';
-import type HiddenobjectGame from './hiddenobjectGame';
-import { quadInOut, record, shared } from './levelLookups';
+import { record, shared } from './levelLookups';
+import type { PlayPart } from './playPart';
+import type TargetQueue from './targetQueue';
 
 /** Duration of the hint line's flight, ms, and particles released on each of its steps. */
 const HINT_FLIGHT_MS = 500;
@@ -17,8 +19,7 @@ const HINT_PARTICLES = 2;
 /** Registration name of the hint line's emitter definition. */
 const HINT_FX = 'hintFX';
 
-export default class Hints {
-  particles = bootParticles;
+export default class Hints implements PlayPart {
   hintPFXSprite: MadeObject | undefined;
   emitter: ParticleEmitter | undefined;
   /** Every hint carrier still flying and every hint emitter not yet destroyed. */
@@ -27,39 +28,37 @@ export default class Hints {
   /** Hint emitters whose carrier has arrived: destroyed once their particles are gone. */
   private spentHintEmitters: ParticleEmitter[] = [];
 
-  constructor(private readonly host: HiddenobjectGame) {}
-
-  /** The particle plugin of the running game, taken anew for each level. */
-  setup(): void {
-    this.particles = bootParticles;
-  }
+  constructor(
+    private readonly play: BaseMinigame,
+    private readonly targets: TargetQueue,
+  ) {}
 
   /** A hint on a random current target; false (and nothing shown) when there is none to point at. */
   showHint(): boolean {
-    const host = this.host;
-    if (host.isGameOver || host.currentItemToFind.length === 0) return false;
-    const target = random.pick(host.currentItemToFind) as HiddenObject;
+    const current = this.targets.current;
+    if (this.play.isGameOver || current.length === 0) return false;
+    const target = random.pick(current) as HiddenObject;
     const spot = asName(shared(config.hintSpotFX));
-    if (spot !== undefined) host.spawnScoreNotification(spot, target.getCenter(), '', '');
+    if (spot !== undefined) this.play.spawnScoreNotification(spot, target.getCenter(), '', '');
     target.wobble();
-    host.tweenPFXToHint(target);
+    this.tweenPFXToHint(target);
     return true;
   }
 
   /** Sends a particle line from the pointer to the target. */
   tweenPFXToHint(target: HiddenObject): void {
-    const host = this.host;
+    const game = this.play.game;
     const key = asName(shared('hintLineFX'));
     if (key === undefined) return;
     const line = record(key);
-    const carrier = host.getAsset.make(line, false);
+    const carrier = this.play.getAsset.make(line, false);
     if (!carrier) return;
-    const pointer = host.game.input.activePointer;
+    const pointer = game.input.activePointer;
     carrier.position.set(pointer.x, pointer.y);
     this.hintPFXSprite = carrier;
     this.hintCarriers.push(carrier);
 
-    const plugin = this.particles ?? bootParticles;
+    const plugin = particles;
     const name = asName((line as { particles?: unknown } | undefined)?.particles)?.trim();
     const definition = name === undefined ? undefined : window.PARTICLES?.[name];
     let emitter: ParticleEmitter | undefined;
@@ -71,10 +70,10 @@ export default class Hints {
       this.hintEmitters.push(emitter);
     }
 
-    const flight = host.game.add
+    const flight = game.add
       .tween(carrier)
-      .to({ x: target.sprite.x, y: target.sprite.y }, HINT_FLIGHT_MS, quadInOut(), true);
-    flight.onUpdateCallback(host.moveHintPFX, host);
+      .to({ x: target.sprite.x, y: target.sprite.y }, HINT_FLIGHT_MS, Phaser.Easing.Quadratic.InOut, true);
+    flight.onUpdateCallback(this.moveHintPFX, this);
     flight.onComplete.addOnce(() => this.hintArrived(carrier, emitter));
   }
 
@@ -107,16 +106,16 @@ export default class Hints {
 
   private destroyHintEmitter(emitter: ParticleEmitter): void {
     emitter.disable();
-    (this.particles ?? bootParticles)?.removeEmitter(emitter);
+    particles?.removeEmitter(emitter);
     emitter.destroy();
     this.hintEmitters = this.hintEmitters.filter((e) => e !== emitter);
     if (this.emitter === emitter) this.emitter = undefined;
   }
 
   /** Every carrier and emitter goes at once (at the end of the level and with the game). */
-  destroyHints(): void {
+  destroy(): void {
     for (const carrier of this.hintCarriers) {
-      this.host.game.tweens.removeFrom(carrier, false);
+      this.play.game.tweens.removeFrom(carrier, false);
       carrier.destroy();
     }
     this.hintCarriers = [];

@@ -1,14 +1,11 @@
 // What the parts of the hidden-object game read alike: the shared level definition, the property
-// registry, points and lists of the definitions, the easing of the game's moves, a group made loose.
+// registry, points and lists of the definitions.
 
 import type { Point } from '../../../vk/assets/assetRecord';
 import type { PropertyRecord } from '../../../vk/assets/properties/propertyRecord';
 import type { DefinitionValue } from '../../boot/definitionTypes';
 import GameServices from '../../boot/gameServices';
 import { asName } from '../../game/minigameBase/definitionValues';
-
-/** A group made without a parent (the engine's groups join the world unless given null). */
-export const NO_PARENT = null as unknown as PIXI.DisplayObjectContainer;
 
 /** A value of the level definition shared by all levels. */
 export function shared(name: string): DefinitionValue | undefined {
@@ -36,8 +33,4 @@ export function asList(value: unknown): string[] {
   if (Array.isArray(value)) return value.map(String).filter((v) => v !== '');
   const text = asName(value);
   return text === undefined ? [] : [text];
-}
-
-export function quadInOut(): (k: number) => number {
-  return Phaser.Easing.Quadratic.InOut;
 }

@@ -8,10 +8,10 @@ import { globalScale } from '../../../vk/assets/properties/recordValues';
 import { random } from '../../../vk/utils/random';
 import type { SpotRecord } from '../../boot/definitionTypes';
 import GameServices from '../../boot/gameServices';
+import type BaseMinigame from '../../game/minigameBase/baseMinigame';
 import { asName, asRecord, numberOrNothing } from '../../game/minigameBase/definitionValues';
 import config from './config';
 import HiddenObject from './hiddenObject';
-import type HiddenobjectGame from './hiddenobjectGame';
 import { expandItemTemplates, type ItemRecord } from './itemExpansion';
 import { asList, asPoint, record, registryHas } from './levelLookups';
 import {
@@ -21,8 +21,12 @@ import {
   queueInsertIndex,
   spotCandidates,
 } from './placement';
+import type { PlayPart } from './playPart';
+import type Taps from './taps';
+import type TargetQueue from './targetQueue';
+import type Tray from './tray';
 
-export default class SceneSetup {
+export default class SceneSetup implements PlayPart {
   /** Spot indices in the order they were drawn, and the pictures already placed. */
   positionsUsed: number[] = [];
   spritesUsed: string[] = [];
@@ -30,22 +34,46 @@ export default class SceneSetup {
   itemProperties = new Map<number, ItemRecord>();
   occluders: MadeObject[] = [];
 
-  constructor(private readonly host: HiddenobjectGame) {}
+  /** The objects join `targets`, queued for `tray`'s fill sizes, and report their taps to `taps`. */
+  constructor(
+    private readonly play: BaseMinigame,
+    private readonly targets: TargetQueue,
+    private readonly tray: Tray,
+    private readonly taps: Taps,
+  ) {}
+
+  /** The level's objects and occluders, the objects placed on the level's hiding spots. */
+  setup(): void {
+    this.clear();
+    this.loadItemPropertyRange();
+    this.createItemsToHideBehind();
+    this.spawnItems(GameServices.Config.getCurrentItemPositions() ?? []);
+  }
+
+  /** Destroys the placed objects (the layers take the occluders down). */
+  destroy(): void {
+    for (const item of this.targets.all) {
+      item.eventObjectClicked.remove(this.taps.handleObjectClicked, this.taps);
+      item.destroy();
+    }
+    this.clear();
+  }
 
   /** Expands the level's item templates into one picture id and one item record per object number. */
-  loadItemPropertyRange(): void {
+  private loadItemPropertyRange(): void {
     const { fileNames, records } = expandItemTemplates(GameServices.Config.getCurrentItemProperties());
     this.itemFileNames = fileNames;
     this.itemProperties = records;
   }
 
   /** Places an object on every spot, visiting them in a random order. */
-  spawnItems(spots: readonly SpotRecord[]): void {
-    const host = this.host;
+  private spawnItems(spots: readonly SpotRecord[]): void {
+    const play = this.play;
+    const targets = this.targets;
     const allKeys = GameServices.Config.getAllItemKeys();
     const used = new Set<string>();
-    const total = host.settings.totalAmountOfItemsToFind ?? 0;
-    const { min, max } = host.tray.amountofItemsToFind;
+    const total = play.settings.totalAmountOfItemsToFind ?? 0;
+    const { min, max } = this.tray.amountofItemsToFind;
     for (const spotIndex of drawSpotOrder(spots.length, random)) {
       this.positionsUsed.push(spotIndex);
       const spot = spots[spotIndex];
@@ -69,60 +97,58 @@ export default class SceneSetup {
       used.add(file);
       this.spritesUsed.push(file);
       const assetRecord = record(file) as PropertyRecord;
-      host.prewarmScoreNotification(
+      play.prewarmScoreNotification(
         asName(itemRecord.get(config.spawnEffect)) ?? asList(itemRecord.get(config.spawnEffect)),
       );
 
       const object = new HiddenObject(
-        host.game,
+        play.game,
         assetRecord,
         itemRecord,
-        host.getAsset,
+        play.getAsset,
         spot,
-        host.endlessMode,
+        targets.endless,
       );
-      host.gameItems.add(object.sprite);
+      play.gameItems.add(object.sprite);
       object.sprite.z = numberOrNothing(spot[config.depth]) ?? 0;
-      host.pool.addToPool(object);
+      play.pool.addToPool(object);
 
-      if (
-        host.itemsToFind.length < total &&
-        isPossibleTarget({ isRedHerring: itemRecord.get(config.isRedHerring) })
-      ) {
-        const at = queueInsertIndex(host.itemsToFind.length, object.isPopup(), min, max, random);
-        host.itemsToFind.splice(at, 0, object);
-      }
-
-      host.allItemsToFind.push(object);
+      const queued = targets.queue.length;
+      const target =
+        queued < total && isPossibleTarget({ isRedHerring: itemRecord.get(config.isRedHerring) });
+      targets.place(
+        object,
+        target ? queueInsertIndex(queued, object.isPopup(), min, max, random) : undefined,
+      );
       const position = asPoint(spot[config.position]) ?? { x: 0, y: 0 };
       object.reset(assetRecord, position.x, position.y);
       const scale = asPoint(spot[config.scale]) ?? { x: 1, y: 1 };
       const divisor = globalScale();
       object.sprite.scale.set(scale.x / divisor, scale.y / divisor);
       object.sprite.angle = numberOrNothing(spot[config.rotation]) ?? 0;
-      object.eventObjectClicked.add(host.handleObjectClicked, host);
+      object.eventObjectClicked.add(this.taps.handleObjectClicked, this.taps);
     }
-    host.gameItems.sort('z', Phaser.Group.SORT_ASCENDING);
+    play.gameItems.sort('z', Phaser.Group.SORT_ASCENDING);
   }
 
   /** The foreground pieces that objects hide behind, drawn among them by depth. */
-  createItemsToHideBehind(): void {
-    const host = this.host;
+  private createItemsToHideBehind(): void {
+    const play = this.play;
     const entries = asRecord(GameServices.Config.getCurrentLevelProperty()?.get(config.itemsToHideBehind));
     if (!entries) return;
     for (const [, value] of entries) {
       const entry = asRecord(value);
       const image = asName(entry?.get('image'));
       if (!entry || image === undefined) continue;
-      const made = host.getAsset.make(record(image), true, false, host.gameItems);
+      const made = play.getAsset.make(record(image), true, false, play.gameItems);
       if (!made) continue;
-      host.gameItems.add(made);
+      play.gameItems.add(made);
       made.z = numberOrNothing(entry.get(config.depth)) ?? 0;
       this.occluders.push(made);
     }
   }
 
-  clear(): void {
+  private clear(): void {
     this.positionsUsed = [];
     this.spritesUsed = [];
     this.occluders = [];

@@ -2,34 +2,64 @@
 // target finds it, the echo of a double tap on a find is let go, and any other tap tries the object's
 // power-up or is a wrong tap that costs points. Then the find's and the wrong tap's effects.
 
-import { random } from '../../../vk/utils/random';
+import type Signal from '../../../vk/utils/signal';
+import type BaseMinigame from '../../game/minigameBase/baseMinigame';
+import type Camera from './camera';
+import type Characters from './characters';
 import type HiddenObject from './hiddenObject';
-import type HiddenobjectGame from './hiddenobjectGame';
-import { requeueIndex } from './placement';
-import { isTap, RecentFinds } from './playRules';
+import type { PlayPart } from './playPart';
+import { RecentFinds } from './playRules';
+import type PowerUps from './powerUps';
+import type TargetQueue from './targetQueue';
+import type Tray from './tray';
 
-export default class Taps {
+/** What a tap uses of the game beyond its frame: the reaction bonus and the notice of a wrong tap. */
+export interface TapGame extends BaseMinigame {
+  readonly scoreModifier: number;
+  resetScoreModifier(): void;
+  readonly barShakeEvent: Signal;
+}
+
+/** The parts of the game a tap reaches. */
+export interface TapParts {
+  camera: Camera;
+  targets: TargetQueue;
+  tray: Tray;
+  powerUps: PowerUps;
+  characters: Characters;
+}
+
+export default class Taps implements PlayPart {
   /** The finds of the last half second: the second tap of a double tap on one of them is let go. */
   private readonly recentFinds = new RecentFinds<HiddenObject>();
   private readonly echoPoint = new Phaser.Point();
 
-  constructor(private readonly host: HiddenobjectGame) {}
+  constructor(
+    private readonly play: TapGame,
+    private readonly parts: TapParts,
+  ) {}
+
+  setup(): void {
+    this.recentFinds.clear();
+  }
+
+  destroy(): void {
+    this.recentFinds.clear();
+  }
 
   /** A release on an object whose press it received. */
   handleObjectClicked(item: HiddenObject): void {
-    const host = this.host;
-    if (!host.gameRunning || host.isGameOver) return;
-    const camera = host.camera;
-    if (!isTap(camera.initMousePoint, camera.lastMousePoint, this.screenPerWorld())) return;
-    const now = host.game.time.now;
+    const play = this.play;
+    if (!play.gameRunning || play.isGameOver) return;
+    if (!this.parts.camera.wasTap()) return;
+    const now = play.game.time.now;
     if (this.isDoubleTapEcho(item, now)) return;
-    const i = host.currentItemToFind.indexOf(item);
-    if (i >= 0) {
+    if (this.parts.targets.take(item)) {
       this.recentFinds.found(item, now);
-      host.foundItem(i);
+      this.foundItem(item);
       return;
     }
-    if (!host.checkPowerups(item)) item.playerIncorrectlyUsedItem(host.playIncorrectFX, host);
+    if (!this.parts.powerUps.checkPowerups(item)) item.playerIncorrectlyUsedItem(this.playIncorrectFX, this);
   }
 
   /**
@@ -39,7 +69,7 @@ export default class Taps {
    */
   private isDoubleTapEcho(item: HiddenObject, now: number): boolean {
     if (this.recentFinds.isEcho(item, now)) return true;
-    const input = this.host.game.input;
+    const input = this.play.game.input;
     return this.recentFinds
       .recent(now)
       .some(
@@ -48,50 +78,36 @@ export default class Taps {
       );
   }
 
-  /** Screen px per world px: the scale at which the game surface is drawn on the page. */
-  private screenPerWorld(): number {
-    const factor = this.host.game.scale?.scaleFactorInversed?.x;
-    return typeof factor === 'number' && factor > 0 && Number.isFinite(factor) ? factor : 1;
-  }
-
-  foundItem(i: number): void {
-    const [item] = this.host.currentItemToFind.splice(i, 1);
+  /** A target taken out of the tray: it drops to low priority and plays its find. */
+  private foundItem(item: HiddenObject): void {
     item.setLowPriorityInput();
-    item.playerUsedItem(this.host.playUsedItemFX, this.host);
+    item.playerUsedItem(this.playUsedItemFX, this);
   }
 
   playUsedItemFX(item: HiddenObject): void {
-    const host = this.host;
-    if (host.isGameOver) return;
-    const at = host.itemsToFind.indexOf(item);
-    if (at >= 0) host.itemsToFind.splice(at, 1);
-    // An object that leaves play when found is not asked for again.
-    if (host.endlessMode && !item.leavesPlayWhenFound()) {
-      host.itemsToFind.splice(requeueIndex(host.itemsToFind.length, random), 0, item);
-    }
-    host.usedItem(item, host.scoreModifier, true);
-    host.resetScoreModifier();
-    host.hideItemInUIBar();
+    const play = this.play;
+    if (play.isGameOver) return;
+    const { targets, tray } = this.parts;
+    targets.requeue(item);
+    play.usedItem(item, play.scoreModifier, true);
+    play.resetScoreModifier();
+    tray.hideItemInUIBar();
     // A find that wins the level still changes the tray (its message and sound play); once the level
     // is decided the refill leaves the tray out of view.
-    if (host.currentItemToFind.length === 0) host.updateCurrentItemToFind();
-    host.playCharacterAnimation(item);
+    if (!targets.hasCurrent()) tray.updateCurrentItemToFind();
+    this.parts.characters.playCharacterAnimation(item);
   }
 
   playIncorrectFX(item: HiddenObject): void {
-    const host = this.host;
-    if (host.isGameOver) return;
-    const p = host.settings.pointsToRemoveIfIncorrectGuess ?? 0;
-    host.addToScore(p);
+    const play = this.play;
+    if (play.isGameOver) return;
+    const p = play.settings.pointsToRemoveIfIncorrectGuess ?? 0;
+    play.addToScore(p);
     const failed = item.getFailedNotification();
-    if (failed !== undefined) host.spawnScoreNotification(failed, item.getCenter(), '', `-${Math.abs(p)}`);
-    host.playFailedSpotAnimation(item);
-    host.playSpotSFX(item.getFailedSpotSFX());
-    host.barShakeEvent.dispatch();
-    host.playIncorrectCharacterAnimation(item);
-  }
-
-  clear(): void {
-    this.recentFinds.clear();
+    if (failed !== undefined) play.spawnScoreNotification(failed, item.getCenter(), '', `-${Math.abs(p)}`);
+    play.playFailedSpotAnimation(item);
+    play.playSpotSFX(item.getFailedSpotSFX());
+    play.barShakeEvent.dispatch();
+    this.parts.characters.playIncorrectCharacterAnimation(item);
   }
 }

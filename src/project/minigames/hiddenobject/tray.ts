@@ -7,11 +7,15 @@ import { colourNumber } from '../../../vk/assets/assetManager';
 import type { Point } from '../../../vk/assets/assetRecord';
 import { random } from '../../../vk/utils/random';
 import GameServices from '../../boot/gameServices';
+import type BaseMinigame from '../../game/minigameBase/baseMinigame';
 import { asName, asRecord, numberOrNothing } from '../../game/minigameBase/definitionValues';
 import config from './config';
-import type HiddenobjectGame from './hiddenobjectGame';
-import { asList, asPoint, NO_PARENT, quadInOut, record, shared } from './levelLookups';
-import { barEntryKey, dimmedIcons, layoutIcons, nextTraySize, trayFill } from './trayLayout';
+import { asList, asPoint, record, shared } from './levelLookups';
+import looseGroup from './looseGroup';
+import type { PlayPart } from './playPart';
+import type PowerUps from './powerUps';
+import type TargetQueue from './targetQueue';
+import { barEntryKey, dimmedIcons, layoutIcons, nextTraySize } from './trayLayout';
 
 /** Alpha of a tray icon whose target has been found. */
 const DIMMED_ALPHA = 0.2;
@@ -19,7 +23,7 @@ const DIMMED_ALPHA = 0.2;
 const WORDS_TOP = 90;
 const WORDS_BOTTOM = 110;
 
-export default class Tray {
+export default class Tray implements PlayPart {
   amountofItemsToFind = { min: 3, max: 3 };
   currentAmountToFind = 3;
   uiBar: Phaser.Group | undefined;
@@ -34,23 +38,33 @@ export default class Tray {
   /** A change of tray is under way (from the last find of a fill until the next fill). */
   private trayChanging = false;
 
-  constructor(private readonly host: HiddenobjectGame) {}
+  constructor(
+    private readonly play: BaseMinigame,
+    private readonly targets: TargetQueue,
+    private readonly powerUps: PowerUps,
+  ) {}
 
-  /** The fill sizes of the level and the empty icon group. */
-  setup(range: { min: number; max: number }): void {
+  /** The fill sizes of the level, and the tray out of view (made before the objects add to the world). */
+  setup(): void {
+    const range = this.play.settings.amountOfItemsToFindAtOnce ?? { min: 3, max: 3 };
     this.amountofItemsToFind = { min: range.min, max: range.max };
     this.currentAmountToFind = range.min;
-    this.itemIconsToFind = new Phaser.Group(this.host.game, NO_PARENT);
+    this.itemIconsToFind = looseGroup(this.play.game);
+    this.createItemsToFindBG();
   }
 
-  /** Builds the tray group, hidden, with the first bar picture and the icon group. */
-  createItemsToFindBG(): void {
-    const host = this.host;
+  /** The tray-complete notifications, prepared after the scene's own. */
+  ready(): void {
+    this.play.prewarmScoreNotification(asName(shared(config.levelCompleteNotifcation)));
+  }
+
+  /** Builds the tray group over the scrolling scene, hidden, with the first bar picture and the icons. */
+  private createItemsToFindBG(): void {
+    const play = this.play;
     const images = asRecord(shared('itemBarImages'));
     const first = asRecord(images?.valueAt(0));
-    const parent = host.backgroundItems.parent as PIXI.DisplayObjectContainer;
-    this.uiBar = new Phaser.Group(host.game, parent);
-    this.uiBarImg = host.getAsset.make(record(asName(first?.get('image'))), true, false, this.uiBar);
+    this.uiBar = new Phaser.Group(play.game, play.game.world);
+    this.uiBarImg = play.getAsset.make(record(asName(first?.get('image'))), true, false, this.uiBar);
     if (this.uiBarImg) {
       this.uiBarImg.position.set(0, 0);
       this.uiBar.add(this.uiBarImg);
@@ -79,21 +93,14 @@ export default class Tray {
     // One change per emptied tray: finds whose reactions end while the tray is away start none.
     if (this.trayChanging) return;
     this.trayChanging = true;
-    this.host.powerUps.bringBackAll();
-    this.host.hideUIBar();
+    this.powerUps.bringBackAll();
+    this.hideUIBar();
   }
 
-  /** Drops the objects that can no longer be tapped from the queue; a queue run dry wins. */
+  /** Drops the objects that can no longer be tapped; true when the queue has run dry (the level is over). */
   private endOnDryQueue(): boolean {
-    const host = this.host;
-    host.itemsToFind = host.itemsToFind.filter((item) => !item.spent);
-    if (host.itemsToFind.length > 0) return false;
+    if (this.targets.drop()) return false;
     this.trayChanging = false;
-    // A level already lost (a find's time ran the clock out) stays lost.
-    if (!host.isGameOver) {
-      host.wonGame = true;
-      host.gameOver();
-    }
     return true;
   }
 
@@ -102,11 +109,11 @@ export default class Tray {
     if (!bar) return;
     const hidden = this.hidePosition();
     if (bar.y === hidden.y) {
-      this.host.updateItemsInUIBar();
+      this.updateItemsInUIBar();
       return;
     }
-    this.host.showLevelCompleteText();
-    this.slideTray(hidden, this.slideMs()).onComplete.addOnce(this.host.updateItemsInUIBar, this.host);
+    this.showLevelCompleteText();
+    this.slideTray(hidden, this.slideMs()).onComplete.addOnce(this.updateItemsInUIBar, this);
   }
 
   /** At the end of the level the tray slides out of view. */
@@ -117,13 +124,15 @@ export default class Tray {
   private slideTray(to: Point, ms: number): Phaser.Tween {
     this.trayTween?.stop(false);
     const bar = this.uiBar as Phaser.Group;
-    this.trayTween = this.host.game.add.tween(bar).to({ x: to.x, y: to.y }, ms, quadInOut(), true);
+    this.trayTween = this.play.game.add
+      .tween(bar)
+      .to({ x: to.x, y: to.y }, ms, Phaser.Easing.Quadratic.InOut, true);
     return this.trayTween;
   }
 
   /** Fills the tray from the front of the queue and slides it in. */
   updateItemsInUIBar(): void {
-    const host = this.host;
+    const play = this.play;
     const n = this.currentAmountToFind;
     const images = asRecord(shared('itemBarImages'));
     const colours = asRecord(shared(config.itemBarColors));
@@ -146,36 +155,35 @@ export default class Tray {
     // Objects may have left play while the tray was away (a popup wrong-tapped for good).
     if (this.endOnDryQueue()) return;
     this.trayChanging = false;
-    host.currentItemToFind = trayFill(host.itemsToFind, n);
-    host.currentItemIndex = host.currentItemToFind.map((item) => host.allItemsToFind.indexOf(item));
-    host.powerUps.bringBackHiddenTargets();
+    this.targets.fill(n);
+    this.powerUps.bringBackHiddenTargets();
     this.currentAmountToFind = nextTraySize(
       n,
-      host.settings.amountOfItemsToAddToTrayEachTime ?? 0,
+      play.settings.amountOfItemsToAddToTrayEachTime ?? 0,
       this.amountofItemsToFind,
     );
-    host.refreshUIWithNewItems();
-    if (host.isGameOver) return;
-    host.updateItemsInputPriority();
-    host.showUIBar();
+    this.refreshUIWithNewItems();
+    if (play.isGameOver) return;
+    this.targets.raiseCurrent();
+    this.showUIBar();
   }
 
   /** Rebuilds the row of icons, centred on the tray. */
   refreshUIWithNewItems(): void {
     const icons = this.itemIconsToFind;
     if (!icons) return;
-    const host = this.host;
-    host.destroyChildrenInUIBar();
+    const play = this.play;
+    this.destroyChildrenInUIBar();
     const made: MadeObject[] = [];
     this.iconIds = [];
-    for (const item of host.currentItemToFind) {
+    for (const item of this.targets.current) {
       const id = item.getIcon();
-      const icon = host.getAsset.make(record(id), false);
+      const icon = play.getAsset.make(record(id), false);
       if (!icon || id === undefined) continue;
       made.push(icon);
       this.iconIds.push(id);
     }
-    const padding = host.settings.paddingBetweenIcons ?? 0;
+    const padding = play.settings.paddingBetweenIcons ?? 0;
     const row = layoutIcons(
       made.map((icon) => icon.width),
       padding,
@@ -194,7 +202,7 @@ export default class Tray {
   }
 
   showUIBar(): void {
-    if (this.host.wonGame || this.host.isGameOver || !this.uiBar) return;
+    if (this.play.wonGame || this.play.isGameOver || !this.uiBar) return;
     this.slideTray(this.showPosition(), this.slideMs());
   }
 
@@ -204,7 +212,7 @@ export default class Tray {
     if (!icons) return;
     const children = icons.children as Phaser.Image[];
     const current: string[] = [];
-    for (const item of this.host.currentItemToFind) {
+    for (const item of this.targets.current) {
       const icon = item.getIcon();
       if (icon !== undefined) current.push(icon);
     }
@@ -216,7 +224,7 @@ export default class Tray {
 
   /** The tray-complete notification with a random message, its sound and the time bonus. */
   showLevelCompleteText(): void {
-    const host = this.host;
+    const play = this.play;
     const notification = asName(shared(config.levelCompleteNotifcation));
     if (notification !== undefined) {
       const key = random.pick(asList(shared(config.levelCompleteStrings)));
@@ -226,57 +234,57 @@ export default class Tray {
         x: 0,
         y: 0,
       };
-      const { width, height } = host.game.world;
+      const { width, height } = play.game.world;
       const centre = new Phaser.Point(width / 2 - own.x, height / 2 - own.y);
-      host.words.trayMessage(
-        host.spawnOverlayNotification(notification, centre, '', text),
+      play.words.trayMessage(
+        play.spawnOverlayNotification(notification, centre, '', text),
         this.wordBounds(),
       );
     }
-    host.playSpotSFX(asName(shared('levelCompleteSFX')));
-    const extra = host.settings.extraSecondsWhenAllTrayItemsFound;
+    play.playSpotSFX(asName(shared('levelCompleteSFX')));
+    const extra = play.settings.extraSecondsWhenAllTrayItemsFound;
     if (extra > 0) {
-      host.addToTime(extra);
-      const delay = host.settings.secondsDelayBeforeShowingTimeBonus;
+      play.addToTime(extra);
+      const delay = play.settings.secondsDelayBeforeShowingTimeBonus;
       if (delay !== undefined) {
         if (delay > 0) {
-          const event = host.game.time.events.add(delay * 1000, () => {
+          const event = play.game.time.events.add(delay * 1000, () => {
             this.pendingEvents = this.pendingEvents.filter((e) => e !== event);
-            host.showTimeBonusNotification();
+            this.showTimeBonusNotification();
           });
           this.pendingEvents.push(event);
         } else {
-          host.showTimeBonusNotification();
+          this.showTimeBonusNotification();
         }
       }
     }
   }
 
   showTimeBonusNotification(): void {
-    const host = this.host;
-    const extra = host.settings.extraSecondsWhenAllTrayItemsFound;
+    const play = this.play;
+    const extra = play.settings.extraSecondsWhenAllTrayItemsFound;
     const notification = asName(shared(config.levelCompleteTimeBonusNotification));
     if (!(extra > 0) || notification === undefined) return;
     let value = '';
-    if (host.settings.timeBonusPopupShowsTime) {
+    if (play.settings.timeBonusPopupShowsTime) {
       const unitKey = asName(shared(config.timeBonusTimeMeasurementStringKey));
       value = `${extra} ${unitKey === undefined ? '' : GameServices.CMS.getContent(unitKey)}`;
     }
-    host.words.trayMessage(
-      host.spawnScoreNotification(notification, new Phaser.Point(0, 0), '', value),
+    play.words.trayMessage(
+      play.spawnScoreNotification(notification, new Phaser.Point(0, 0), '', value),
       this.wordBounds(),
     );
   }
 
   /** Where the tray messages may move to keep clear of a word: the scene between the HUD and the tray. */
   private wordBounds(): { x: number; y: number; width: number; height: number } {
-    const { width, height } = this.host.game.world;
+    const { width, height } = this.play.game.world;
     return { x: 0, y: WORDS_TOP, width, height: height - WORDS_TOP - WORDS_BOTTOM };
   }
 
   /** Cancels the pending time bonus and the slide, and destroys the bar with its icons. */
   destroy(): void {
-    const game = this.host.game;
+    const game = this.play.game;
     for (const event of this.pendingEvents) game.time.events.remove(event);
     this.pendingEvents = [];
     this.trayTween?.stop(false);

@@ -72,7 +72,7 @@ describe('words of play', () => {
     async (language, level, seed, trays) => {
       await useStrings(language);
       const game = await playLevel(sg, { level: level, difficulty: 'easy', seed, replay: true });
-      const trayMessages = vi.spyOn(game, 'showLevelCompleteText');
+      const trayMessages = vi.spyOn(game.tray, 'showLevelCompleteText');
       const seen: string[] = [];
       const overlaps = new Set<string>();
       const watch = () => {

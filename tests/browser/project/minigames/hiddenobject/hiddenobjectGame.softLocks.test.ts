@@ -42,13 +42,14 @@ interface Watch {
 function watchTray(game: HiddenobjectGame): Watch {
   // Play runs: its first fill is behind it.
   const counts: Watch = { fills: 1, trayMessages: 0 };
-  const fill = game.updateItemsInUIBar;
-  game.updateItemsInUIBar = function (this: HiddenobjectGame) {
+  const tray = game.tray;
+  const fill = tray.updateItemsInUIBar;
+  tray.updateItemsInUIBar = function (this: typeof tray) {
     counts.fills++;
     fill.call(this);
   };
-  const message = game.showLevelCompleteText;
-  game.showLevelCompleteText = function (this: HiddenobjectGame) {
+  const message = tray.showLevelCompleteText;
+  tray.showLevelCompleteText = function (this: typeof tray) {
     counts.trayMessages++;
     message.call(this);
   };

@@ -127,7 +127,7 @@ describe('a double tap', () => {
     sg.step(30);
     let shakes = 0;
     game.barShakeEvent.add(() => shakes++);
-    const changes = vi.spyOn(game, 'showLevelCompleteText');
+    const changes = vi.spyOn(game.tray, 'showLevelCompleteText');
     while (game.currentItemToFind.length > 1) tapObject(sg, game.currentItemToFind[0]);
     const last = game.currentItemToFind[0];
     tapObject(sg, last);
