@@ -137,7 +137,7 @@ describe('a name that is not listed', () => {
 
   it('without the how-to-play popup the first level starts at once', async () => {
     await withoutName('GameIntro', async () => {
-      await enterLevel(sg, { level: 0 });
+      await enterLevel(sg, { level: 1 });
       expect(errors).toHaveBeenCalledWith(missing('GameIntro'));
       expect(shownOverlays()).toEqual(['GameUIOverlay']);
       expect(play(sg).gameRunning).toBe(true);
@@ -145,7 +145,7 @@ describe('a name that is not listed', () => {
   });
 
   it('without the pause popup the pause button leaves the level running; listed again, it pauses', async () => {
-    await enterLevel(sg, { level: 0, replay: true });
+    await enterLevel(sg, { level: 1, replay: true });
     const played = play(sg);
     await withoutName('PauseOverlay', () => {
       hud().handleHelpButtonClicked();

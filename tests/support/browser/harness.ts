@@ -192,7 +192,7 @@ export function texts(group: PIXI.DisplayObjectContainer): string[] {
 // ---------------------------------------------------------------------------------------------------
 
 export interface LevelChoice {
-  /** 0-based. */
+  /** The level's number as the level grid shows it, from 1. */
   level: number;
   difficulty?: string;
   /** The random source is seeded with it just before the game view builds the level. */
@@ -226,7 +226,7 @@ export async function enterLevel(
   sg.step(30);
   sg.game.onFocus.dispatch();
   const m = model();
-  m.setLevel(level);
+  m.setLevel(level - 1);
   m.setReplayingLevel(replay);
   m.currentDifficulty = difficulty;
   wipeTo(sg, Preload);
@@ -349,8 +349,12 @@ export interface Patch {
   spots?: (spots: SpotRecord[]) => SpotRecord[];
 }
 
-/** Changes level `id` in its tables (the settings of one difficulty); gives what undoes it. */
-export function patchLevelTables(id: string, difficulty: string, patch: Patch): () => void {
+/**
+ * Changes a level (its number as the level grid shows it, from 1) in its tables, which are keyed by the
+ * level's id, one less (the settings of one difficulty); gives what undoes it.
+ */
+export function patchLevelTables(level: number, difficulty: string, patch: Patch): () => void {
+  const id = String(level - 1);
   const config = services.Config;
   const settings = config.gameSettings.get(id)?.get(difficulty) as Record<string, unknown>;
   const oldSettings = { ...settings };
@@ -386,14 +390,14 @@ export function patchLevelTables(id: string, difficulty: string, patch: Patch): 
  * adds any other putting back, and `undo` (after each test) puts back every change in reverse order.
  */
 export function levelPatches(): {
-  patch(id: string, difficulty: string, patch: Patch): void;
+  patch(level: number, difficulty: string, patch: Patch): void;
   alsoUndo(restore: () => void): void;
   undo(): void;
 } {
   const restores: (() => void)[] = [];
   return {
-    patch: (id, difficulty, patch) => {
-      restores.push(patchLevelTables(id, difficulty, patch));
+    patch: (level, difficulty, patch) => {
+      restores.push(patchLevelTables(level, difficulty, patch));
     },
     alsoUndo: (restore) => {
       restores.push(restore);

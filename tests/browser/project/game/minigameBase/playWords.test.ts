@@ -52,23 +52,23 @@ function wordsOverWords(game: HiddenobjectGame): string[] {
   return out;
 }
 
-// Language, level index, seed, the fewest tray messages the level shows. German levels 1-3 (short
+// Language, level, seed, the fewest tray messages the level shows. German levels 1-3 (short
 // levels: one or two trays emptied) with a seed that empties a tray with the feedback word in the middle
 // of the scene, where the long turned message has no room above, below or beside it.
 const LANGUAGES: [Language, number, number, number][] = [
-  ['en', 7, 97, 2],
-  ['it', 5, 95, 2],
-  ['fr', 9, 99, 2],
-  ['de', 8, 98, 2],
-  ['es', 11, 101, 2],
-  ['de', 0, 2, 1],
+  ['en', 8, 97, 2],
+  ['it', 6, 95, 2],
+  ['fr', 10, 99, 2],
+  ['de', 9, 98, 2],
+  ['es', 12, 101, 2],
   ['de', 1, 2, 1],
   ['de', 2, 2, 1],
+  ['de', 3, 2, 1],
 ];
 
 describe('words of play', () => {
   it.each(LANGUAGES)(
-    'in %s, level index %d (seed %d) played to a win with quick finds: no word prints over another',
+    'in %s, level %d (seed %d) played to a win with quick finds: no word prints over another',
     async (language, level, seed, trays) => {
       await useStrings(language);
       const game = await playLevel(sg, { level: level, difficulty: 'easy', seed, replay: true });

@@ -27,7 +27,7 @@ import { fileScreen } from '../../../../support/browser/standIns';
 const sg = bootedGame({ play: true, settle: 10 });
 
 /** Enters a level and holds the game's own loop, so that only the test drives the HUD. */
-async function heldLevel(level = 1): Promise<void> {
+async function heldLevel(level = 2): Promise<void> {
   await enterLevel(sg, { level: level });
   play(sg).togglePauseGame(true);
   sg.advance(300);
@@ -159,7 +159,7 @@ const table: Row[] = [
 
 describe('the pause model', () => {
   it.each(table)('%s, then %s', async (state, notice, paused, manual, pauses, resumes, popup) => {
-    await playLevel(sg, { level: 1 });
+    await playLevel(sg, { level: 2 });
     const ui = hud();
     setups[state](ui);
     const probe = sg.game.add.tween({ v: 0 }).to({ v: 1 }, 60_000, Phaser.Easing.Linear.None, true);
@@ -183,7 +183,7 @@ describe('the pause model', () => {
   });
 
   it('a focus while still upright keeps play paused until the phone is turned back; two blurs give one pause notice', async () => {
-    await enterLevel(sg, { level: 1 });
+    await enterLevel(sg, { level: 2 });
     const ui = hud();
     let pauses = 0;
     let resumes = 0;
@@ -201,7 +201,7 @@ describe('the pause model', () => {
 
   it('closing the pause popup resumes past a blur or a hidden page whose end never came, not past the phone upright', async () => {
     for (const start of ['auto-paused', 'hidden', 'upright'] as State[]) {
-      await playLevel(sg, { level: 1 });
+      await playLevel(sg, { level: 2 });
       const ui = hud();
       setups[start](ui);
       tapButton(sg, ui.helpButton);
@@ -216,7 +216,7 @@ describe('the pause model', () => {
     }
   });
   it('a HUD closed by the loading screen while auto-paused leaves no listener behind', async () => {
-    await enterLevel(sg, { level: 1 });
+    await enterLevel(sg, { level: 2 });
     const closed = hud();
     const notices = [
       sg.game.onBlur,
@@ -234,7 +234,7 @@ describe('the pause model', () => {
     const withOneHud = listeners();
     sg.game.onBlur.dispatch();
     expect(closed.paused).toBe(true);
-    await enterLevel(sg, { level: 1 });
+    await enterLevel(sg, { level: 2 });
     expect(hud()).not.toBe(closed);
     // The new HUD put one listener on each notice where the closed one had its own: none is left.
     expect(listeners()).toEqual(withOneHud);
@@ -315,7 +315,7 @@ describe('the countdown', () => {
   it.each([0, 33, 50, 83, 117, 150, 200, 267])(
     'a level won %i ms into the low-time warning: the won countdown shows its seconds whole',
     async (into) => {
-      const played = await playLevel(sg, { level: 1, seed: 3 });
+      const played = await playLevel(sg, { level: 2, seed: 3 });
       const ui = hud();
       const text = ui.gameText as Phaser.Text;
       const block = ui.timerGroup as Phaser.Group;
@@ -435,7 +435,7 @@ describe('the score bar', () => {
 
 describe('the mute button', () => {
   it('shows the picture of the mute state at each tap', async () => {
-    await enterLevel(sg, { level: 1 });
+    await enterLevel(sg, { level: 2 });
     const ui = hud();
     const on = tagged<ScaleButtonProperties>('muteButtonOn').key;
     const off = tagged<ScaleButtonProperties>('muteButtonOff').key;
@@ -490,7 +490,7 @@ describe('lives', () => {
   });
 
   it('no shipped level gives lives: no row', async () => {
-    await enterLevel(sg, { level: 1 });
+    await enterLevel(sg, { level: 2 });
     expect(hud().livesGroup).toBeUndefined();
     hud().updateLifes(0); // nothing to do, nothing breaks
   });

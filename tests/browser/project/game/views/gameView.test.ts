@@ -58,7 +58,7 @@ describe('game view', () => {
         startGame.call(this);
       });
       try {
-        const view = await enterLevel(sg, { level: 2 });
+        const view = await enterLevel(sg, { level: 3 });
         expect(log).toEqual([
           'setupGame: HUD built true, score 0, time 40',
           'startGame: inside setup true, hint button not made, in-game HUD hidden',
@@ -93,7 +93,7 @@ describe('game view', () => {
     });
 
     it('first level: the how-to-play popup holds the start until it has closed; a hint tap meanwhile uses nothing', async () => {
-      const view = await enterLevel(sg, { level: 0 });
+      const view = await enterLevel(sg, { level: 1 });
       const hints = vi.spyOn(play(sg), 'showHint');
       expect(shownOverlays()).toContain('GameIntro');
       sg.step(60);
@@ -118,7 +118,7 @@ describe('game view', () => {
       ['the phone turned upright, then next tapped', true],
       ['next tapped, then the phone turned upright while the popup hides', false],
     ])('first level, %s: play starts once the phone is turned back', async (_what, uprightFirst) => {
-      const view = await enterLevel(sg, { level: 0 });
+      const view = await enterLevel(sg, { level: 1 });
       const intro = viewManager.getOverlay(GameIntro) as GameIntro;
       sg.step(30);
       const upright = () => sg.game.scale.enterIncorrectOrientation.dispatch();
@@ -149,7 +149,7 @@ describe('game view', () => {
       scale.incorrectOrientation = true;
       scale.enterIncorrectOrientation.dispatch();
       try {
-        await enterLevel(sg, { level: 1 });
+        await enterLevel(sg, { level: 2 });
         sg.advance(1500);
         const played = play(sg);
         expect([played.isPaused, played.gameRunning, hud().paused]).toEqual([true, false, true]);
@@ -172,7 +172,7 @@ describe('game view', () => {
     });
 
     it('a frame after a stall of the page charges the countdown a quarter second at most', async () => {
-      const played = await playLevel(sg, { level: 1 });
+      const played = await playLevel(sg, { level: 2 });
       sg.advance(500);
       const before = played.timeRemaining;
       sg.step(1, 30_000);
@@ -184,7 +184,7 @@ describe('game view', () => {
     });
 
     it('first level replayed: no popup, the level runs at once', async () => {
-      await enterLevel(sg, { level: 0, replay: true });
+      await enterLevel(sg, { level: 1, replay: true });
       expect(shownOverlays()).toEqual(['GameUIOverlay']);
       expect(play(sg).gameRunning).toBe(true);
     });
@@ -206,7 +206,7 @@ describe('game view', () => {
       ['the level decided, before its popup', 0, () => playToDecision(sg, play(sg))],
     ];
     it.each(rows)('a tap while %s gives %i hint(s)', async (_what, given, arrange) => {
-      const played = await playLevel(sg, { level: 1 });
+      const played = await playLevel(sg, { level: 2 });
       const view = current<GameView>(sg);
       arrange();
       const hints = vi.spyOn(played, 'showHint');
@@ -217,7 +217,7 @@ describe('game view', () => {
     });
 
     it('four taps give three hints: icons go 1, 2, 3, the button greys and stays inert after a pause', async () => {
-      const played = await playLevel(sg, { level: 1 });
+      const played = await playLevel(sg, { level: 2 });
       const view = current<GameView>(sg);
       const hints = vi.spyOn(played, 'showHint');
       const icons = () => [view.hintIcon1, view.hintIcon2, view.hintIcon3].map((i) => i?.scale.x);
@@ -250,7 +250,7 @@ describe('game view', () => {
 
   describe('the end of a level', () => {
     it('a win counts the seconds down, stores the stars and opens the level-won popup over the paused game', async () => {
-      const played = await playLevel(sg, { level: 1 });
+      const played = await playLevel(sg, { level: 2 });
       const view = current<GameView>(sg);
       sg.advance(10_000); // 30 of 40 s left at the win
       playToDecision(sg, played);
@@ -273,7 +273,7 @@ describe('game view', () => {
     });
 
     it('a time-out opens the out-of-time popup with the star count as the score', async () => {
-      const played = await playLevel(sg, { level: 1 });
+      const played = await playLevel(sg, { level: 2 });
       for (let frames = 0; !played.isLevelDecided() && frames < 400; frames++) sg.step(1, 200);
       expect(played.wonGame).toBe(false);
       sg.stepUntil(() => shownOverlays().includes('GameOverView'), 120, 'the out-of-time popup');
@@ -286,7 +286,7 @@ describe('game view', () => {
 
   describe('leaving the level', () => {
     it('destroys the game before the next view, keeps the HUD with its mute button only, and no later pause reaches the game', async () => {
-      const played = await playLevel(sg, { level: 1 });
+      const played = await playLevel(sg, { level: 2 });
       const view = current<GameView>(sg);
       const pauses = vi.spyOn(played, 'togglePauseGame');
       leaveLevel(sg, LevelSelectView);
@@ -302,7 +302,7 @@ describe('game view', () => {
     });
 
     it('leaving through the pause popup destroys the game before the popup, closing, resumes the HUD', async () => {
-      const played = await playLevel(sg, { level: 1 });
+      const played = await playLevel(sg, { level: 2 });
       const calls: string[] = [];
       vi.spyOn(played, 'togglePauseGame').mockImplementation(function (
         this: HiddenobjectGame,
@@ -350,7 +350,7 @@ describe('game view play', () => {
 
   describe('a level of real play', () => {
     it('hints, a wrong tap, finds, a blur pause and a win handled once, with no pause popup after the decision', async () => {
-      const game = await playLevel(sg, { level: 1, difficulty: 'easy', seed: 7, replay: true });
+      const game = await playLevel(sg, { level: 2, difficulty: 'easy', seed: 7, replay: true });
       const view = current(sg) as GameView;
       const ui = hud();
       expect(ui.inGameUI.visible).toBe(true);
@@ -420,7 +420,7 @@ describe('game view play', () => {
       const totals: number[] = [];
       const listeners: number[] = [];
       for (let i = 0; i < 3; i++) {
-        const game = await playLevel(sg, { level: 1, difficulty: 'easy', seed: 11, replay: true });
+        const game = await playLevel(sg, { level: 2, difficulty: 'easy', seed: 11, replay: true });
         tapNextTarget(sg, game);
         sg.advance(2000);
         totals.push(count(sg.game.world));

@@ -10,8 +10,8 @@ const patchLevel = patches.patch;
 
 describe('camera', () => {
   it('a zoomed scene starts centred and follows a drag within its bounds', async () => {
-    patchLevel('0', 'easy', { level: { scrollSizeMultiplier: 2 } });
-    const game = await playLevel(sg, { level: 0, difficulty: 'easy', seed: 35, replay: true });
+    patchLevel(1, 'easy', { level: { scrollSizeMultiplier: 2 } });
+    const game = await playLevel(sg, { level: 1, difficulty: 'easy', seed: 35, replay: true });
     const pan = game.camera.panGroup as Phaser.Group;
     expect(pan.scale.x).toBe(2);
     expect([pan.x, pan.y]).toEqual([-512, -300]);

@@ -26,8 +26,8 @@ describe('characters', () => {
     const both = new PropertiesRecord<DefinitionValue>();
     both.set('character_0', first);
     both.set('character_1', second);
-    patchLevel('3', 'easy', { level: { characters: both } });
-    const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 47, replay: true });
+    patchLevel(4, 'easy', { level: { characters: both } });
+    const game = await playLevel(sg, { level: 4, difficulty: 'easy', seed: 47, replay: true });
     expect(game.characters.gameCharacters).toHaveLength(2);
     const [a, b] = game.characters.gameCharacters;
     expect([b.character.x, b.character.y, b.character.anchor.x, b.character.anchor.y]).toEqual([

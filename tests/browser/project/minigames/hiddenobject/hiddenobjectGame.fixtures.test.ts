@@ -34,11 +34,11 @@ const patchLevel = patches.patch;
 
 describe('placement and the queue', () => {
   it('fills every spot once, never asks for a red herring and caps the queue', async () => {
-    patchLevel('0', 'easy', {
+    patchLevel(1, 'easy', {
       settings: { totalAmountOfItemsToFind: 5, targetScore: 100000 },
       extraTemplate: { itemRange: '15,22', isRedHerring: 'true' },
     });
-    const game = await playLevel(sg, { level: 0, difficulty: 'easy', seed: 31, replay: true });
+    const game = await playLevel(sg, { level: 1, difficulty: 'easy', seed: 31, replay: true });
     const spots = services.Config.getCurrentItemPositions() as SpotRecord[];
     expect(game.allItemsToFind).toHaveLength(spots.length);
     expect([...game.scene.positionsUsed].sort((a, b) => a - b)).toEqual([...spots.keys()]);
@@ -68,9 +68,9 @@ describe('placement and the queue', () => {
   });
 
   it('a spot naming an object without a record stays empty with one console line; play goes on', async () => {
-    patchLevel('0', 'easy', { spots: (spots) => [...spots, { items: 99, position: { x: 100, y: 100 } }] });
+    patchLevel(1, 'easy', { spots: (spots) => [...spots, { items: 99, position: { x: 100, y: 100 } }] });
     log.mockClear();
-    const game = await playLevel(sg, { level: 0, difficulty: 'easy', seed: 32, replay: true });
+    const game = await playLevel(sg, { level: 1, difficulty: 'easy', seed: 32, replay: true });
     const lines = log.mock.calls.filter((c) => String(c[0]).includes('left empty'));
     expect(lines).toHaveLength(1);
     expect(String(lines[0][0])).toContain('object 99');
@@ -82,7 +82,7 @@ describe('placement and the queue', () => {
 
 describe('input priority', () => {
   it('a current target lying under a non-target still takes the press', async () => {
-    const game = await playLevel(sg, { level: 0, difficulty: 'easy', seed: 33, replay: true });
+    const game = await playLevel(sg, { level: 1, difficulty: 'easy', seed: 33, replay: true });
     const target = game.currentItemToFind[0];
     const cover = game.allItemsToFind.find((o) => !game.currentItemToFind.includes(o)) as typeof target;
     cover.sprite.position.copyFrom(target.sprite.position);
@@ -109,8 +109,8 @@ describe('objects that leave play when found', () => {
   ])(
     'an object that %s is not asked for again, and a queue that runs dry ends the level instead of stalling',
     async (_how, template) => {
-      patchLevel('3', 'easy', { settings: { totalAmountOfItemsToFind: 4 }, template });
-      const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 34, replay: true });
+      patchLevel(4, 'easy', { settings: { totalAmountOfItemsToFind: 4 }, template });
+      const game = await playLevel(sg, { level: 4, difficulty: 'easy', seed: 34, replay: true });
       const first = tapNextTarget(sg, game);
       sg.step(15);
       expect(first.sprite.inputEnabled).toBe(false);
@@ -126,11 +126,11 @@ describe('objects that leave play when found', () => {
   );
 
   it('a last find whose time runs the clock out loses the level, though its queue runs dry as well', async () => {
-    patchLevel('3', 'easy', {
+    patchLevel(4, 'easy', {
       settings: { totalAmountOfItemsToFind: 1 },
       template: { fadeToOnFind: 0, time: -1000 },
     });
-    const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 35, replay: true });
+    const game = await playLevel(sg, { level: 4, difficulty: 'easy', seed: 35, replay: true });
     tapNextTarget(sg, game);
     expect(game.isLevelDecided()).toBe(true);
     expect(game.timeRemaining).toBe(0);
@@ -142,7 +142,7 @@ describe('objects that leave play when found', () => {
 
 describe('reaction bonus and tray icons', () => {
   it('a quick find shows the full bonus on top of its points; a find 2.5 s later shows half', async () => {
-    const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 36, replay: true });
+    const game = await playLevel(sg, { level: 4, difficulty: 'easy', seed: 36, replay: true });
     tapNextTarget(sg, game);
     const shown = () =>
       game.notifications.scoreNotifications
@@ -166,7 +166,7 @@ describe('reaction bonus and tray icons', () => {
   });
 
   it('the icons of a fill sit centred on the tray and a found target dims its icon alone', async () => {
-    const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 37, replay: true });
+    const game = await playLevel(sg, { level: 4, difficulty: 'easy', seed: 37, replay: true });
     sg.step(30);
     const icons = (game.tray.itemIconsToFind as Phaser.Group).children as Phaser.Image[];
     expect(icons).toHaveLength(3);
@@ -181,7 +181,7 @@ describe('reaction bonus and tray icons', () => {
   });
 
   it('fills grow by the setting within its bounds (2, 3, 4, 5, 5); the bar takes the tint keyed by the fill size', async () => {
-    patchLevel('3', 'easy', {
+    patchLevel(4, 'easy', {
       settings: {
         amountOfItemsToFindAtOnce: { min: 2, max: 5 },
         amountOfItemsToAddToTrayEachTime: 1,
@@ -200,7 +200,7 @@ describe('reaction bonus and tray icons', () => {
     }
     config.levelProperties.set('shared', copyRecord(shared, { itemBarColors: colours }));
     patches.alsoUndo(() => config.levelProperties.set('shared', shared));
-    const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 39, replay: true });
+    const game = await playLevel(sg, { level: 4, difficulty: 'easy', seed: 39, replay: true });
     const sizes: number[] = [];
     const tints: number[] = [];
     for (let fill = 0; fill < 5; fill++) {

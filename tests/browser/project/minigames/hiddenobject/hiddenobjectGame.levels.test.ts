@@ -10,9 +10,9 @@ import { playLevel, services, tapNextTarget } from '../../../../support/browser/
 const sg = bootedGame({ play: true });
 
 const LEVELS = Number(import.meta.env.VITE_PLAY_LEVELS ?? 12);
-const cases = Array.from({ length: LEVELS }, (_, level) => [
-  [level, 'easy'],
-  [level, 'hard'],
+const cases = Array.from({ length: LEVELS }, (_, index) => [
+  [index + 1, 'easy'],
+  [index + 1, 'hard'],
 ]).flat() as [number, string][];
 
 describe('every level', () => {
@@ -22,7 +22,7 @@ describe('every level', () => {
       const game = await playLevel(sg, {
         level: level,
         difficulty: difficulty,
-        seed: 100 + level,
+        seed: 99 + level,
         replay: true,
       });
       const target = services.Config.getCurrentGameSettings()?.targetScore as number;
@@ -49,7 +49,7 @@ describe('every level', () => {
       const game = await playLevel(sg, {
         level: level,
         difficulty: difficulty,
-        seed: 200 + level,
+        seed: 199 + level,
         replay: true,
       });
       tapNextTarget(sg, game);

@@ -218,8 +218,8 @@ describe('the rule of play after every step of a seeded random play', () => {
   it.each(FIXTURES.flatMap(([name, patch]) => [1, 2, 3].map((run) => [name, run, patch] as const)))(
     '%s, run %d',
     async (_name, run, patch) => {
-      patches.patch('3', 'easy', patch());
-      const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 70 + run, replay: true });
+      patches.patch(4, 'easy', patch());
+      const game = await playLevel(sg, { level: 4, difficulty: 'easy', seed: 70 + run, replay: true });
       const { broken } = randomPlay(game, 700 + run, 160);
       expect(broken).toEqual([]);
     },
@@ -230,7 +230,7 @@ describe('the rule of play after every step of a seeded random play', () => {
     'shipped level %d (%s)',
     async (number, difficulty) => {
       const game = await playLevel(sg, {
-        level: number - 1,
+        level: number,
         difficulty: difficulty,
         seed: 80 + number,
         replay: true,

@@ -45,7 +45,7 @@ describe('hiddenobject game', () => {
 
   describe('scoring', () => {
     it('hard level 1: find, find, wrong tap, find, find, find scores 50, 100, 40, 90, 140, 190 and wins at 190', async () => {
-      const game = await playLevel(sg, { level: 0, difficulty: 'hard', seed: 11, replay: true });
+      const game = await playLevel(sg, { level: 1, difficulty: 'hard', seed: 11, replay: true });
       const hud = game.gameUI as NonNullable<HiddenobjectGame['gameUI']>;
       const scores: number[] = [];
       const spy = vi.spyOn(hud, 'updateScore').mockImplementation((amount: number) => {
@@ -68,7 +68,7 @@ describe('hiddenobject game', () => {
     });
 
     it('a wrong tap at score 0 keeps the score at 0, shows the full penalty, shakes the bar and saddens the character', async () => {
-      const game = await playLevel(sg, { level: 0, difficulty: 'easy', seed: 12, replay: true });
+      const game = await playLevel(sg, { level: 1, difficulty: 'easy', seed: 12, replay: true });
       let shakes = 0;
       game.barShakeEvent.add(() => shakes++);
       const object = clearNonTarget(game);
@@ -92,7 +92,7 @@ describe('hiddenobject game', () => {
 
   describe('the tap rule', () => {
     it('a release 6 px from the press after a frame is a drag; 5 px is a tap', async () => {
-      const game = await playLevel(sg, { level: 0, difficulty: 'easy', seed: 13, replay: true });
+      const game = await playLevel(sg, { level: 1, difficulty: 'easy', seed: 13, replay: true });
       const target = game.currentItemToFind[0];
       const { x, y } = centreOf(target.sprite);
       pointerAt(sg.game, 'pointermove', x, y);
@@ -117,7 +117,7 @@ describe('hiddenobject game', () => {
     });
 
     it('press and release within one frame count as a tap wherever the pointer went', async () => {
-      const game = await playLevel(sg, { level: 0, difficulty: 'easy', seed: 14, replay: true });
+      const game = await playLevel(sg, { level: 1, difficulty: 'easy', seed: 14, replay: true });
       const target = game.currentItemToFind[0];
       const { x, y } = centreOf(target.sprite);
       pointerAt(sg.game, 'pointermove', x, y);
@@ -132,7 +132,7 @@ describe('hiddenobject game', () => {
 
   describe('changes of tray', () => {
     it('empties the tray, shows a random message at the centre of the world, and fills again with the next targets', async () => {
-      const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 15, replay: true });
+      const game = await playLevel(sg, { level: 4, difficulty: 'easy', seed: 15, replay: true });
       const queueBefore = game.itemsToFind.slice(3, 6);
       clearTray(game);
       const notice = (
@@ -167,7 +167,7 @@ describe('hiddenobject game', () => {
     });
 
     it('a hint during a change of tray is refused and uses no hint', async () => {
-      const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 16, replay: true });
+      const game = await playLevel(sg, { level: 4, difficulty: 'easy', seed: 16, replay: true });
       const view = current(sg) as GameView;
       clearTray(game);
       expect(game.hasCurrentTarget()).toBe(false);
@@ -180,7 +180,7 @@ describe('hiddenobject game', () => {
     });
 
     it('after a time-out during a change of tray the tray stays out of view', async () => {
-      const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 17, replay: true });
+      const game = await playLevel(sg, { level: 4, difficulty: 'easy', seed: 17, replay: true });
       tapNextTarget(sg, game);
       tapNextTarget(sg, game);
       game.timeRemaining = 0.05;
@@ -195,7 +195,7 @@ describe('hiddenobject game', () => {
 
   describe('the end of the level', () => {
     it('taps during the end delay change neither the score nor the stored stars', async () => {
-      const game = await playLevel(sg, { level: 1, difficulty: 'easy', seed: 18, replay: true });
+      const game = await playLevel(sg, { level: 2, difficulty: 'easy', seed: 18, replay: true });
       while (!game.isLevelDecided()) tapNextTarget(sg, game);
       const stars = game.score;
       const stored = model().starRating.get('easy')?.get('2');
@@ -207,7 +207,7 @@ describe('hiddenobject game', () => {
     });
 
     it('a time-out rates 0 stars, stores them and unlocks the next level', async () => {
-      const game = await playLevel(sg, { level: 4, difficulty: 'easy', seed: 19, replay: true });
+      const game = await playLevel(sg, { level: 5, difficulty: 'easy', seed: 19, replay: true });
       while (!game.isLevelDecided()) sg.step(1, 200);
       expect(game.score).toBe(0);
       expect(model().starRating.get('easy')?.get('5')).toBe(0);
@@ -217,7 +217,7 @@ describe('hiddenobject game', () => {
 
   describe('pause and replays', () => {
     it('a pause lowers every object and drops taps; resuming raises the targets again', async () => {
-      const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 21, replay: true });
+      const game = await playLevel(sg, { level: 4, difficulty: 'easy', seed: 21, replay: true });
       const target = game.currentItemToFind[0];
       expect(target.sprite.input.priorityID).toBe(2);
       game.togglePauseGame(true);
@@ -234,7 +234,7 @@ describe('hiddenobject game', () => {
     it('playing a level again leaves the display list the same size', async () => {
       const sizes: number[] = [];
       for (let run = 0; run < 3; run++) {
-        const game = await playLevel(sg, { level: 2, difficulty: 'easy', seed: 22, replay: true });
+        const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 22, replay: true });
         tapNextTarget(sg, game);
         sg.step(120);
         sizes.push(descendants(sg.game.world).length);
@@ -265,7 +265,7 @@ describe('hiddenobject game', () => {
     }
 
     it('destroy leaves no display object, timed event, tween or emitter behind', async () => {
-      const hosted = await playLevel(sg, { level: 0, difficulty: 'easy', seed: 20, replay: true });
+      const hosted = await playLevel(sg, { level: 1, difficulty: 'easy', seed: 20, replay: true });
       hosted.togglePauseGame(true);
       for (const layer of [hosted.camera.panGroup, hosted.tray.uiBar]) if (layer) layer.visible = false;
       sg.step(120);
@@ -311,7 +311,7 @@ describe('level end', () => {
 
   describe('a find that wins the level and empties the tray', () => {
     it('still changes the tray: the tray-complete message and sound play, and the tray stays out of view', async () => {
-      const game = await playLevel(sg, { level: 0, difficulty: 'easy', seed: 31, replay: true });
+      const game = await playLevel(sg, { level: 1, difficulty: 'easy', seed: 31, replay: true });
       const targets = [...game.currentItemToFind];
       expect(targets.length).toBe(3);
       // The level is won exactly by the last find of this tray.

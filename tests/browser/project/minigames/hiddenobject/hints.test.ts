@@ -8,7 +8,7 @@ const sg = bootedGame({ play: true });
 
 describe('hint line', () => {
   it('the carrier flies from the pointer to the target and is gone on arrival, its emitter once its particles fade', async () => {
-    const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 45, replay: true });
+    const game = await playLevel(sg, { level: 4, difficulty: 'easy', seed: 45, replay: true });
     pointerAt(sg.game, 'pointermove', 900, 500);
     sg.step();
     expect(game.showHint()).toBe(true);
@@ -26,7 +26,7 @@ describe('hint line', () => {
   });
 
   it('a hint line still flying when the level ends goes with the end', async () => {
-    const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 46, replay: true });
+    const game = await playLevel(sg, { level: 4, difficulty: 'easy', seed: 46, replay: true });
     game.timeRemaining = 0.01;
     game.prevTime = 0.01;
     expect(game.showHint()).toBe(true);

@@ -10,8 +10,8 @@ const patchLevel = patches.patch;
 
 describe('power-ups', () => {
   it('a clean-up object wobbles, costs nothing and hides four other objects until the next tray', async () => {
-    patchLevel('3', 'easy', { extraTemplate: { itemRange: '20,22', cleanUp: 'true' } });
-    const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 41, replay: true });
+    patchLevel(4, 'easy', { extraTemplate: { itemRange: '20,22', cleanUp: 'true' } });
+    const game = await playLevel(sg, { level: 4, difficulty: 'easy', seed: 41, replay: true });
     const power = game.allItemsToFind.find((o) => o.canCleanUp() && !game.currentItemToFind.includes(o));
     if (!power) throw new Error('no clean-up object outside the tray');
     const clear = game.currentItemToFind.every(
@@ -47,8 +47,8 @@ describe('power-ups', () => {
   });
 
   it('a special-sight object marks the current targets that have a reveal effect', async () => {
-    patchLevel('3', 'easy', { extraTemplate: { itemRange: '20,22', specialSight: 'true' } });
-    const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 42, replay: true });
+    patchLevel(4, 'easy', { extraTemplate: { itemRange: '20,22', specialSight: 'true' } });
+    const game = await playLevel(sg, { level: 4, difficulty: 'easy', seed: 42, replay: true });
     const power = game.allItemsToFind.find((o) => o.hasSpecialSight() && !game.currentItemToFind.includes(o));
     if (!power) throw new Error('no special-sight object outside the tray');
     const before = game.notifications.scoreNotifications.filter(

@@ -59,7 +59,7 @@ describe('a slipped tap', () => {
   ])('on a %dx%d page, a tap slipping (%d, %d) screen px %s', async (width, height, dx, dy, outcome) => {
     const scale = await drawnAt(width, height);
     expect(scale).toBeCloseTo(width / 1024, 1);
-    const game = await playLevel(sg, { level: 2, difficulty: 'easy', seed: 61, replay: true });
+    const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 61, replay: true });
     sg.step(30);
     let shakes = 0;
     game.barShakeEvent.add(() => shakes++);
@@ -81,7 +81,7 @@ describe('a slipped tap', () => {
 
 describe('a double tap', () => {
   it('the second tap on the object just found is part of the first: no penalty, no effects, no find', async () => {
-    const game = await playLevel(sg, { level: 2, difficulty: 'easy', seed: 62, replay: true });
+    const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 62, replay: true });
     sg.step(30);
     let shakes = 0;
     game.barShakeEvent.add(() => shakes++);
@@ -103,7 +103,7 @@ describe('a double tap', () => {
   });
 
   it('the echo that lands on an object drawn over the one just found is let go as well', async () => {
-    const game = await playLevel(sg, { level: 2, difficulty: 'easy', seed: 65, replay: true });
+    const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 65, replay: true });
     sg.step(30);
     const target = game.currentItemToFind[0];
     const cover = game.allItemsToFind.find((o) => !game.currentItemToFind.includes(o)) as HiddenObject;
@@ -123,7 +123,7 @@ describe('a double tap', () => {
   });
 
   it('the tap that empties the tray and its echo change the tray once and cost nothing', async () => {
-    const game = await playLevel(sg, { level: 2, difficulty: 'easy', seed: 63, replay: true });
+    const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 63, replay: true });
     sg.step(30);
     let shakes = 0;
     game.barShakeEvent.add(() => shakes++);
@@ -139,7 +139,7 @@ describe('a double tap', () => {
   });
 
   it('a tap on a found object after the moment has passed is a wrong tap again', async () => {
-    const game = await playLevel(sg, { level: 2, difficulty: 'easy', seed: 64, replay: true });
+    const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 64, replay: true });
     sg.step(30);
     let shakes = 0;
     game.barShakeEvent.add(() => shakes++);

@@ -11,8 +11,8 @@ const patchLevel = patches.patch;
 
 describe('shared icons', () => {
   it('targets that share one icon keep it bright until none of them is current', async () => {
-    patchLevel('3', 'easy', { template: { icon: 'itemicon_1' } });
-    const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 38, replay: true });
+    patchLevel(4, 'easy', { template: { icon: 'itemicon_1' } });
+    const game = await playLevel(sg, { level: 4, difficulty: 'easy', seed: 38, replay: true });
     sg.step(30);
     const icons = (game.tray.itemIconsToFind as Phaser.Group).children as Phaser.Image[];
     expect(game.tray.iconIds).toEqual(['itemicon_1', 'itemicon_1', 'itemicon_1']);
@@ -26,14 +26,14 @@ describe('shared icons', () => {
 
 describe('time bonus', () => {
   it('an emptied tray adds the bonus seconds (never past the duration) and shows them after the delay', async () => {
-    patchLevel('3', 'easy', {
+    patchLevel(4, 'easy', {
       settings: {
         extraSecondsWhenAllTrayItemsFound: 5,
         secondsDelayBeforeShowingTimeBonus: 0.5,
         timeBonusPopupShowsTime: 'true',
       },
     });
-    const game = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 43, replay: true });
+    const game = await playLevel(sg, { level: 4, difficulty: 'easy', seed: 43, replay: true });
     sg.step(60 * 8); // 8 s of play
     const left = game.timeRemaining;
     while (game.hasCurrentTarget()) tapObject(sg, game.currentItemToFind[0]);
@@ -47,10 +47,10 @@ describe('time bonus', () => {
   });
 
   it('the pending time-bonus notification is cancelled when the game is torn down', async () => {
-    patchLevel('3', 'easy', {
+    patchLevel(4, 'easy', {
       settings: { extraSecondsWhenAllTrayItemsFound: 5, secondsDelayBeforeShowingTimeBonus: 3 },
     });
-    const hosted = await playLevel(sg, { level: 3, difficulty: 'easy', seed: 44, replay: true });
+    const hosted = await playLevel(sg, { level: 4, difficulty: 'easy', seed: 44, replay: true });
     hosted.togglePauseGame(true);
     for (const layer of [hosted.camera.panGroup, hosted.tray.uiBar]) if (layer) layer.visible = false;
     const live = () => sg.game.time.events.events.filter((e) => !e.pendingDelete).length;
