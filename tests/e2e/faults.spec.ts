@@ -10,8 +10,8 @@ import {
   heldInFirstMoment,
   holdFirstMoment,
   holdFirstMomentFromStart,
-  letClockGo,
   leaving,
+  letClockGo,
   markPage,
   NO_CHANGE,
   type Outcome,
@@ -44,8 +44,8 @@ import {
   watch,
 } from './support/page';
 import { scaled } from './support/slowdown';
-import { turnPhone } from './support/touch';
 import { expect, type Page, test } from './support/test';
+import { turnPhone } from './support/touch';
 
 test.describe.configure({ timeout: scaled(120_000) });
 
@@ -71,7 +71,11 @@ async function winAndGoOn(page: Page): Promise<void> {
 
 /** Back to the grid from the level in play through the pause popup; the grid's open buttons. */
 async function openButtonsAfterLeaving(page: Page): Promise<boolean[]> {
-  await press(page, { owner: 'GameUIOverlay', field: 'buttons', index: 1 }, overlayShown(page, 'PauseOverlay'));
+  await press(
+    page,
+    { owner: 'GameUIOverlay', field: 'buttons', index: 1 },
+    overlayShown(page, 'PauseOverlay'),
+  );
   await press(page, { owner: 'PauseOverlay', field: 'homeButton' }, leaving(page));
   await waitForView(page, 'LevelSelectView');
   await waitForNoWipe(page);
@@ -223,7 +227,8 @@ async function hammerFirstMoment(page: Page, view: string, target: Target): Prom
   expect(await changesSince(page, mark), `taps in the first moment of ${view}`).toEqual(NO_CHANGE);
   expect(presses.map((p) => p.taken)).toEqual(presses.map(() => false));
   // A button still growing in has no size yet: the taps land beside it.
-  if (at.width >= 1 && at.height >= 1) expect(presses.map((p) => p.onTarget)).toEqual(presses.map(() => true));
+  if (at.width >= 1 && at.height >= 1)
+    expect(presses.map((p) => p.onTarget)).toEqual(presses.map(() => true));
   await letClockGo(page);
   await engineFrames(page);
   expect(await changesSince(page, mark), `taps in the first moment of ${view}`).toEqual(NO_CHANGE);
@@ -236,12 +241,7 @@ async function hammerFirstMoment(page: Page, view: string, target: Target): Prom
  * yet (it was still coming in), ordinary taps until one does. `next` asks for the first moment of the
  * view the taps lead to to be held, for the next hammer. Gives the mark of the taps that led on.
  */
-async function hammer(
-  page: Page,
-  target: Target,
-  outcome: Outcome,
-  next?: string,
-): Promise<number> {
+async function hammer(page: Page, target: Target, outcome: Outcome, next?: string): Promise<number> {
   const view = target.owner === 'view' ? await read<string>(page, 'game.state.current') : undefined;
   if (view) await hammerFirstMoment(page, view, target);
   const at = await tappablePoint(page, target, view ? 'tappable' : 'shown');
@@ -249,7 +249,11 @@ async function hammer(
   const mark = await markPage(page, target);
   await quickTaps(page, at, 3);
   const presses = await pressesSince(page, mark, 3);
-  if (view) expect(presses[0], `the first tap on ${view} once it takes taps`).toEqual({ onTarget: true, taken: true });
+  if (view)
+    expect(presses[0], `the first tap on ${view} once it takes taps`).toEqual({
+      onTarget: true,
+      taken: true,
+    });
   if (presses.some((p) => p.onTarget && p.taken)) {
     await waitForOutcome(outcome, mark);
     return mark;
@@ -270,7 +274,12 @@ test('double and triple taps on every button while wipes and popups show: one ch
 
   await hammer(page, { owner: 'view', field: 'startButton' }, leaving(page), 'DifficultySelectView');
   await waitForView(page, 'DifficultySelectView');
-  await hammer(page, { owner: 'view', field: 'easyButton' }, leaving(page, 'LevelSelectView'), 'LevelSelectView');
+  await hammer(
+    page,
+    { owner: 'view', field: 'easyButton' },
+    leaving(page, 'LevelSelectView'),
+    'LevelSelectView',
+  );
   await waitForView(page, 'LevelSelectView');
   const intoLevel = await hammer(page, { owner: 'view', field: 'levelButtons', index: 0 }, leaving(page));
   await waitForView(page, 'GameView');
@@ -361,14 +370,23 @@ test('double and triple taps on the out-of-time, pause-help and mode-complete bu
   await waitForView(page, 'TitleView');
   await hammer(page, { owner: 'view', field: 'startButton' }, leaving(page), 'DifficultySelectView');
   await waitForView(page, 'DifficultySelectView');
-  await hammer(page, { owner: 'view', field: 'easyButton' }, leaving(page, 'LevelSelectView'), 'LevelSelectView');
+  await hammer(
+    page,
+    { owner: 'view', field: 'easyButton' },
+    leaving(page, 'LevelSelectView'),
+    'LevelSelectView',
+  );
   await waitForView(page, 'LevelSelectView');
 
   // The twelfth level: the pause popup's help over it, its map button, then a win and the mode end.
   let intoLevel = await hammer(page, { owner: 'view', field: 'levelButtons', index: 11 }, leaving(page));
   await waitForView(page, 'Preload');
   await startRunning(page, intoLevel);
-  await hammer(page, { owner: 'GameUIOverlay', field: 'buttons', index: 1 }, overlayShown(page, 'PauseOverlay'));
+  await hammer(
+    page,
+    { owner: 'GameUIOverlay', field: 'buttons', index: 1 },
+    overlayShown(page, 'PauseOverlay'),
+  );
   await hammer(page, { owner: 'PauseOverlay', field: 'helpButton' }, overlayShown(page, 'GameIntro'));
   await hammer(page, { owner: 'GameIntro', field: 'nextButton' }, closing(page, 'GameIntro'));
   await hammer(page, { owner: 'PauseOverlay', field: 'homeButton' }, leaving(page), 'LevelSelectView');

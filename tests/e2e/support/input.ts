@@ -111,14 +111,20 @@ const KIT = `
 
 /** Runs page-side source with the helpers at hand; `arg` is the argument. */
 function kit<T>(page: Page, body: string, arg?: unknown): Promise<T> {
-  return page.evaluate(
-    ([source, a]) => new Function('arg', source as string)(a) as T,
-    [`${KIT}\n${body}`, arg] as const,
-  ) as Promise<T>;
+  return page.evaluate(([source, a]) => new Function('arg', source as string)(a) as T, [
+    `${KIT}\n${body}`,
+    arg,
+  ] as const) as Promise<T>;
 }
 
 /** Waits, frame by frame in the page, until page-side source gives something truthy, and gives it. */
-async function kitUntil<T>(page: Page, body: string, arg: unknown, timeout: number, what: string): Promise<T> {
+async function kitUntil<T>(
+  page: Page,
+  body: string,
+  arg: unknown,
+  timeout: number,
+  what: string,
+): Promise<T> {
   try {
     const handle = await page.waitForFunction(
       ([source, a]) => new Function('arg', source as string)(a),
@@ -128,7 +134,9 @@ async function kitUntil<T>(page: Page, body: string, arg: unknown, timeout: numb
     return (await handle.jsonValue()) as T;
   } catch (e) {
     const why = await page.evaluate(() => (window as unknown as { __why?: string }).__why).catch(() => '');
-    throw new Error(`${what} within ${timeout} ms${why ? ` (last seen: ${why})` : ''}: ${String(e).split('\n')[0]}`);
+    throw new Error(
+      `${what} within ${timeout} ms${why ? ` (last seen: ${why})` : ''}: ${String(e).split('\n')[0]}`,
+    );
   }
 }
 
@@ -247,7 +255,11 @@ export function happenedSince(outcome: Outcome, mark: number): Promise<boolean> 
 }
 
 /** Waits until the outcome has come about since the mark. */
-export async function waitForOutcome(outcome: Outcome, mark: number, timeout = scaled(20_000)): Promise<void> {
+export async function waitForOutcome(
+  outcome: Outcome,
+  mark: number,
+  timeout = scaled(20_000),
+): Promise<void> {
   await kitUntil(
     outcome.page,
     'return happened(marks[arg.mark], arg.outcome);',
@@ -419,7 +431,10 @@ export async function expectTapChangesNothing(
   const mark = await markPage(page, target);
   await tap(point);
   const presses = await pressesSince(page, mark);
-  expect(presses.some((p) => p.taken), `a tap on ${name(target)} reached its screen`).toBe(true);
+  expect(
+    presses.some((p) => p.taken),
+    `a tap on ${name(target)} reached its screen`,
+  ).toBe(true);
   await engineFrames(page);
   expect(await changesSince(page, mark), `a tap on ${name(target)}`).toEqual(NO_CHANGE);
 }

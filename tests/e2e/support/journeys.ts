@@ -1,7 +1,7 @@
 // Journeys through the built game: from the title into a level by real taps, playing a level to a
 // win or letting it run out of time, the saved progress worked out from the level results, and what a
 // level's scene put in the cache and on screen.
-import { expect, type Page } from './test';
+
 import { closing, enteredAt, leaving, pointOfObject, press, tapPoint } from './input';
 import {
   openGame,
@@ -15,6 +15,7 @@ import {
   waitForView,
 } from './page';
 import { scaled } from './slowdown';
+import { expect, type Page } from './test';
 
 /** In the game view: the level has started and a target waits in the tray. */
 async function targetWaiting(page: Page): Promise<boolean> {
@@ -198,7 +199,11 @@ export async function runOutOfTime(page: Page, stepMs = 200, timeout = scaled(30
  * From the title, through the difficulty choice and the grid, to the release of a level's button
  * (0-based), each by a real tap once the screen takes taps. Gives the mark of the tap on the level.
  */
-export async function tapToLevel(page: Page, index: number, difficulty: Difficulty = 'easy'): Promise<number> {
+export async function tapToLevel(
+  page: Page,
+  index: number,
+  difficulty: Difficulty = 'easy',
+): Promise<number> {
   await waitForView(page, 'TitleView');
   await press(page, { owner: 'view', field: 'startButton' }, leaving(page));
   await waitForView(page, 'DifficultySelectView');

@@ -1,6 +1,6 @@
 // The test function of the end-to-end tests and the soak: Playwright's own, with every page slowed as
 // E2E_CPU_SLOWDOWN asks, whether it comes from the page fixture or from a context a test opens itself.
-import { test as base, type Browser } from '@playwright/test';
+import { type Browser, test as base } from '@playwright/test';
 import { slowEveryPage } from './slowdown';
 
 export { expect, type Page } from '@playwright/test';

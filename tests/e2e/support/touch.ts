@@ -38,7 +38,9 @@ export async function turnPhone(cdp: CDPSession, upright: boolean, screen: Scree
     height: upright ? width : height,
     deviceScaleFactor,
     mobile: true,
-    screenOrientation: upright ? { type: 'portraitPrimary', angle: 0 } : { type: 'landscapePrimary', angle: 90 },
+    screenOrientation: upright
+      ? { type: 'portraitPrimary', angle: 0 }
+      : { type: 'landscapePrimary', angle: 90 },
   });
 }
 
