@@ -68,9 +68,13 @@ export async function levelStarted(page: Page, since: number): Promise<'intro' |
     entered,
     { timeout: scaled(30_000) },
   );
+  // The popup turns its button off as it begins to hide: a popup that is closing is neither.
+  const introUp = async () =>
+    (await shownOverlays(page)).includes('GameIntro') &&
+    (await read<boolean>(page, `overlay('GameIntro')?.nextButton?.enabled === true`));
   const until = Date.now() + scaled(20_000);
   while (Date.now() < until) {
-    if ((await shownOverlays(page)).includes('GameIntro')) return 'intro';
+    if (await introUp()) return 'intro';
     if (await targetWaiting(page)) return 'running';
     await page.waitForTimeout(50);
   }
