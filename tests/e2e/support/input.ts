@@ -71,7 +71,8 @@ const KIT = `
   const shown = () => world.children.filter((c) => c.Name && c.childGroups && !c.hiding && c.childGroups.visible !== false);
   const takes = (thing, at) => !thing || !thing.view || !thing.view.takesPressBegunAt || thing.view.takesPressBegunAt(at);
   const marks = window.__marks ?? (window.__marks = []);
-  // Each overlay counts the hides it has begun, so that a close shows from its first step.
+  // Each overlay and view counts the hides it has begun, so that a close or a change of view shows
+  // from its first step.
   const hides = (o) => o.__hides ?? 0;
   const noteHides = (o) => {
     if (o.__hidesNoted) return;
@@ -90,13 +91,15 @@ const KIT = `
     if (outcome.kind === 'leaving') {
       const later = window.__states.slice(mark.states);
       const entered = outcome.view ? later.includes(outcome.view) : later.length > 0;
-      return entered || wipes().some((w) => !mark.wipes.includes(w));
+      return entered || leftView(mark) || wipes().some((w) => !mark.wipes.includes(w));
     }
     if (outcome.kind === 'shown') return shown().some((o) => o.Name === outcome.name && !mark.shown.includes(o));
     if (outcome.kind === 'closing') return closed(mark, outcome.name).length > 0;
     return false;
   };
+  const leftView = (mark) => !!mark.view && hides(mark.view) > mark.viewHides;
   const changes = (mark) => ({
+    leftView: leftView(mark),
     views: window.__states.slice(mark.states),
     wipes: wipes().filter((w) => !mark.wipes.includes(w)).length,
     shown: shown().filter((o) => !mark.shown.includes(o)).map((o) => o.Name),
@@ -128,7 +131,7 @@ async function kitUntil<T>(
   try {
     const handle = await page.waitForFunction(
       ([source, a]) => new Function('arg', source as string)(a),
-      [`if (!window.__game) return null;\n${KIT}\n${body}`, arg] as const,
+      [`window.__why = '';\nif (!window.__game) return null;\n${KIT}\n${body}`, arg] as const,
       { polling: 'raf', timeout },
     );
     return (await handle.jsonValue()) as T;
@@ -204,8 +207,12 @@ export async function markPage(page: Page, target?: Target): Promise<number> {
     `
     const up = shown();
     up.forEach(noteHides);
+    const view = game.state.getCurrentState();
+    if (view) noteHides(view);
     const { thing, button } = arg ? thingOf(arg) : {};
     marks.push({
+      view,
+      viewHides: view ? hides(view) : 0,
       states: window.__states.length,
       entered: window.__entered.length,
       presses: window.__presses.length,
@@ -231,7 +238,10 @@ export interface Outcome {
   name?: string;
 }
 
-/** A change of view has begun since the mark: a wipe the mark did not have, or a view (the named one) asked for. */
+/**
+ * A change of view has begun since the mark: a wipe the mark did not have, the view of the mark
+ * beginning to hide, or a view (the named one) asked for.
+ */
 export function leaving(page: Page, view?: string): Outcome {
   return { page, kind: 'leaving', view, what: view ? `a wipe or ${view}` : 'a wipe or a new view' };
 }
@@ -298,15 +308,19 @@ export async function pressesSince(page: Page, mark: number, count = 1): Promise
   );
 }
 
-/** What changed since the mark: views asked for, new wipes, overlays newly shown, overlays closed. */
+/**
+ * What changed since the mark: the view of the mark begun to hide, views asked for, new wipes, overlays
+ * newly shown, overlays closed.
+ */
 export interface Changes {
+  leftView: boolean;
   views: string[];
   wipes: number;
   shown: string[];
   closed: string[];
 }
 
-export const NO_CHANGE: Changes = { views: [], wipes: 0, shown: [], closed: [] };
+export const NO_CHANGE: Changes = { leftView: false, views: [], wipes: 0, shown: [], closed: [] };
 
 export function changesSince(page: Page, mark: number): Promise<Changes> {
   return kit<Changes>(page, 'return changes(marks[arg]);', mark);
