@@ -107,7 +107,7 @@ const KIT = `
   });
   const pressesSince = (mark) =>
     window.__presses.slice(mark.presses).map((p) => ({
-      onTarget: !!mark.button && p.on === mark.button,
+      onTarget: !!mark.button && !!p.on && p.on.deref() === mark.button,
       taken: takes(mark.thing, p.at),
     }));
 `;
@@ -157,7 +157,10 @@ export async function tappablePoint(
     page,
     `
     const { t, moment } = arg;
-    const why = (reason) => { window.__why = label(t) + ': ' + reason; return null; };
+    const still = window.__still ?? (window.__still = {});
+    const key = label(t) + moment;
+    // Standing still counts only over frames in which everything else held too.
+    const why = (reason) => { window.__why = label(t) + ': ' + reason; delete still[key]; return null; };
     const { owner, thing, button } = thingOf(t);
     if (!owner) return why('no ' + t.owner);
     if (!button) return why(t.owner + ' has no such button');
@@ -165,8 +168,6 @@ export async function tappablePoint(
     if (!button.worldVisible) return why('not visible');
     const at = centre(button);
     if (moment === 'shown') return at;
-    const still = window.__still ?? (window.__still = {});
-    const key = label(t) + moment;
     if (at.width < 1 || at.height < 1) return why('not drawn at a size yet');
     if (wipes().length > 0) return why('a wipe is on the surface');
     if (!takes(thing, game.time.now)) return why('its screen takes no presses yet (its first moment)');
@@ -175,13 +176,17 @@ export async function tappablePoint(
     const seen = still[key];
     if (!seen || seen.place !== place) {
       still[key] = { place, time: game.time.now, frames: 0 };
-      return why('moving');
+      window.__why = label(t) + ': moving';
+      return null;
     }
     if (seen.time !== game.time.now) {
       seen.time = game.time.now;
       seen.frames++;
     }
-    if (seen.frames < 3) return why('moving');
+    if (seen.frames < 3) {
+      window.__why = label(t) + ': moving';
+      return null;
+    }
     delete still[key];
     return at;
     `,
@@ -223,6 +228,8 @@ export async function markPage(page: Page, target?: Target): Promise<number> {
       thing,
       button,
     });
+    // Only the latest marks are asked about: older ones let go of the screens they name.
+    if (marks.length > 40) marks[marks.length - 41] = null;
     return marks.length - 1;
     `,
     target ?? null,

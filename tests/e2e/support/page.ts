@@ -5,10 +5,13 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page, TestInfo } from '@playwright/test';
 import { scaled, slowDown } from './slowdown';
 
-/** A press of a pointer as the engine took it: its game time and the display object it went down on. */
+/**
+ * A press of a pointer as the engine took it: its game time and the display object it went down on
+ * (held weakly, so that the records keep no screen that has gone).
+ */
 export interface PressRecord {
   at: number;
-  on: unknown;
+  on: WeakRef<object> | null;
 }
 
 /** The moment a held clock stops at in an entry of a view (see `holdFirstMoment`). */
@@ -92,7 +95,8 @@ export function captureEngine(): void {
       const down = pointer.start as (this: Pointer, event: unknown) => unknown;
       pointer.start = function (this: Pointer, event: unknown) {
         const result = down.call(this, event);
-        w.__presses.push({ at: this.game.time.now, on: this.targetObject?.sprite ?? null });
+        const on = this.targetObject?.sprite as object | undefined;
+        w.__presses.push({ at: this.game.time.now, on: on ? new WeakRef(on) : null });
         return result;
       };
       const up = pointer.stop as (this: Pointer, event: unknown) => unknown;
