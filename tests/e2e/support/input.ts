@@ -103,7 +103,8 @@ const KIT = `
     views: window.__states.slice(mark.states),
     wipes: wipes().filter((w) => !mark.wipes.includes(w)).length,
     shown: shown().filter((o) => !mark.shown.includes(o)).map((o) => o.Name),
-    closed: closed(mark).map((o) => o.Name),
+    // A wipe that was there at the mark opens and goes on its own: only its going is no change.
+    closed: closed(mark).filter((o) => o.Name !== 'ScreenTransition').map((o) => o.Name),
   });
   const pressesSince = (mark) =>
     window.__presses.slice(mark.presses).map((p) => ({
@@ -317,7 +318,7 @@ export async function pressesSince(page: Page, mark: number, count = 1): Promise
 
 /**
  * What changed since the mark: the view of the mark begun to hide, views asked for, new wipes, overlays
- * newly shown, overlays closed.
+ * newly shown, overlays closed (a wipe that was there at the mark goes on its own and is left out).
  */
 export interface Changes {
   leftView: boolean;
