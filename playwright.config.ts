@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { scaled } from './tests/e2e/support/slowdown.ts';
 import { launchOptions } from './tests/support/chromium.ts';
 
 // E2E_PORT lets several test runs share one machine: each builds into its own folder and serves it on
@@ -8,7 +9,9 @@ const OUT_DIR = PORT === 4179 ? 'dist' : `.e2e-dist/${PORT}`;
 
 export default defineConfig({
   testDir: 'tests/e2e',
-  timeout: 60_000,
+  // E2E_CPU_SLOWDOWN slows the pages' CPU: the time limits grow with it.
+  timeout: scaled(60_000),
+  expect: { timeout: scaled(5_000) },
   fullyParallel: true,
   workers: 4,
   reporter: 'list',

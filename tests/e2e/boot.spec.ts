@@ -1,5 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { engineFrames } from './support/input';
 import { openGame, recordFailures, waitForView } from './support/page';
+import { expect, test } from './support/test';
+import { turnPhone } from './support/touch';
 
 // The loading screen's music item names no file (its id is a key, not a path): it is never shipped.
 // Every other request must succeed.
@@ -74,7 +76,15 @@ test('a desktop never shows the rotate message', async ({ page }) => {
   await openGame(page);
   await waitForView(page, 'TitleView');
   await page.setViewportSize({ width: 500, height: 900 });
-  await page.waitForTimeout(300);
+  // The game has taken the new size: its surface is drawn 500 px wide, shown all.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Math.round(document.querySelector('#content canvas')?.getBoundingClientRect().width ?? 0),
+      ),
+    )
+    .toBe(500);
+  await engineFrames(page);
   expect(await page.locator('#rotateMessage').count()).toBe(0);
   expect(await page.locator('#content').isVisible()).toBe(true);
 });
@@ -92,15 +102,7 @@ test('a phone held upright shows the rotate message, hides the game and mutes; t
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const orient = (portrait: boolean) =>
-    cdp.send('Emulation.setDeviceMetricsOverride', {
-      width: portrait ? 600 : 1024,
-      height: portrait ? 1024 : 600,
-      deviceScaleFactor: 1,
-      mobile: true,
-      screenOrientation: portrait
-        ? { type: 'portraitPrimary', angle: 0 }
-        : { type: 'landscapePrimary', angle: 90 },
-    });
+    turnPhone(cdp, portrait, { width: 1024, height: 600, deviceScaleFactor: 1 });
   await orient(false);
   await openGame(page);
   await waitForView(page, 'TitleView');

@@ -4,13 +4,13 @@
 // seen, taps still find, the level can be won and the next one played. On the canvas renderer there is
 // no context to lose and the game draws and plays on.
 import { Transformer } from '@napi-rs/image';
-import { expect, type Page, test } from '@playwright/test';
 import { leaving, pointOfObject, press, tapPoint } from './support/input';
 import { playToWin, startLevel, startRunning } from './support/journeys';
 import {
   captureEngine,
   openGame,
   read,
+  refuseWebGL,
   seedPage,
   strangeLines,
   waitForNoWipe,
@@ -18,6 +18,8 @@ import {
   waitForView,
   watch,
 } from './support/page';
+import { scaled, slowDown } from './support/slowdown';
+import { expect, type Page, test } from './support/test';
 
 const WIDTH = 1024;
 const HEIGHT = 600;
@@ -119,7 +121,8 @@ async function redrawnShare(page: Page): Promise<number> {
   const before = await shot(page);
   expect(blackShare(before)).toBeLessThan(0.05);
   await loseContext(page);
-  await page.waitForTimeout(300);
+  // Lost for a few frames of the page.
+  await frames(page, 10);
   await restoreContext(page);
   await frames(page);
   const after = await shot(page);
@@ -147,7 +150,7 @@ async function expectFind(page: Page): Promise<void> {
 test('in play: the countdown stands still while the context is lost, the scene draws again where it was, taps find, the level is won and the next begins', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(scaled(90_000));
   const { errors, lines } = watch(page);
   await page.addInitScript(seedPage, 41);
   await openGame(page);
@@ -169,9 +172,9 @@ test('in play: the countdown stands still while the context is lost, the scene d
   await expectFind(page);
   await playToWin(page);
   await waitForOverlay(page, 'GameCompleteView');
-  await press(page, { owner: 'GameCompleteView', field: 'nextLevelButton' }, leaving(page));
+  const tapped = await press(page, { owner: 'GameCompleteView', field: 'nextLevelButton' }, leaving(page));
   await waitForView(page, 'Preload');
-  await startRunning(page);
+  await startRunning(page, tapped);
   expect(errors).toEqual([]);
   expect(strangeLines(lines)).toEqual([]);
 });
@@ -179,7 +182,7 @@ test('in play: the countdown stands still while the context is lost, the scene d
 test('on the title screen and during a wipe: the screen draws again as it was, and the wipe goes on to the next screen', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(scaled(90_000));
   const { errors, lines } = watch(page);
   await page.addInitScript(seedPage, 7);
   await openGame(page);
@@ -192,10 +195,10 @@ test('on the title screen and during a wipe: the screen draws again as it was, a
   await expect.poll(() => read(page, 'overlay("GameUIOverlay").paused')).toBe(false);
   expect(await redrawnShare(page)).toBeLessThan(0.005);
 
-  // Half-way through the wipe to the difficulty choice.
+  // Part-way through the wipe to the difficulty choice: a few of its frames drawn.
   const wipeUp = () => read<boolean>(page, `game.world.children.some((c) => c.Name === 'ScreenTransition')`);
-  await press(page, { owner: 'view', field: 'startButton' }, wipeUp);
-  await page.waitForTimeout(150);
+  await press(page, { owner: 'view', field: 'startButton' }, leaving(page));
+  await frames(page, 8);
   expect(await redrawnShare(page)).toBeLessThan(0.005);
   expect(await wipeUp()).toBe(true);
   await waitForView(page, 'DifficultySelectView');
@@ -207,19 +210,10 @@ test('on the title screen and during a wipe: the screen draws again as it was, a
 });
 
 /**
- * Runs in the page before its scripts, after the engine capture: the page gets no WebGL context, and
- * the game is made on the engine's canvas renderer whatever renderer the start-up asks for.
+ * Runs in the page before its scripts, after the engine capture and `refuseWebGL`: the game is made on
+ * the engine's canvas renderer whatever renderer the start-up asks for.
  */
 function forceCanvasRenderer(): void {
-  const getContext = HTMLCanvasElement.prototype.getContext;
-  HTMLCanvasElement.prototype.getContext = function (
-    this: HTMLCanvasElement,
-    kind: string,
-    ...rest: unknown[]
-  ) {
-    if (/webgl/i.test(kind)) return null;
-    return (getContext as (...args: unknown[]) => RenderingContext | null).call(this, kind, ...rest);
-  } as typeof getContext;
   const held = Object.getOwnPropertyDescriptor(window, 'Phaser');
   Object.defineProperty(window, 'Phaser', {
     configurable: true,
@@ -238,11 +232,13 @@ function forceCanvasRenderer(): void {
 }
 
 test('on the canvas renderer: no context to lose, and a level draws and plays', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(scaled(90_000));
   const { errors, lines } = watch(page);
   await page.addInitScript(seedPage, 41);
   await page.addInitScript(captureEngine);
+  await page.addInitScript(refuseWebGL);
   await page.addInitScript(forceCanvasRenderer);
+  await slowDown(page);
   await page.goto('/');
   await startLevel(page, 0);
   expect(await read<number>(page, 'game.renderType')).toBe(await read<number>(page, 'Phaser.CANVAS'));

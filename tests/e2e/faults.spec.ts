@@ -3,8 +3,28 @@
 // popups come and go, the window losing focus or the phone turning upright at awkward moments, and a
 // level whose background is named by a numeric id. Each time the game goes on, the screen in front
 // still leads somewhere, nothing saved is lost, and each fault leaves one clear console line.
-import { expect, type Page, test } from '@playwright/test';
-import { closing, leaving, pointOfObject, press, tapPoint } from './support/input';
+import {
+  changesSince,
+  closing,
+  engineFrames,
+  heldInFirstMoment,
+  holdFirstMoment,
+  holdFirstMomentFromStart,
+  leaving,
+  letClockGo,
+  markPage,
+  NO_CHANGE,
+  type Outcome,
+  overlayShown,
+  pointOfObject,
+  press,
+  pressesSince,
+  quickTaps,
+  type Target,
+  tapPoint,
+  tappablePoint,
+  waitForOutcome,
+} from './support/input';
 import { playToWin, runOutOfTime, startLevel, startRunning } from './support/journeys';
 import {
   ABSENT_FILES,
@@ -23,8 +43,11 @@ import {
   waitForView,
   watch,
 } from './support/page';
+import { scaled } from './support/slowdown';
+import { expect, type Page, test } from './support/test';
+import { turnPhone } from './support/touch';
 
-test.describe.configure({ timeout: 120_000 });
+test.describe.configure({ timeout: scaled(120_000) });
 
 const SAVED: Progress = {
   levelProgress: { easy: 5, hard: 1 },
@@ -41,15 +64,17 @@ function complaints(lines: ConsoleLine[]): string[] {
 async function winAndGoOn(page: Page): Promise<void> {
   await playToWin(page);
   await waitForOverlay(page, 'GameCompleteView');
-  await press(page, { owner: 'GameCompleteView', field: 'nextLevelButton' }, leaving(page));
+  const tapped = await press(page, { owner: 'GameCompleteView', field: 'nextLevelButton' }, leaving(page));
   await waitForView(page, 'Preload');
-  await startRunning(page);
+  await startRunning(page, tapped);
 }
 
 /** Back to the grid from the level in play through the pause popup; the grid's open buttons. */
 async function openButtonsAfterLeaving(page: Page): Promise<boolean[]> {
-  await press(page, { owner: 'GameUIOverlay', field: 'buttons', index: 1 }, async () =>
-    (await shownOverlays(page)).includes('PauseOverlay'),
+  await press(
+    page,
+    { owner: 'GameUIOverlay', field: 'buttons', index: 1 },
+    overlayShown(page, 'PauseOverlay'),
   );
   await press(page, { owner: 'PauseOverlay', field: 'homeButton' }, leaving(page));
   await waitForView(page, 'LevelSelectView');
@@ -174,10 +199,10 @@ test.describe('files', () => {
     await waitForView(page, 'LevelSelectView');
     await press(page, { owner: 'view', field: 'levelButtons', index: 4 }, leaving(page));
     await waitForView(page, 'GameView');
-    await waitForOverlay(page, 'GameCompleteView', true, 20_000);
-    await press(page, { owner: 'GameCompleteView', field: 'nextLevelButton' }, leaving(page));
+    await waitForOverlay(page, 'GameCompleteView', true, scaled(20_000));
+    const tapped = await press(page, { owner: 'GameCompleteView', field: 'nextLevelButton' }, leaving(page));
     await waitForView(page, 'Preload');
-    await startRunning(page);
+    await startRunning(page, tapped);
     expect(await read(page, 'game.state.states.Preload.cachedLevel')).toBe(5);
     await playToWin(page);
     const saved = await savedProgress(page);
@@ -188,83 +213,100 @@ test.describe('files', () => {
 });
 
 /**
- * Three quick taps on a button as soon as it shows (while its screen or popup is still coming in, or
- * the wipe is still drawn over it); if its screen took none of them yet, ordinary taps until it does.
+ * Three quick taps on a menu screen's button inside the screen's first moment, in which the screen
+ * ignores presses: its clock is held at the last moment of it (asked for with `holdFirstMoment` before
+ * the tap that brought the screen). The taps must reach the game inside that moment, on the button
+ * where it is drawn by then, and change nothing, then and once the clock goes on.
  */
-async function hammer(
-  page: Page,
-  target: { owner: string; field: string; index?: number },
-  done: () => Promise<boolean>,
-): Promise<void> {
-  const at = await pointOfButton(page, target);
-  for (let i = 0; i < 3; i++) {
-    await page.mouse.move(at.x, at.y);
-    await page.mouse.down();
-    await page.waitForTimeout(16);
-    await page.mouse.up();
-    await page.waitForTimeout(30);
-  }
-  // A change of view can take a while to show under load: only a tap that led nowhere is made again.
-  const until = Date.now() + 2000;
-  while (Date.now() < until && !(await done())) await page.waitForTimeout(50);
-  if (!(await done())) await press(page, target, done);
+async function hammerFirstMoment(page: Page, view: string, target: Target): Promise<void> {
+  await heldInFirstMoment(page, view);
+  const at = await tappablePoint(page, target, 'shown');
+  const mark = await markPage(page, target);
+  await quickTaps(page, at, 3);
+  const presses = await pressesSince(page, mark, 3);
+  expect(await changesSince(page, mark), `taps in the first moment of ${view}`).toEqual(NO_CHANGE);
+  expect(presses.map((p) => p.taken)).toEqual(presses.map(() => false));
+  // A button still growing in has no size yet: the taps land beside it.
+  if (at.width >= 1 && at.height >= 1)
+    expect(presses.map((p) => p.onTarget)).toEqual(presses.map(() => true));
+  await letClockGo(page);
+  await engineFrames(page);
+  expect(await changesSince(page, mark), `taps in the first moment of ${view}`).toEqual(NO_CHANGE);
 }
 
-/** The page point of a button as soon as it is in the world and visible, moving or not. */
-async function pointOfButton(
-  page: Page,
-  target: { owner: string; field: string; index?: number },
-): Promise<{ x: number; y: number }> {
-  const expression = `(() => {
-    const owner = ${target.owner === 'view' ? 'view' : `overlay(${JSON.stringify(target.owner)})`};
-    let thing = owner && owner[${JSON.stringify(target.field)}];
-    ${target.index === undefined ? '' : `thing = thing && thing[${target.index}];`}
-    return thing && thing.button && thing.button.worldVisible ? thing.button : null;
-  })()`;
-  await expect.poll(() => pointOfObject(page, expression), { timeout: 20_000 }).not.toBeNull();
-  return (await pointOfObject(page, expression)) as { x: number; y: number };
+/**
+ * Three quick taps on a button as its screen or popup shows, leading on once: on a menu screen, taps
+ * inside its first moment first (see `hammerFirstMoment`), then three once it takes taps, the first of
+ * which must count; on a popup, three as soon as the button shows, and if none of them landed on it
+ * yet (it was still coming in), ordinary taps until one does. `next` asks for the first moment of the
+ * view the taps lead to to be held, for the next hammer. Gives the mark of the taps that led on.
+ */
+async function hammer(page: Page, target: Target, outcome: Outcome, next?: string): Promise<number> {
+  const view = target.owner === 'view' ? await read<string>(page, 'game.state.current') : undefined;
+  if (view) await hammerFirstMoment(page, view, target);
+  const at = await tappablePoint(page, target, view ? 'tappable' : 'shown');
+  if (next) await holdFirstMoment(page, next);
+  const mark = await markPage(page, target);
+  await quickTaps(page, at, 3);
+  const presses = await pressesSince(page, mark, 3);
+  if (view)
+    expect(presses[0], `the first tap on ${view} once it takes taps`).toEqual({
+      onTarget: true,
+      taken: true,
+    });
+  if (presses.some((p) => p.onTarget && p.taken)) {
+    await waitForOutcome(outcome, mark);
+    return mark;
+  }
+  return press(page, target, outcome);
 }
 
 test('double and triple taps on every button while wipes and popups show: one change each', async ({
   page,
 }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(scaled(180_000));
   const { errors, lines } = watch(page);
   await page.addInitScript(seedPage, 22);
+  await page.addInitScript(holdFirstMomentFromStart, 'TitleView');
   await openGame(page);
   await waitForView(page, 'TitleView');
   const before = (await states(page)).length;
 
-  await hammer(page, { owner: 'view', field: 'startButton' }, leaving(page));
+  await hammer(page, { owner: 'view', field: 'startButton' }, leaving(page), 'DifficultySelectView');
   await waitForView(page, 'DifficultySelectView');
-  await hammer(page, { owner: 'view', field: 'easyButton' }, leaving(page, 'LevelSelectView'));
+  await hammer(
+    page,
+    { owner: 'view', field: 'easyButton' },
+    leaving(page, 'LevelSelectView'),
+    'LevelSelectView',
+  );
   await waitForView(page, 'LevelSelectView');
-  await hammer(page, { owner: 'view', field: 'levelButtons', index: 0 }, leaving(page));
+  const intoLevel = await hammer(page, { owner: 'view', field: 'levelButtons', index: 0 }, leaving(page));
   await waitForView(page, 'GameView');
   await waitForOverlay(page, 'GameIntro');
   await hammer(page, { owner: 'GameIntro', field: 'nextButton' }, closing(page, 'GameIntro'));
-  await startRunning(page);
+  await startRunning(page, intoLevel);
 
   // The pause button, and each way out of the pause popup while it shows.
-  const pauseUp = async () => (await shownOverlays(page)).includes('PauseOverlay');
+  const pauseUp = overlayShown(page, 'PauseOverlay');
   await hammer(page, { owner: 'GameUIOverlay', field: 'buttons', index: 1 }, pauseUp);
   await hammer(page, { owner: 'PauseOverlay', field: 'resumeButton' }, closing(page, 'PauseOverlay'));
   await expect.poll(() => read(page, 'view.activeGame.isPaused')).toBe(false);
   await hammer(page, { owner: 'GameUIOverlay', field: 'buttons', index: 1 }, pauseUp);
-  await hammer(page, { owner: 'PauseOverlay', field: 'resetButton' }, leaving(page));
+  let tapped = await hammer(page, { owner: 'PauseOverlay', field: 'resetButton' }, leaving(page));
   await waitForView(page, 'Preload');
-  await startRunning(page);
+  await startRunning(page, tapped);
 
   await playToWin(page);
   await waitForOverlay(page, 'GameCompleteView');
-  await hammer(page, { owner: 'GameCompleteView', field: 'replayButton' }, leaving(page));
+  tapped = await hammer(page, { owner: 'GameCompleteView', field: 'replayButton' }, leaving(page));
   await waitForView(page, 'Preload');
-  await startRunning(page);
+  await startRunning(page, tapped);
   await playToWin(page);
   await waitForOverlay(page, 'GameCompleteView');
-  await hammer(page, { owner: 'GameCompleteView', field: 'nextLevelButton' }, leaving(page));
+  tapped = await hammer(page, { owner: 'GameCompleteView', field: 'nextLevelButton' }, leaving(page));
   await waitForView(page, 'Preload');
-  await startRunning(page);
+  await startRunning(page, tapped);
   await playToWin(page);
   await waitForOverlay(page, 'GameCompleteView');
   await hammer(page, { owner: 'GameCompleteView', field: 'homeButton' }, leaving(page));
@@ -293,7 +335,7 @@ test('double and triple taps on every button while wipes and popups show: one ch
 });
 
 test('double and triple taps on the out-of-time, pause-help and mode-complete buttons', async ({ page }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(scaled(180_000));
   const { errors, lines } = watch(page);
   await page.addInitScript(seedPage, 25);
   await openGame(page, {
@@ -311,9 +353,9 @@ test('double and triple taps on the out-of-time, pause-help and mode-complete bu
 
   // Out of time: its replay, then out of time again and back to the grid.
   await runOutOfTime(page);
-  await hammer(page, { owner: 'GameOverView', field: 'replayButton' }, leaving(page));
+  const tapped = await hammer(page, { owner: 'GameOverView', field: 'replayButton' }, leaving(page));
   await waitForView(page, 'Preload');
-  await startRunning(page);
+  await startRunning(page, tapped);
   await runOutOfTime(page);
   await hammer(page, { owner: 'GameOverView', field: 'homeButton' }, leaving(page));
   await waitForView(page, 'LevelSelectView');
@@ -323,38 +365,53 @@ test('double and triple taps on the out-of-time, pause-help and mode-complete bu
   // they get one tap each; the buttons behind a wipe are hammered.
   await press(page, { owner: 'view', field: 'backButton' }, leaving(page, 'DifficultySelectView'));
   await waitForView(page, 'DifficultySelectView');
+  await holdFirstMoment(page, 'TitleView');
   await press(page, { owner: 'view', field: 'backButton' }, leaving(page, 'TitleView'));
   await waitForView(page, 'TitleView');
-  await hammer(page, { owner: 'view', field: 'startButton' }, leaving(page));
+  await hammer(page, { owner: 'view', field: 'startButton' }, leaving(page), 'DifficultySelectView');
   await waitForView(page, 'DifficultySelectView');
-  await hammer(page, { owner: 'view', field: 'easyButton' }, leaving(page, 'LevelSelectView'));
+  await hammer(
+    page,
+    { owner: 'view', field: 'easyButton' },
+    leaving(page, 'LevelSelectView'),
+    'LevelSelectView',
+  );
   await waitForView(page, 'LevelSelectView');
 
   // The twelfth level: the pause popup's help over it, its map button, then a win and the mode end.
-  await hammer(page, { owner: 'view', field: 'levelButtons', index: 11 }, leaving(page));
+  let intoLevel = await hammer(page, { owner: 'view', field: 'levelButtons', index: 11 }, leaving(page));
   await waitForView(page, 'Preload');
-  await startRunning(page);
-  const pauseUp = async () => (await shownOverlays(page)).includes('PauseOverlay');
-  await hammer(page, { owner: 'GameUIOverlay', field: 'buttons', index: 1 }, pauseUp);
-  await hammer(page, { owner: 'PauseOverlay', field: 'helpButton' }, async () =>
-    (await shownOverlays(page)).includes('GameIntro'),
+  await startRunning(page, intoLevel);
+  await hammer(
+    page,
+    { owner: 'GameUIOverlay', field: 'buttons', index: 1 },
+    overlayShown(page, 'PauseOverlay'),
   );
+  await hammer(page, { owner: 'PauseOverlay', field: 'helpButton' }, overlayShown(page, 'GameIntro'));
   await hammer(page, { owner: 'GameIntro', field: 'nextButton' }, closing(page, 'GameIntro'));
-  await hammer(page, { owner: 'PauseOverlay', field: 'homeButton' }, leaving(page));
+  await hammer(page, { owner: 'PauseOverlay', field: 'homeButton' }, leaving(page), 'LevelSelectView');
   await waitForView(page, 'LevelSelectView');
-  await hammer(page, { owner: 'view', field: 'levelButtons', index: 11 }, leaving(page));
+  intoLevel = await hammer(page, { owner: 'view', field: 'levelButtons', index: 11 }, leaving(page));
   await waitForView(page, 'Preload');
-  await startRunning(page);
+  await startRunning(page, intoLevel);
   await playToWin(page);
   await waitForOverlay(page, 'GameCompleteView');
+  await holdFirstMoment(page, 'EasyModeCompleteView');
   await hammer(page, { owner: 'GameCompleteView', field: 'nextLevelButton' }, leaving(page));
   await waitForView(page, 'EasyModeCompleteView');
-  // Taps while the wipe that brought the screen still covers it (they are let through to the button,
-  // and today they are swallowed): once that wipe has opened, the screen must still lead on.
-  await hammer(page, { owner: 'view', field: 'homeButton' }, async () => true);
+  // Taps inside the screen's first moment change nothing. Then taps while the wipe that brought the
+  // screen still covers it (they are let through to the button, and today they are swallowed): once
+  // that wipe has opened, the screen must still lead on.
+  const home = { owner: 'view', field: 'homeButton' };
+  await hammerFirstMoment(page, 'EasyModeCompleteView', home);
+  if ((await shownOverlays(page)).includes('ScreenTransition')) {
+    const mark = await markPage(page, home);
+    await quickTaps(page, await tappablePoint(page, home, 'shown'), 3);
+    await pressesSince(page, mark, 3);
+  }
   await waitForNoWipe(page);
   if ((await read(page, 'game.state.current')) === 'EasyModeCompleteView') {
-    await press(page, { owner: 'view', field: 'homeButton' }, leaving(page, 'DifficultySelectView'));
+    await press(page, home, leaving(page, 'DifficultySelectView'));
   }
   await waitForView(page, 'DifficultySelectView');
   await waitForNoWipe(page);
@@ -432,8 +489,11 @@ async function playInterrupted(page: Page, interrupt: (on: boolean) => Promise<v
       `view.activeGame.allItemsToFind.filter((o) => !view.activeGame.currentItemToFind.includes(o) &&
          o.sprite.worldVisible && o.sprite.inputEnabled)[${i}]?.sprite`,
     );
-    if (other) await tapPoint(page, other);
-    await page.waitForTimeout(300);
+    if (!other) continue;
+    const mark = await markPage(page);
+    await tapPoint(page, other);
+    await pressesSince(page, mark);
+    await engineFrames(page);
   }
   await waitingTarget();
   const before = await read<number>(page, 'view.activeGame.score');
@@ -450,11 +510,11 @@ async function playInterrupted(page: Page, interrupt: (on: boolean) => Promise<v
   await interrupt(true);
   await page.waitForTimeout(800);
   await interrupt(false);
-  await waitForOverlay(page, 'GameCompleteView', true, 20_000);
+  await waitForOverlay(page, 'GameCompleteView', true, scaled(20_000));
   expect(await shownOverlays(page)).not.toContain('PauseOverlay');
-  await press(page, { owner: 'GameCompleteView', field: 'nextLevelButton' }, leaving(page));
+  const tapped = await press(page, { owner: 'GameCompleteView', field: 'nextLevelButton' }, leaving(page));
   await waitForView(page, 'Preload');
-  await startRunning(page);
+  await startRunning(page, tapped);
 }
 
 for (const kind of ['blur', 'portrait'] as Interruption[]) {
@@ -480,15 +540,7 @@ for (const kind of ['blur', 'portrait'] as Interruption[]) {
         await page.evaluate((b) => window.dispatchEvent(new Event(b ? 'blur' : 'focus')), on);
         return;
       }
-      await cdp?.send('Emulation.setDeviceMetricsOverride', {
-        width: on ? 600 : 1024,
-        height: on ? 1024 : 600,
-        deviceScaleFactor: 1,
-        mobile: true,
-        screenOrientation: on
-          ? { type: 'portraitPrimary', angle: 0 }
-          : { type: 'landscapePrimary', angle: 90 },
-      });
+      if (cdp) await turnPhone(cdp, on, { width: 1024, height: 600, deviceScaleFactor: 1 });
     };
     await interrupt(false);
     await openGame(page);
@@ -527,9 +579,9 @@ test('a level background named by a numeric id is swapped out and back in level 
   await waitForOverlay(page, 'GameCompleteView');
   await press(page, { owner: 'GameCompleteView', field: 'homeButton' }, leaving(page));
   await waitForView(page, 'LevelSelectView');
-  await press(page, { owner: 'view', field: 'levelButtons', index: 0 }, leaving(page));
+  const tapped = await press(page, { owner: 'view', field: 'levelButtons', index: 0 }, leaving(page));
   await waitForView(page, 'Preload');
-  await startRunning(page);
+  await startRunning(page, tapped);
   expect(await cached()).toBe(true);
   expect(await read(page, 'game.state.states.Preload.cachedLevel')).toBe(0);
   await playToWin(page);

@@ -1,8 +1,7 @@
 // The whole screen flow of the built game, driven by real mouse taps on the canvas: cold start, title,
 // difficulty, level grid, the levels with their popups, the hard unlock and the mode-complete screen,
 // in more than one language.
-import { expect, type Page, test } from '@playwright/test';
-import { tapTarget } from './support/input';
+import { closing, expectTapChangesNothing, leaving, overlayShown, press } from './support/input';
 import { levelStarted, playToWin, waitForTimeOut } from './support/journeys';
 import {
   currentView,
@@ -17,6 +16,8 @@ import {
   waitForOverlay,
   waitForView,
 } from './support/page';
+import { scaled } from './support/slowdown';
+import { expect, type Page, test } from './support/test';
 
 /** The texts on screen under an owner's display groups, as drawn. */
 async function textsOf(page: Page, owner: string): Promise<string[]> {
@@ -36,12 +37,50 @@ async function fieldOf<T>(page: Page, expression: string): Promise<T> {
   return read<T>(page, expression);
 }
 
+/** The screen's show (or a popup's) has run: its groups stand where they settle. */
+async function showOver(page: Page, owner: string): Promise<void> {
+  const helper = owner === 'view' ? 'view.viewHelper' : `overlay(${JSON.stringify(owner)})?.viewHelper`;
+  await expect
+    .poll(() => read<boolean>(page, `!!${helper} && ${helper}.showEnd === undefined`), {
+      timeout: scaled(15_000),
+    })
+    .toBe(true);
+}
+
+/** The view's show has run and no wipe is left over it. */
+async function settledScreen(page: Page): Promise<void> {
+  await showOver(page, 'view');
+  await waitForNoWipe(page);
+}
+
+/**
+ * Watches the mode-complete screen's show frame by frame until it has run: the frames it took and
+ * those in which no closed wipe covered the surface.
+ */
+async function wipeOverShow(page: Page): Promise<{ frames: number; uncovered: number }> {
+  return page.evaluate(async () => {
+    const game = (window as unknown as { __game: Phaser.Game }).__game;
+    type Wipe = { Name?: string; hiding?: boolean; radius?: number };
+    const view = () => game.state.getCurrentState() as unknown as { viewHelper?: { showEnd?: unknown } };
+    let frames = 0;
+    let uncovered = 0;
+    while (!view().viewHelper || view().viewHelper?.showEnd !== undefined) {
+      const covered = (game.world.children as unknown as Wipe[]).some(
+        (c) => c.Name === 'ScreenTransition' && !c.hiding && (c.radius ?? 1) <= 0.1,
+      );
+      if (view().viewHelper && !covered) uncovered++;
+      frames++;
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    return { frames, uncovered };
+  });
+}
+
 /** From the title, through the wipe, to the difficulty choice. */
 async function titleToDifficulty(page: Page): Promise<void> {
   await waitForView(page, 'TitleView');
-  // The start button grows in after 0.4 s.
-  await page.waitForTimeout(1000);
-  await tapTarget(page, { owner: 'view', field: 'startButton' });
+  // The start button grows in after 0.4 s: the tap waits until it stands still.
+  await press(page, { owner: 'view', field: 'startButton' }, leaving(page));
   await waitForView(page, 'DifficultySelectView');
   await waitForNoWipe(page);
 }
@@ -69,9 +108,8 @@ for (const language of ['en', 'de']) {
       // The first loading pass opens the title directly: no wipe was ever made.
       expect(lines).not.toContain('RUN SCREEN TRANSITION');
       await expect.poll(() => shownOverlays(page)).toContain('GameUIOverlay');
-      await page.waitForTimeout(2100);
 
-      await tapTarget(page, { owner: 'view', field: 'startButton' });
+      await press(page, { owner: 'view', field: 'startButton' }, leaving(page));
       await waitForOverlay(page, 'ScreenTransition');
       await waitForView(page, 'DifficultySelectView');
       await waitForNoWipe(page);
@@ -85,75 +123,75 @@ for (const language of ['en', 'de']) {
       expect(await fieldOf(page, 'view.hardButton.button.tint')).toBe(0x9f9f9f);
 
       // Hard is locked: a tap only jiggles the padlock.
-      await tapTarget(page, { owner: 'view', field: 'hardButton' });
-      await page.waitForTimeout(600);
+      await expectTapChangesNothing(page, { owner: 'view', field: 'hardButton' });
       expect(await currentView(page)).toBe('DifficultySelectView');
 
-      await tapTarget(page, { owner: 'view', field: 'easyButton' });
+      await press(page, { owner: 'view', field: 'easyButton' }, leaving(page, 'LevelSelectView'));
       await waitForView(page, 'LevelSelectView');
       expect(await textsOf(page, 'view')).toEqual([text.levelSelect, '1']);
       expect(await fieldOf(page, 'view.levelButtons.map((b) => b.enabled)')).toEqual([
         true,
         ...Array(11).fill(false),
       ]);
-      await page.waitForTimeout(2100);
       // A locked level takes no tap.
-      await tapTarget(page, { owner: 'view', field: 'levelButtons', index: 5 });
-      await page.waitForTimeout(600);
+      await expectTapChangesNothing(page, { owner: 'view', field: 'levelButtons', index: 5 });
       expect(await currentView(page)).toBe('LevelSelectView');
 
       // Back to the difficulty choice and the title, directly.
-      await tapTarget(page, { owner: 'view', field: 'backButton' });
+      await press(page, { owner: 'view', field: 'backButton' }, leaving(page, 'DifficultySelectView'));
       await waitForView(page, 'DifficultySelectView');
-      await page.waitForTimeout(300);
-      await tapTarget(page, { owner: 'view', field: 'backButton' });
+      await press(page, { owner: 'view', field: 'backButton' }, leaving(page, 'TitleView'));
       await waitForView(page, 'TitleView');
       expect(await shownOverlays(page)).not.toContain('ScreenTransition');
       await titleToDifficulty(page);
-      await tapTarget(page, { owner: 'view', field: 'easyButton' });
+      await press(page, { owner: 'view', field: 'easyButton' }, leaving(page, 'LevelSelectView'));
       await waitForView(page, 'LevelSelectView');
-      await page.waitForTimeout(300);
 
       // Level 1: the wipe closes over the grid, opens over the loading bar, and the level starts.
-      await tapTarget(page, { owner: 'view', field: 'levelButtons', index: 0 });
+      const intoLevel = await press(page, { owner: 'view', field: 'levelButtons', index: 0 }, leaving(page));
       await waitForView(page, 'Preload');
       await waitForView(page, 'GameView');
       expect(await levelInPlay(page)).toBe(0);
       // The first level, not replayed: the how-to-play popup first; the level starts once it has gone.
-      expect(await levelStarted(page)).toBe('intro');
+      expect(await levelStarted(page, intoLevel)).toBe('intro');
       expect(await textsOf(page, 'GameIntro')).toEqual([text.introTitle, text.introHelpTextDesktop]);
       expect(await read(page, 'view.activeGame.gameRunning')).toBe(false);
-      await page.waitForTimeout(600);
-      await tapTarget(page, { owner: 'GameIntro', field: 'nextButton' });
+      await press(page, { owner: 'GameIntro', field: 'nextButton' }, closing(page, 'GameIntro'));
       await waitForOverlay(page, 'GameIntro', false);
-      expect(await levelStarted(page)).toBe('running');
+      expect(await levelStarted(page, intoLevel)).toBe('running');
 
       // Restarting the first level from the pause popup shows the how-to-play popup again.
-      await tapTarget(page, { owner: 'GameUIOverlay', field: 'helpButton' });
+      await press(page, { owner: 'GameUIOverlay', field: 'helpButton' }, overlayShown(page, 'PauseOverlay'));
       await waitForOverlay(page, 'PauseOverlay');
-      await page.waitForTimeout(400);
-      await tapTarget(page, { owner: 'PauseOverlay', field: 'resetButton' });
+      const restart = await press(page, { owner: 'PauseOverlay', field: 'resetButton' }, leaving(page));
       await waitForView(page, 'Preload');
-      expect(await levelStarted(page)).toBe('intro');
+      expect(await levelStarted(page, restart)).toBe('intro');
       expect(await levelInPlay(page)).toBe(0);
     });
   });
 }
 
-/** From the title to a level of a difficulty: the difficulty choice, the grid, the level through loading. */
-async function reachLevel(page: Page, level: number, difficulty: 'easy' | 'hard' = 'easy'): Promise<void> {
+/**
+ * From the title to a level of a difficulty: the difficulty choice, the grid, the level through
+ * loading. Gives the mark of the tap on the level.
+ */
+async function reachLevel(page: Page, level: number, difficulty: 'easy' | 'hard' = 'easy'): Promise<number> {
   await titleToDifficulty(page);
-  await tapTarget(page, { owner: 'view', field: difficulty === 'easy' ? 'easyButton' : 'hardButton' });
+  await press(
+    page,
+    { owner: 'view', field: difficulty === 'easy' ? 'easyButton' : 'hardButton' },
+    leaving(page, 'LevelSelectView'),
+  );
   await waitForView(page, 'LevelSelectView');
-  await page.waitForTimeout(300);
-  await tapTarget(page, { owner: 'view', field: 'levelButtons', index: level });
+  const tapped = await press(page, { owner: 'view', field: 'levelButtons', index: level }, leaving(page));
   await waitForView(page, 'GameView');
+  return tapped;
 }
 
-/** Waits until a popup's show has run, so that its buttons stand where they settle. */
-async function popupSettled(page: Page, name: string, ms = 1100): Promise<void> {
+/** Waits until a popup is up and its show has run, so that its buttons stand where they settle. */
+async function popupSettled(page: Page, name: string): Promise<void> {
   await waitForOverlay(page, name);
-  await page.waitForTimeout(ms);
+  await showOver(page, name);
 }
 
 test.describe('levels', () => {
@@ -162,15 +200,14 @@ test.describe('levels', () => {
   test('a won level, the next level, a replay of it, and the grid with the new progress', async ({
     page,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(scaled(240_000));
     const text = await strings(page, 'fr');
     await openGame(page);
-    await reachLevel(page, 0);
-    expect(await levelStarted(page)).toBe('intro');
-    await page.waitForTimeout(300);
-    await tapTarget(page, { owner: 'GameIntro', field: 'nextButton' });
+    const intoLevel = await reachLevel(page, 0);
+    expect(await levelStarted(page, intoLevel)).toBe('intro');
+    await press(page, { owner: 'GameIntro', field: 'nextButton' }, closing(page, 'GameIntro'));
     await waitForOverlay(page, 'GameIntro', false);
-    expect(await levelStarted(page)).toBe('running');
+    expect(await levelStarted(page, intoLevel)).toBe('running');
 
     await playToWin(page);
     await popupSettled(page, 'GameCompleteView');
@@ -182,23 +219,23 @@ test.describe('levels', () => {
     expect((await savedProgress(page)).levelProgress?.easy).toBe(2);
 
     // Next: level 2 through loading, with no how-to-play popup.
-    await tapTarget(page, { owner: 'GameCompleteView', field: 'nextLevelButton' });
+    const next = await press(page, { owner: 'GameCompleteView', field: 'nextLevelButton' }, leaving(page));
     await waitForView(page, 'Preload');
-    expect(await levelStarted(page)).toBe('running');
+    expect(await levelStarted(page, next)).toBe('running');
     expect(await levelInPlay(page)).toBe(1);
     expect(await shownOverlays(page)).not.toContain('GameCompleteView');
 
     await playToWin(page);
     await popupSettled(page, 'GameCompleteView');
     // Replay: the same level again.
-    await tapTarget(page, { owner: 'GameCompleteView', field: 'replayButton' });
+    const replay = await press(page, { owner: 'GameCompleteView', field: 'replayButton' }, leaving(page));
     await waitForView(page, 'Preload');
-    expect(await levelStarted(page)).toBe('running');
+    expect(await levelStarted(page, replay)).toBe('running');
     expect(await levelInPlay(page)).toBe(1);
 
     await playToWin(page);
     await popupSettled(page, 'GameCompleteView');
-    await tapTarget(page, { owner: 'GameCompleteView', field: 'homeButton' });
+    await press(page, { owner: 'GameCompleteView', field: 'homeButton' }, leaving(page));
     await waitForView(page, 'LevelSelectView');
     await waitForNoWipe(page);
     expect(await read(page, 'view.levelButtons.map((b) => b.enabled)')).toEqual([
@@ -213,51 +250,52 @@ test.describe('levels', () => {
   test('a lost level, a replay from it, and the pause popup: resume, help, restart, the grid', async ({
     page,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(scaled(240_000));
     const text = await strings(page, 'fr');
     await openGame(page, { progress: { levelProgress: { easy: 2, hard: 1 } } });
-    await reachLevel(page, 1);
-    expect(await levelStarted(page)).toBe('running');
+    const intoLevel = await reachLevel(page, 1);
+    expect(await levelStarted(page, intoLevel)).toBe('running');
 
     // Out of time: nothing is tapped.
-    await waitForTimeOut(page, 90_000);
-    await popupSettled(page, 'GameOverView', 400);
+    await waitForTimeOut(page, scaled(90_000));
+    await popupSettled(page, 'GameOverView');
     expect(await textsOf(page, 'GameOverView')).toEqual([text.failBodyText, text.failText]);
-    await tapTarget(page, { owner: 'GameOverView', field: 'replayButton' });
+    const replay = await press(page, { owner: 'GameOverView', field: 'replayButton' }, leaving(page));
     await waitForView(page, 'Preload');
-    expect(await levelStarted(page)).toBe('running');
+    expect(await levelStarted(page, replay)).toBe('running');
     expect(await levelInPlay(page)).toBe(1);
 
     // Pause, then resume: the same level plays on.
-    await tapTarget(page, { owner: 'GameUIOverlay', field: 'helpButton' });
-    await popupSettled(page, 'PauseOverlay', 400);
+    const pause = { owner: 'GameUIOverlay', field: 'helpButton' };
+    await press(page, pause, overlayShown(page, 'PauseOverlay'));
+    await popupSettled(page, 'PauseOverlay');
     expect(await textsOf(page, 'PauseOverlay')).toEqual([text.pauseTitle]);
     expect(await read(page, 'view.activeGame.gameRunning')).toBe(false);
-    await tapTarget(page, { owner: 'PauseOverlay', field: 'resumeButton' });
+    await press(page, { owner: 'PauseOverlay', field: 'resumeButton' }, closing(page, 'PauseOverlay'));
     await waitForOverlay(page, 'PauseOverlay', false);
     await expect.poll(() => read(page, 'view.activeGame.gameRunning')).toBe(true);
 
     // Pause, help, next, resume.
-    await tapTarget(page, { owner: 'GameUIOverlay', field: 'helpButton' });
-    await popupSettled(page, 'PauseOverlay', 400);
-    await tapTarget(page, { owner: 'PauseOverlay', field: 'helpButton' });
-    await popupSettled(page, 'GameIntro', 400);
+    await press(page, pause, overlayShown(page, 'PauseOverlay'));
+    await popupSettled(page, 'PauseOverlay');
+    await press(page, { owner: 'PauseOverlay', field: 'helpButton' }, overlayShown(page, 'GameIntro'));
+    await popupSettled(page, 'GameIntro');
     expect((await shownOverlays(page)).slice(-2)).toEqual(['PauseOverlay', 'GameIntro']);
-    await tapTarget(page, { owner: 'GameIntro', field: 'nextButton' });
+    await press(page, { owner: 'GameIntro', field: 'nextButton' }, closing(page, 'GameIntro'));
     await waitForOverlay(page, 'GameIntro', false);
     expect(await shownOverlays(page)).toContain('PauseOverlay');
     expect(await read(page, 'view.activeGame.gameRunning')).toBe(false);
 
     // Restart from the pause popup: the level again through loading.
-    await tapTarget(page, { owner: 'PauseOverlay', field: 'resetButton' });
+    const restart = await press(page, { owner: 'PauseOverlay', field: 'resetButton' }, leaving(page));
     await waitForView(page, 'Preload');
-    expect(await levelStarted(page)).toBe('running');
+    expect(await levelStarted(page, restart)).toBe('running');
     expect(await levelInPlay(page)).toBe(1);
 
     // The grid from the pause popup.
-    await tapTarget(page, { owner: 'GameUIOverlay', field: 'helpButton' });
-    await popupSettled(page, 'PauseOverlay', 400);
-    await tapTarget(page, { owner: 'PauseOverlay', field: 'homeButton' });
+    await press(page, pause, overlayShown(page, 'PauseOverlay'));
+    await popupSettled(page, 'PauseOverlay');
+    await press(page, { owner: 'PauseOverlay', field: 'homeButton' }, leaving(page));
     await waitForView(page, 'LevelSelectView');
     await waitForNoWipe(page);
     expect(await shownOverlays(page)).not.toContain('PauseOverlay');
@@ -280,10 +318,12 @@ for (const language of ['it', 'es']) {
       await titleToDifficulty(page);
       expect(lines).toContain('Shake Lock');
       expect(lines).not.toContain('Locked');
-      await expect.poll(() => lines.includes('Unlock Hard'), { timeout: 5000 }).toBe(true);
-      await expect.poll(() => read(page, 'view.hardButton.button.tint'), { timeout: 3000 }).toBe(0xffffff);
+      await expect.poll(() => lines.includes('Unlock Hard'), { timeout: scaled(5000) }).toBe(true);
+      await expect
+        .poll(() => read(page, 'view.hardButton.button.tint'), { timeout: scaled(3000) })
+        .toBe(0xffffff);
 
-      await tapTarget(page, { owner: 'view', field: 'backButton' });
+      await press(page, { owner: 'view', field: 'backButton' }, leaving(page, 'TitleView'));
       await waitForView(page, 'TitleView');
       const before = lines.length;
       await titleToDifficulty(page);
@@ -291,7 +331,7 @@ for (const language of ['it', 'es']) {
       expect(await read(page, 'view.lock')).toBeUndefined();
       expect(await read(page, 'view.hardButton.button.tint')).toBe(0xffffff);
       // Hard is open: the hard grid, with its first level open.
-      await tapTarget(page, { owner: 'view', field: 'hardButton' });
+      await press(page, { owner: 'view', field: 'hardButton' }, leaving(page, 'LevelSelectView'));
       await waitForView(page, 'LevelSelectView');
       expect(await read(page, 'view.levelButtons.map((b) => b.enabled)')).toEqual([
         true,
@@ -302,7 +342,7 @@ for (const language of ['it', 'es']) {
     test('hard level 12 won leads to the mode-complete screen and back to the difficulty choice', async ({
       page,
     }, testInfo) => {
-      test.setTimeout(240_000);
+      test.setTimeout(scaled(240_000));
       const text = await strings(page, language);
       await openGame(page, {
         progress: {
@@ -310,21 +350,21 @@ for (const language of ['it', 'es']) {
           firstTimeUnlockHard: false,
         },
       });
-      await reachLevel(page, 11, 'hard');
-      expect(await levelStarted(page)).toBe('running');
+      const intoLevel = await reachLevel(page, 11, 'hard');
+      expect(await levelStarted(page, intoLevel)).toBe('running');
       expect(await levelInPlay(page)).toBe(11);
-      await playToWin(page, 180_000);
+      await playToWin(page, scaled(180_000));
       await popupSettled(page, 'GameCompleteView');
-      await tapTarget(page, { owner: 'GameCompleteView', field: 'nextLevelButton' });
+      await press(page, { owner: 'GameCompleteView', field: 'nextLevelButton' }, leaving(page));
       await waitForView(page, 'EasyModeCompleteView');
-      // The wipe stays closed over the screen's own show, then withdraws.
-      await page.waitForTimeout(1000);
-      expect(await shownOverlays(page)).toContain('ScreenTransition');
-      await waitForNoWipe(page, 5000);
+      // The wipe stays closed over the screen's own show, then withdraws: at every frame of the show
+      // the wipe covers the surface.
+      expect(await wipeOverShow(page)).toEqual({ frames: expect.any(Number), uncovered: 0 });
+      await waitForNoWipe(page, scaled(5000));
       expect(await textsOf(page, 'view')).toEqual([text.hardModeComplete]);
       expect(await textsOffTheirPlates(page, 'view')).toEqual([]);
       await saveShot(page, testInfo, `${language}-modeCompleteHard`);
-      await tapTarget(page, { owner: 'view', field: 'homeButton' });
+      await press(page, { owner: 'view', field: 'homeButton' }, leaving(page));
       await waitForView(page, 'DifficultySelectView');
       await waitForNoWipe(page);
       expect(await read(page, 'view.hardButton.button.tint')).toBe(0xffffff);
@@ -336,7 +376,7 @@ for (const language of ['en', 'it', 'fr', 'de', 'es']) {
   test(`every screen and popup is drawn with its texts on their plates in "${language}"`, async ({
     browser,
   }, testInfo) => {
-    test.setTimeout(180_000);
+    test.setTimeout(scaled(180_000));
     const context = await browser.newContext({ locale: language });
     const page = await context.newPage();
     const problems: string[] = [];
@@ -349,33 +389,34 @@ for (const language of ['en', 'it', 'fr', 'de', 'es']) {
       progress: { levelProgress: { easy: 4, hard: 1 }, starRating: { easy: { 1: 3, 2: 2, 3: 1 } } },
     });
     await waitForView(page, 'TitleView');
-    await page.waitForTimeout(2200);
+    await settledScreen(page);
     await shoot('title', 'view');
-    await tapTarget(page, { owner: 'view', field: 'startButton' });
+    await press(page, { owner: 'view', field: 'startButton' }, leaving(page));
     await waitForView(page, 'DifficultySelectView');
-    await page.waitForTimeout(2200);
+    await settledScreen(page);
     await shoot('difficulty', 'view');
-    await tapTarget(page, { owner: 'view', field: 'easyButton' });
+    await press(page, { owner: 'view', field: 'easyButton' }, leaving(page, 'LevelSelectView'));
     await waitForView(page, 'LevelSelectView');
-    await page.waitForTimeout(2200);
+    await settledScreen(page);
     await shoot('levelSelect', 'view');
 
-    await tapTarget(page, { owner: 'view', field: 'levelButtons', index: 0 });
-    expect(await levelStarted(page)).toBe('intro');
+    const intoLevel = await press(page, { owner: 'view', field: 'levelButtons', index: 0 }, leaving(page));
+    expect(await levelStarted(page, intoLevel)).toBe('intro');
     await waitForNoWipe(page);
+    await showOver(page, 'GameIntro');
     await shoot('howToPlay', 'GameIntro');
-    await tapTarget(page, { owner: 'GameIntro', field: 'nextButton' });
+    await press(page, { owner: 'GameIntro', field: 'nextButton' }, closing(page, 'GameIntro'));
     await waitForOverlay(page, 'GameIntro', false);
-    expect(await levelStarted(page)).toBe('running');
+    expect(await levelStarted(page, intoLevel)).toBe('running');
 
-    await tapTarget(page, { owner: 'GameUIOverlay', field: 'helpButton' });
-    await popupSettled(page, 'PauseOverlay', 400);
+    await press(page, { owner: 'GameUIOverlay', field: 'helpButton' }, overlayShown(page, 'PauseOverlay'));
+    await popupSettled(page, 'PauseOverlay');
     await shoot('pause', 'PauseOverlay');
-    await tapTarget(page, { owner: 'PauseOverlay', field: 'resumeButton' });
+    await press(page, { owner: 'PauseOverlay', field: 'resumeButton' }, closing(page, 'PauseOverlay'));
     await waitForOverlay(page, 'PauseOverlay', false);
 
     await playToWin(page);
-    await popupSettled(page, 'GameCompleteView', 1600);
+    await popupSettled(page, 'GameCompleteView');
     await shoot('levelWon', 'GameCompleteView');
 
     // The out-of-time popup over the same level, opened as the game view opens it.
@@ -385,7 +426,7 @@ for (const language of ['en', 'it', 'fr', 'de', 'es']) {
     );
     await waitForOverlay(page, 'GameCompleteView', false);
     await read(page, `(view.requestOverlay(overlay('GameOverView').constructor, true), 0)`);
-    await popupSettled(page, 'GameOverView', 400);
+    await popupSettled(page, 'GameOverView');
     await shoot('outOfTime', 'GameOverView');
 
     // The mode-complete screen of the easy difficulty, over which no wipe lies here.
@@ -393,7 +434,7 @@ for (const language of ['en', 'it', 'fr', 'de', 'es']) {
     await waitForOverlay(page, 'GameOverView', false);
     await read(page, `(view.requestView(game.state.states.EasyModeCompleteView.constructor), 0)`);
     await waitForView(page, 'EasyModeCompleteView');
-    await page.waitForTimeout(2300);
+    await settledScreen(page);
     await shoot('modeComplete', 'view');
 
     expect(problems).toEqual([]);

@@ -2,9 +2,10 @@
 // loads, the background fills the scene, the occluders and tray icons are in the cache, and every
 // object stands on its hiding spot with its own picture at the picture's own size.
 import { readFileSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
 import { closing, press } from './support/input';
 import { levelFailures, levelStarted, openAtLevel, readScene } from './support/journeys';
+import { scaled } from './support/slowdown';
+import { expect, test } from './support/test';
 
 interface LevelCase {
   level: number;
@@ -67,13 +68,13 @@ function pngSize(level: number, name: string): [number, number] {
 
 for (const c of CASES) {
   test(`level ${c.level} shows its scene with every object on its spot`, async ({ page }) => {
-    test.setTimeout(90_000);
-    const { errors, failed } = await openAtLevel(page, c.level);
+    test.setTimeout(scaled(90_000));
+    const { tapped, errors, failed } = await openAtLevel(page, c.level);
     // the how-to-play popup comes before the first level
-    if ((await levelStarted(page)) === 'intro') {
+    if ((await levelStarted(page, tapped)) === 'intro') {
       expect(c.level).toBe(1);
       await press(page, { owner: 'GameIntro', field: 'nextButton' }, closing(page, 'GameIntro'));
-      expect(await levelStarted(page)).toBe('running');
+      expect(await levelStarted(page, tapped)).toBe('running');
     }
 
     const facts = await readScene(page, c);

@@ -3,8 +3,10 @@
 // each object stands visible on its hiding spot. Level 6 ships no tray icons 3, 20 and 21: exactly those
 // three loads fail, the icon of object 18 (which no spot places) still loads, and objects 3, 18, 20 and
 // 21 stand nowhere.
-import { expect, test } from '@playwright/test';
+
 import { levelFailures, levelStarted, openAtLevel, readScene } from './support/journeys';
+import { scaled } from './support/slowdown';
+import { expect, test } from './support/test';
 
 const FOLDER = '/assets/assets/game/assets/level';
 const CASES = [
@@ -28,9 +30,9 @@ const CASES = [
 
 for (const c of CASES) {
   test(`level ${c.level} shows its whole scene`, async ({ page }) => {
-    test.setTimeout(90_000);
-    const { errors, failed } = await openAtLevel(page, c.level);
-    expect(await levelStarted(page)).toBe('running');
+    test.setTimeout(scaled(90_000));
+    const { tapped, errors, failed } = await openAtLevel(page, c.level);
+    expect(await levelStarted(page, tapped)).toBe('running');
 
     const facts = await readScene(page, c);
     expect(facts.background).toEqual([1024, 600]);

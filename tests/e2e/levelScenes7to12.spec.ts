@@ -2,8 +2,10 @@
 // loads (level 9's two object pictures that no spot places are the only files left out, and exactly
 // those fail), the background fills the scene, the occluders, object pictures and tray icons are in the
 // cache, and every object stands on its hiding spot with its own picture.
-import { expect, test } from '@playwright/test';
+
 import { levelFailures, levelStarted, openAtLevel, readScene } from './support/journeys';
+import { scaled } from './support/slowdown';
+import { expect, test } from './support/test';
 
 interface LevelCase {
   level: number;
@@ -70,9 +72,9 @@ const CASES: LevelCase[] = [
 
 for (const c of CASES) {
   test(`level ${c.level} loads every picture of its scene`, async ({ page }) => {
-    test.setTimeout(90_000);
-    const { errors, failed } = await openAtLevel(page, c.level);
-    expect(await levelStarted(page)).toBe('running');
+    test.setTimeout(scaled(90_000));
+    const { tapped, errors, failed } = await openAtLevel(page, c.level);
+    expect(await levelStarted(page, tapped)).toBe('running');
 
     const facts = await readScene(page, c);
     expect(facts.background).toEqual([1024, 600]);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 // The built package: every script of the game that the page loads carries its source map beside it.
 // The bundler's own one-line runtime helper is no source of ours and has none.

@@ -3,8 +3,7 @@
 // during the loading screen, the page hidden without
 // the window losing focus (a locked screen) and a page that stalls; and the game on a device without
 // WebGL. Each time play holds while it cannot be played and goes on once it can, at the time it had.
-import { expect, type Page, test } from '@playwright/test';
-import { leaving, pointOfObject, press, settledPoint } from './support/input';
+import { engineFrames, leaving, pointOfObject, press, tappablePoint } from './support/input';
 import { playToWin, progressUpTo, startLevel, tapToLevel } from './support/journeys';
 import {
   controlVisibility,
@@ -19,9 +18,11 @@ import {
   waitForView,
   watch,
 } from './support/page';
+import { scaled } from './support/slowdown';
+import { expect, type Page, test } from './support/test';
 import { openPhone, screenTap } from './support/touch';
 
-test.describe.configure({ timeout: 120_000 });
+test.describe.configure({ timeout: scaled(120_000) });
 
 const clockText = (page: Page) => read<string>(page, 'overlay("GameUIOverlay").gameText.text');
 const timeLeft = (page: Page) => read<number>(page, 'view.activeGame.timeRemaining');
@@ -72,7 +73,7 @@ test('level 1 first play: the how-to-play popup closed as the phone turns uprigh
   await press(page, { owner: 'view', field: 'levelButtons', index: 0 }, leaving(page));
   await waitForView(page, 'GameView');
   await waitForOverlay(page, 'GameIntro');
-  const next = await settledPoint(page, { owner: 'GameIntro', field: 'nextButton' });
+  const next = await tappablePoint(page, { owner: 'GameIntro', field: 'nextButton' });
   // A finger on next, the phone turned upright (the game pauses), and the finger lifted: the popup
   // closes inside the pause.
   await touchDown(next);
@@ -89,7 +90,7 @@ test('level 1 first play: the how-to-play popup closed as the phone turns uprigh
   await turn(false);
   await expect.poll(() => read(page, 'view.activeGame.gameRunning')).toBe(true);
   await touchFirstTarget(page);
-  await expect.poll(() => clockText(page), { timeout: 5000 }).not.toBe('40');
+  await expect.poll(() => clockText(page), { timeout: scaled(5000) }).not.toBe('40');
   expect(errors).toEqual([]);
   expect(strangeLines(lines)).toEqual([]);
   await context.close();
@@ -164,14 +165,15 @@ test('a page hidden without a blur holds the countdown, and neither that hide no
   await expectClockHolds(page);
   await setHidden(page, false);
   await expect.poll(() => read(page, 'view.activeGame.isPaused')).toBe(false);
-  await page.waitForTimeout(300);
+  // A few frames of play: the clock has moved on since, by the frames' time only.
+  await engineFrames(page, 10);
   expect(before - (await timeLeft(page))).toBeLessThan(1);
   expect(await shownOverlays(page)).not.toContain('GameOverView');
 
   // A stall with no notice at all (a frame a minute late): charged a quarter second at most.
   const beforeStall = await timeLeft(page);
   await advance(60_000);
-  await page.waitForTimeout(300);
+  await engineFrames(page, 10);
   expect(beforeStall - (await timeLeft(page))).toBeLessThan(1);
   expect(await shownOverlays(page)).not.toContain('GameOverView');
   await touchFirstTarget(page);

@@ -1,14 +1,17 @@
 // A level of the built game, reached and played with real mouse clicks: title, difficulty, level grid,
 // the wipe into the loading screen and on into the level, the how-to-play popup, finds on the scene,
 // a window blur that pauses the level and a focus that resumes it, and the level-won popup at the end.
-import { expect, type Page, test } from '@playwright/test';
-import { pointOfObject, settledPoint, tapPoint } from './support/input';
+import { closing, leaving, pointOfObject, press, tapPoint } from './support/input';
 import { startLevel } from './support/journeys';
 import { openGame, waitForView } from './support/page';
+import { scaled } from './support/slowdown';
+import { expect, type Page, test } from './support/test';
 
 /** The first target in the tray while it is shown, as a page expression (see `pointOfObject`). */
 const TARGET =
   '(view.activeGame?.currentItemToFind[0]?.sprite?.worldVisible ? view.activeGame.currentItemToFind[0].sprite : null)';
+
+const PLAY = 'window.__game.state.getCurrentState().activeGame';
 
 /** Facts about the level in play, read from the running game. */
 async function levelFacts(page: Page) {
@@ -60,25 +63,25 @@ async function exposeOverlays(page: Page): Promise<void> {
 test('a level is entered behind the wipe, played, paused by a window blur, resumed and won', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await openGame(page);
   await waitForView(page, 'TitleView');
   await exposeOverlays(page);
 
-  await tapPoint(page, await settledPoint(page, { owner: 'view', field: 'startButton' }));
+  await press(page, { owner: 'view', field: 'startButton' }, leaving(page));
   await waitForView(page, 'DifficultySelectView');
-  await tapPoint(page, await settledPoint(page, { owner: 'view', field: 'easyButton' }));
+  await press(page, { owner: 'view', field: 'easyButton' }, leaving(page, 'LevelSelectView'));
   await waitForView(page, 'LevelSelectView');
-  await tapPoint(page, await settledPoint(page, { owner: 'view', field: 'levelButtons', index: 0 }));
+  await press(page, { owner: 'view', field: 'levelButtons', index: 0 }, leaving(page));
   await waitForView(page, 'GameView');
   const states = await page.evaluate(() => (window as unknown as { __states: string[] }).__states);
   expect(states.slice(-2)).toEqual(['Preload', 'GameView']);
 
   // The first level opens with the how-to-play popup; play starts when it has closed.
   expect((await levelFacts(page)).running).toBe(false);
-  await tapPoint(page, await settledPoint(page, { owner: 'GameIntro', field: 'nextButton' }));
+  await press(page, { owner: 'GameIntro', field: 'nextButton' }, closing(page, 'GameIntro'));
   await page.waitForFunction(() => {
     const game = (window as unknown as { __game: Phaser.Game }).__game;
     const view = game.state.getCurrentState() as unknown as { activeGame?: { gameRunning: boolean } };
@@ -106,10 +109,12 @@ test('a level is entered behind the wipe, played, paused by a window blur, resum
 
   // Find until the target score: the level is won and its popup requested.
   for (let i = 0; i < 20 && !(await levelFacts(page)).decided; i++) {
+    await page.waitForFunction(`!!(${PLAY}?.hasCurrentTarget()) || ${PLAY}?.isLevelDecided()`);
     const at = await pointOfObject(page, TARGET);
-    if (at) await tapPoint(page, at);
-    else await page.waitForTimeout(100);
-    await page.waitForTimeout(120);
+    if (!at) continue;
+    const before = await page.evaluate(`${PLAY}.score`);
+    await tapPoint(page, at);
+    await page.waitForFunction(`${PLAY}.score !== ${before} || ${PLAY}.isLevelDecided()`);
   }
   expect((await levelFacts(page)).won).toBe(true);
   await page.waitForFunction(
@@ -120,15 +125,13 @@ test('a level is entered behind the wipe, played, paused by a window blur, resum
       return popup !== undefined && popup.hiding === false;
     },
     undefined,
-    { timeout: 10_000 },
+    { timeout: scaled(10_000) },
   );
   expect((await levelFacts(page)).gamePaused).toBe(true);
   expect(errors).toEqual([]);
 });
 
 // The first level won with clicks found by the engine's own bounds, and the progress it saves.
-
-const PLAY = 'window.__game.state.getCurrentState().activeGame';
 
 test('the first level is won by clicking the objects the tray asks for', async ({ page }) => {
   const errors: string[] = [];

@@ -4,7 +4,7 @@
 // difficulty with a replay, and the mode-complete screen after the twelfth level. After every level end
 // the store holds what the rules make of the results so far. The levels run in runs of three, each run
 // from the title with the progress that opens its first level, so the runs go side by side.
-import { expect, type Page, test } from '@playwright/test';
+
 import { closing, leaving, press } from './support/input';
 import {
   type Difficulty,
@@ -28,6 +28,8 @@ import {
   waitForOverlay,
   waitForView,
 } from './support/page';
+import { scaled } from './support/slowdown';
+import { expect, type Page, test } from './support/test';
 
 const RUNS: { difficulty: Difficulty; from: number; to: number; timeOut: boolean }[] = [];
 for (const difficulty of ['easy', 'hard'] as const) {
@@ -65,7 +67,7 @@ for (const run of RUNS) {
   test(`${run.difficulty} levels ${run.from} to ${run.to}${run.timeOut ? ' with a time-out' : ''}${run.to === 12 ? ' and the mode-complete screen' : ''}`, async ({
     page,
   }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(scaled(180_000));
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     const lines = recordConsole(page);
@@ -85,25 +87,29 @@ for (const run of RUNS) {
     );
     await waitForView(page, 'LevelSelectView');
     await expectGrid(page, model, run.difficulty);
-    await press(page, { owner: 'view', field: 'levelButtons', index: run.from - 1 }, leaving(page));
+    let intoLevel = await press(
+      page,
+      { owner: 'view', field: 'levelButtons', index: run.from - 1 },
+      leaving(page),
+    );
     await waitForView(page, 'Preload');
 
     let replaying = false;
     for (let level = run.from; level <= run.to; level++) {
-      const how = await levelStarted(page);
+      const how = await levelStarted(page, intoLevel);
       expect(await levelInPlay(page)).toBe(level - 1);
       expect(await read(page, 'view.activeGame.settings !== undefined')).toBe(true);
       // The how-to-play popup comes before the first level only, and not on a replay.
       expect(how).toBe(level === 1 && !replaying ? 'intro' : 'running');
       if (how === 'intro') {
         await press(page, { owner: 'GameIntro', field: 'nextButton' }, closing(page, 'GameIntro'));
-        expect(await levelStarted(page)).toBe('running');
+        expect(await levelStarted(page, intoLevel)).toBe('running');
       }
 
       if (run.timeOut && !replaying) {
         await runOutOfTime(page);
         await checkEnd(page, model, run.difficulty, level, false);
-        await press(page, { owner: 'GameOverView', field: 'replayButton' }, leaving(page));
+        intoLevel = await press(page, { owner: 'GameOverView', field: 'replayButton' }, leaving(page));
         await waitForView(page, 'Preload');
         replaying = true;
         level--;
@@ -114,7 +120,7 @@ for (const run of RUNS) {
       await playToWin(page);
       await checkEnd(page, model, run.difficulty, level, true);
       if (level < run.to) {
-        await press(page, { owner: 'GameCompleteView', field: 'nextLevelButton' }, leaving(page));
+        intoLevel = await press(page, { owner: 'GameCompleteView', field: 'nextLevelButton' }, leaving(page));
         await waitForView(page, 'Preload');
       }
     }

@@ -1,10 +1,24 @@
 // The sounds of the built game with audio locked until the player's first tap, as phones and desktop
 // browsers keep it: the title music waits for that tap and then plays (heard at the output), and a find
 // plays the found chime.
-import { expect, type Page, test } from '@playwright/test';
-import { tapGame } from './support/input';
+import { markPage, pointOfObject, pressesSince, tapGame, tapPoint } from './support/input';
 import { levelStarted, startRunning, tapToLevel } from './support/journeys';
 import { openGame, read, waitForView } from './support/page';
+import { scaled } from './support/slowdown';
+import { expect, type Page, test } from './support/test';
+
+/** The first target in the tray, as a page expression, while it is shown and takes taps. */
+const TARGET =
+  '(view.activeGame.currentItemToFind[0]?.sprite?.worldVisible && view.activeGame.currentItemToFind[0].sprite.inputEnabled ? view.activeGame.currentItemToFind[0].sprite : null)';
+
+/** A tap on the first target in the tray once one waits there; gives once the engine has taken it. */
+async function tapFirstTarget(page: Page): Promise<void> {
+  await expect.poll(() => pointOfObject(page, TARGET), { timeout: scaled(20_000) }).not.toBeNull();
+  const at = await pointOfObject(page, TARGET);
+  const mark = await markPage(page);
+  if (at) await tapPoint(page, at);
+  await pressesSince(page, mark);
+}
 
 /**
  * Runs in the page before its scripts. Headless Chromium lets audio run from the start whatever its
@@ -27,31 +41,6 @@ function lockAudioUntilResumed(): void {
       return super.resume();
     }
   };
-}
-
-/**
- * The centre, in game coordinates, of what an expression gives (a button's picture or a sprite) once it
- * is shown, enabled and no longer moving.
- */
-async function settledCentre(page: Page, expression: string): Promise<{ x: number; y: number }> {
-  let last = '';
-  const until = Date.now() + 20_000;
-  while (Date.now() < until) {
-    const centre = await read<{ x: number; y: number } | null>(
-      page,
-      `(() => {
-        const thing = ${expression};
-        const shown = thing && (thing.button ?? thing);
-        if (!shown || thing.enabled === false || !shown.worldVisible) return null;
-        const b = shown.getBounds();
-        return { x: Math.round(b.x + b.width / 2), y: Math.round(b.y + b.height / 2) };
-      })()`,
-    );
-    if (centre && JSON.stringify(centre) === last) return centre;
-    last = JSON.stringify(centre);
-    await page.waitForTimeout(150);
-  }
-  throw new Error(`${expression} did not settle`);
 }
 
 /** The overlay of that name, as the page expression that finds it. */
@@ -105,7 +94,10 @@ test('the title music waits for the first tap, which unlocks audio, and then pla
   await page.addInitScript(lockAudioUntilResumed);
   await openGame(page);
   await waitForView(page, 'TitleView');
-  await page.waitForTimeout(1500);
+  // The menu music is made with the title and waits for its audio to be let through.
+  await expect
+    .poll(() => read<boolean>(page, 'game.sound._sounds.some((s) => s.key === "backgroundMusic")'))
+    .toBe(true);
   const before = await soundFacts(page);
   expect(before.context).toBe('suspended');
   expect(before.playing).toEqual([]);
@@ -117,10 +109,12 @@ test('the title music waits for the first tap, which unlocks audio, and then pla
     ),
   ).toBe('backgroundMusic');
 
-  // A tap on the backdrop (no button there).
+  // A tap on the backdrop (no button there), once the engine takes it.
+  const mark = await markPage(page);
   await tapGame(page, 330, 140);
+  await pressesSince(page, mark);
   await expect
-    .poll(async () => (await soundFacts(page)).playing, { timeout: 5000 })
+    .poll(async () => (await soundFacts(page)).playing, { timeout: scaled(5000) })
     .toContain('backgroundMusic');
   expect((await soundFacts(page)).context).toBe('running');
   expect(await read<string>(page, 'game.state.current')).toBe('TitleView');
@@ -138,17 +132,19 @@ test('the title music waits for the first tap, which unlocks audio, and then pla
 });
 
 test('a find plays the found chime, and the level-won popup the end jingle', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await page.addInitScript(lockAudioUntilResumed);
   await openGame(page);
   await waitForView(page, 'TitleView');
+  const unlock = await markPage(page);
   await tapGame(page, 330, 140); // the tap that unlocks audio
-  // Through the menus to level 1, each button tapped again until what it leads to begins (a screen
-  // takes no taps during its show); the first level waits behind the how-to-play popup.
-  await tapToLevel(page, 0);
+  await pressesSince(page, unlock);
+  // Through the menus to level 1, each button tapped once its screen takes taps; the first level
+  // waits behind the how-to-play popup.
+  const intoLevel = await tapToLevel(page, 0);
   await waitForView(page, 'GameView');
-  expect(await levelStarted(page)).toBe('intro');
-  await startRunning(page);
+  expect(await levelStarted(page, intoLevel)).toBe('intro');
+  await startRunning(page, intoLevel);
   expect(
     await read<boolean>(
       page,
@@ -156,12 +152,13 @@ test('a find plays the found chime, and the level-won popup the end jingle', asy
     ),
   ).toBe(true);
   // The play music runs under the level.
-  await expect.poll(async () => (await soundFacts(page)).playing, { timeout: 5000 }).toContain('gameMusic');
+  await expect
+    .poll(async () => (await soundFacts(page)).playing, { timeout: scaled(5000) })
+    .toContain('gameMusic');
   expect((await soundFacts(page)).playing).not.toContain('correctItemFound');
 
   const score = await read<number>(page, 'view.activeGame.score');
-  const target = await settledCentre(page, 'view.activeGame.currentItemToFind[0].sprite');
-  await tapGame(page, target.x, target.y);
+  await tapFirstTarget(page);
   const chime = await loudestWithin(page, 1000, 'correctItemFound');
   expect(await read<number>(page, 'view.activeGame.score')).toBeGreaterThan(score);
   expect(chime).toBeGreaterThan(0.05);
@@ -174,7 +171,7 @@ test('a find plays the found chime, and the level-won popup the end jingle', asy
   ).toBe(12);
 
   // Play on to the win (level 1 is won within its first tray); the popup plays the jingle.
-  const until = Date.now() + 90_000;
+  const until = Date.now() + scaled(90_000);
   while (Date.now() < until) {
     const won = await read<boolean>(page, `!!${overlay('GameCompleteView')}`);
     if (won) break;
@@ -182,16 +179,14 @@ test('a find plays the found chime, and the level-won popup the end jingle', asy
       page,
       '!!view.activeGame && view.activeGame.gameRunning && view.activeGame.hasCurrentTarget() && !view.activeGame.isLevelDecided()',
     );
-    if (waiting) {
-      const next = await settledCentre(page, 'view.activeGame.currentItemToFind[0].sprite');
-      await tapGame(page, next.x, next.y);
-    } else await page.waitForTimeout(50);
+    if (waiting) await tapFirstTarget(page);
+    else await page.waitForTimeout(50);
   }
   const jingle = await loudestWithin(page, 1500, 'successMusic');
   expect(jingle).toBeGreaterThan(0.05);
   expect(jingle).toBeLessThan(0.95);
   // Then the menu music comes back in under the popup.
   await expect
-    .poll(async () => (await soundFacts(page)).playing, { timeout: 8000 })
+    .poll(async () => (await soundFacts(page)).playing, { timeout: scaled(8000) })
     .toContain('backgroundMusic');
 });

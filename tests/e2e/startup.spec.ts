@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { captureEngine } from './support/page';
+import { expect, test } from './support/test';
 
 test.use({ locale: 'fr-CA' });
 
@@ -92,8 +92,10 @@ for (const { name, userAgent, starts, cancelsTouch } of [
     const page = await context.newPage();
     await page.goto('/');
     await page.waitForFunction(() => document.head.querySelector('meta[name="description"]') !== null);
+    // The start-up decides in the same step that appends the head elements; a game that starts makes
+    // its canvas, one that does not has loaded all it will.
     if (starts) await page.locator('#content canvas').waitFor();
-    else await page.waitForTimeout(1000);
+    else await page.waitForLoadState('load');
     const facts = await page.evaluate(() => {
       const content = document.getElementById('content') as HTMLElement;
       const touch = new TouchEvent('touchstart', { cancelable: true, bubbles: true });

@@ -2,7 +2,7 @@
 // popup and three levels, every tap slipping 4 screen px between touch and lift and every other tap on
 // an object doubled. Each tap on a target finds it once, the levels are won, and no point is lost to a
 // double tap.
-import { expect, test } from '@playwright/test';
+
 import { closing, leaving, pointOfObject } from './support/input';
 import {
   openGame,
@@ -14,6 +14,8 @@ import {
   waitForNoWipe,
   waitForView,
 } from './support/page';
+import { scaled } from './support/slowdown';
+import { expect, test } from './support/test';
 import { doubleTouchTap, openPhone, PHONE, type Phone, touchPress, touchTap } from './support/touch';
 
 /** The slip of the n-th tap: 4 screen px, turning through the four directions. */
@@ -77,7 +79,10 @@ async function playLevelByTouch(phone: Phone, level: number, taps: { n: number }
           const now = await playState(phone);
           return now.decided || now.score === before.score + 50;
         },
-        { timeout: 3000, message: `level ${level}, tap ${taps.n} (${doubled ? 'doubled' : 'single'})` },
+        {
+          timeout: scaled(3000),
+          message: `level ${level}, tap ${taps.n} (${doubled ? 'doubled' : 'single'})`,
+        },
       )
       .toBe(true);
     const after = await playState(phone);
@@ -90,7 +95,7 @@ async function playLevelByTouch(phone: Phone, level: number, taps: { n: number }
 test('three levels on a phone held sideways, every tap slipping 4 px and every other one doubled', async ({
   browser,
 }) => {
-  test.setTimeout(150_000);
+  test.setTimeout(scaled(150_000));
   const phone = await openPhone(browser);
   const { page } = phone;
   const errors: string[] = [];
@@ -118,7 +123,7 @@ test('three levels on a phone held sideways, every tap slipping 4 px and every o
   await waitForView(page, 'Preload');
   await waitForView(page, 'GameView');
   await expect
-    .poll(async () => (await shownOverlays(page)).includes('GameIntro'), { timeout: 20_000 })
+    .poll(async () => (await shownOverlays(page)).includes('GameIntro'), { timeout: scaled(20_000) })
     .toBe(true);
   await touchPress(phone, { owner: 'GameIntro', field: 'nextButton' }, closing(page, 'GameIntro'), slipOf(3));
 

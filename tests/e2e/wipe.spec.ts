@@ -1,8 +1,8 @@
 // The roads between the screens of the built game, walked with real taps, and where the screen-change
 // wipe lies on each: every change of view after the title happens behind the closed wipe, except the
 // moves around the difficulty screen, and each arriving view opens the wipe itself.
-import { expect, type Page, test } from '@playwright/test';
-import { closing, leaving, press } from './support/input';
+
+import { leaving, overlayShown, press } from './support/input';
 import { playToWin, progressUpTo, runOutOfTime, startLevel, startRunning } from './support/journeys';
 import {
   openGame,
@@ -13,6 +13,8 @@ import {
   waitForOverlay,
   waitForView,
 } from './support/page';
+import { scaled } from './support/slowdown';
+import { expect, type Page, test } from './support/test';
 
 /**
  * From now on the page notes, in order: each view that starts and whether a closed wipe covers the
@@ -74,7 +76,7 @@ async function popupUp(page: Page, name: string): Promise<void> {
 test('the menus, a level entered, restarted and left through the pause popup, won, lost and replayed', async ({
   page,
 }) => {
-  test.setTimeout(240_000);
+  test.setTimeout(scaled(240_000));
   await open(page);
 
   // The moves around the difficulty screen go without a wipe.
@@ -102,43 +104,35 @@ test('the menus, a level entered, restarted and left through the pause popup, wo
     'LevelSelectView starts',
     ...intoLevel('LevelSelectView'),
   ]);
-  await press(
-    page,
-    { owner: 'GameUIOverlay', field: 'helpButton' },
-    async () => !(await closing(page, 'PauseOverlay')()),
-  );
-  await press(page, { owner: 'PauseOverlay', field: 'resetButton' }, leaving(page));
+  await press(page, { owner: 'GameUIOverlay', field: 'helpButton' }, overlayShown(page, 'PauseOverlay'));
+  let tapped = await press(page, { owner: 'PauseOverlay', field: 'resetButton' }, leaving(page));
   await waitForView(page, 'Preload');
-  await startRunning(page);
+  await startRunning(page, tapped);
   await waitForNoWipe(page);
   expect(await road(page)).toEqual(intoLevel('GameView'));
-  await press(
-    page,
-    { owner: 'GameUIOverlay', field: 'helpButton' },
-    async () => !(await closing(page, 'PauseOverlay')()),
-  );
+  await press(page, { owner: 'GameUIOverlay', field: 'helpButton' }, overlayShown(page, 'PauseOverlay'));
   await press(page, { owner: 'PauseOverlay', field: 'homeButton' }, leaving(page));
   await waitForView(page, 'LevelSelectView');
   await waitForNoWipe(page);
   expect(await road(page)).toEqual(behindTheWipe('GameView', 'LevelSelectView'));
 
   // Won: to the grid, then on to the next level; that one lost, replayed and lost again, then the grid.
-  await press(page, { owner: 'view', field: 'levelButtons', index: 0 }, leaving(page));
+  tapped = await press(page, { owner: 'view', field: 'levelButtons', index: 0 }, leaving(page));
   await waitForView(page, 'Preload');
-  await startRunning(page);
+  await startRunning(page, tapped);
   await playToWin(page);
   await popupUp(page, 'GameCompleteView');
   await press(page, { owner: 'GameCompleteView', field: 'homeButton' }, leaving(page));
   await waitForView(page, 'LevelSelectView');
   await waitForNoWipe(page);
-  await press(page, { owner: 'view', field: 'levelButtons', index: 0 }, leaving(page));
+  tapped = await press(page, { owner: 'view', field: 'levelButtons', index: 0 }, leaving(page));
   await waitForView(page, 'Preload');
-  await startRunning(page);
+  await startRunning(page, tapped);
   await playToWin(page);
   await popupUp(page, 'GameCompleteView');
-  await press(page, { owner: 'GameCompleteView', field: 'nextLevelButton' }, leaving(page));
+  tapped = await press(page, { owner: 'GameCompleteView', field: 'nextLevelButton' }, leaving(page));
   await waitForView(page, 'Preload');
-  await startRunning(page);
+  await startRunning(page, tapped);
   await waitForNoWipe(page);
   expect(await road(page)).toEqual([
     ...intoLevel('LevelSelectView'),
@@ -148,9 +142,9 @@ test('the menus, a level entered, restarted and left through the pause popup, wo
   ]);
   await runOutOfTime(page);
   await popupUp(page, 'GameOverView');
-  await press(page, { owner: 'GameOverView', field: 'replayButton' }, leaving(page));
+  tapped = await press(page, { owner: 'GameOverView', field: 'replayButton' }, leaving(page));
   await waitForView(page, 'Preload');
-  await startRunning(page);
+  await startRunning(page, tapped);
   await runOutOfTime(page);
   await popupUp(page, 'GameOverView');
   await press(page, { owner: 'GameOverView', field: 'homeButton' }, leaving(page));
@@ -165,16 +159,16 @@ test('the menus, a level entered, restarted and left through the pause popup, wo
 test('the last level won, replayed and won again leads to the mode-complete screen and on to the difficulty choice', async ({
   page,
 }) => {
-  test.setTimeout(240_000);
+  test.setTimeout(scaled(240_000));
   await open(page, progressUpTo('easy', 12));
   await startLevel(page, 11);
   await waitForNoWipe(page);
   await road(page);
   await playToWin(page);
   await popupUp(page, 'GameCompleteView');
-  await press(page, { owner: 'GameCompleteView', field: 'replayButton' }, leaving(page));
+  const tapped = await press(page, { owner: 'GameCompleteView', field: 'replayButton' }, leaving(page));
   await waitForView(page, 'Preload');
-  await startRunning(page);
+  await startRunning(page, tapped);
   await playToWin(page);
   await popupUp(page, 'GameCompleteView');
   await press(page, { owner: 'GameCompleteView', field: 'nextLevelButton' }, leaving(page));

@@ -3,7 +3,7 @@
 // particles, the running tweens, the timed events and the signal listeners are counted: they must be
 // what they were the first time, and the cached pictures, once every level has been loaded, what they
 // were after the same level. The JS heap after a garbage collection must not grow beyond noise.
-import { expect, type Page, test } from '@playwright/test';
+
 import { leaving, press } from '../e2e/support/input';
 import { playToWin, startLevel, startRunning } from '../e2e/support/journeys';
 import {
@@ -16,6 +16,7 @@ import {
   waitForOverlay,
   waitForView,
 } from '../e2e/support/page';
+import { expect, type Page, test } from '../e2e/support/test';
 
 interface Counts {
   displayObjects: number;
@@ -71,7 +72,9 @@ async function heap(page: Page): Promise<number> {
 async function settledGrid(page: Page): Promise<void> {
   await waitForView(page, 'LevelSelectView');
   await waitForNoWipe(page);
-  await page.waitForTimeout(2500);
+  await expect
+    .poll(() => read<boolean>(page, '!!view.viewHelper && view.viewHelper.showEnd === undefined'))
+    .toBe(true);
 }
 
 test('twenty levels with replays, level changes and menu round trips leave nothing behind', async ({
@@ -103,17 +106,17 @@ test('twenty levels with replays, level changes and menu round trips leave nothi
 
   for (let round = 1; played < 20; round++) {
     const level = (round % 3) + 1;
-    await press(page, { owner: 'view', field: 'levelButtons', index: level - 1 }, leaving(page));
+    let tapped = await press(page, { owner: 'view', field: 'levelButtons', index: level - 1 }, leaving(page));
     await waitForView(page, 'Preload');
-    await startRunning(page);
+    await startRunning(page, tapped);
     await playToWin(page);
     played++;
     await waitForOverlay(page, 'GameCompleteView');
     if (round % 3 === 0 && played < 20) {
       // A replay from the level-won popup.
-      await press(page, { owner: 'GameCompleteView', field: 'replayButton' }, leaving(page));
+      tapped = await press(page, { owner: 'GameCompleteView', field: 'replayButton' }, leaving(page));
       await waitForView(page, 'Preload');
-      await startRunning(page);
+      await startRunning(page, tapped);
       await playToWin(page);
       played++;
       await waitForOverlay(page, 'GameCompleteView');

@@ -1,8 +1,8 @@
 // Journeys through the built game: from the title into a level by real taps, playing a level to a
 // win or letting it run out of time, the saved progress worked out from the level results, and what a
 // level's scene put in the cache and on screen.
-import { expect, type Page } from '@playwright/test';
-import { closing, leaving, pointOfObject, press, tapPoint } from './input';
+
+import { closing, enteredAt, leaving, pointOfObject, press, tapPoint } from './input';
 import {
   openGame,
   type Progress,
@@ -14,6 +14,8 @@ import {
   waitForOverlay,
   waitForView,
 } from './page';
+import { scaled } from './slowdown';
+import { expect, type Page } from './test';
 
 /** In the game view: the level has started and a target waits in the tray. */
 async function targetWaiting(page: Page): Promise<boolean> {
@@ -28,7 +30,7 @@ async function targetWaiting(page: Page): Promise<boolean> {
  * Plays the level in the game view to a win with real taps on the targets in the tray, the first one
  * each time, until the level-won popup is up. Gives the number of taps.
  */
-export async function playToWin(page: Page, timeout = 120_000): Promise<number> {
+export async function playToWin(page: Page, timeout = scaled(120_000)): Promise<number> {
   const until = Date.now() + timeout;
   let taps = 0;
   while (Date.now() < until) {
@@ -47,16 +49,32 @@ export async function playToWin(page: Page, timeout = 120_000): Promise<number> 
 }
 
 /** Waits in the game view, touching nothing, until the out-of-time popup is up. */
-export async function waitForTimeOut(page: Page, timeout = 120_000): Promise<void> {
+export async function waitForTimeOut(page: Page, timeout = scaled(120_000)): Promise<void> {
   await waitForOverlay(page, 'GameOverView', true, timeout);
 }
 
-/** In the game view: waits for the level's set-up, then for the how-to-play popup or the running level. */
-export async function levelStarted(page: Page): Promise<'intro' | 'running'> {
-  await waitForView(page, 'GameView');
-  const until = Date.now() + 20_000;
+/**
+ * The level entered since a mark (see `markPage`; `press` gives the mark of its tap): waits until the
+ * engine has switched to a game view after the mark (not the one of the level before), then for the
+ * how-to-play popup or the running level.
+ */
+export async function levelStarted(page: Page, since: number): Promise<'intro' | 'running'> {
+  const entered = await enteredAt(page, since);
+  await page.waitForFunction(
+    (from) => {
+      const w = window as unknown as { __game?: Phaser.Game; __entered: string[] };
+      return w.__entered.slice(from).includes('GameView') && w.__game?.state.current === 'GameView';
+    },
+    entered,
+    { timeout: scaled(30_000) },
+  );
+  // The popup turns its button off as it begins to hide: a popup that is closing is neither.
+  const introUp = async () =>
+    (await shownOverlays(page)).includes('GameIntro') &&
+    (await read<boolean>(page, `overlay('GameIntro')?.nextButton?.enabled === true`));
+  const until = Date.now() + scaled(20_000);
   while (Date.now() < until) {
-    if ((await shownOverlays(page)).includes('GameIntro')) return 'intro';
+    if (await introUp()) return 'intro';
     if (await targetWaiting(page)) return 'running';
     await page.waitForTimeout(50);
   }
@@ -152,7 +170,7 @@ export async function expectSaved(page: Page, model: ProgressModel): Promise<voi
  * Moves the play's clock on until the out-of-time popup is up. The play charges a frame at most a
  * quarter second, so the clock moves on by `stepMs` at every frame of the page rather than in jumps.
  */
-export async function runOutOfTime(page: Page, stepMs = 200, timeout = 30_000): Promise<void> {
+export async function runOutOfTime(page: Page, stepMs = 200, timeout = scaled(30_000)): Promise<void> {
   await page.evaluate((ms) => {
     const w = window as unknown as { __advanceClock(ms: number): void; __fastForward?: boolean };
     w.__fastForward = true;
@@ -183,9 +201,13 @@ export async function runOutOfTime(page: Page, stepMs = 200, timeout = 30_000): 
 
 /**
  * From the title, through the difficulty choice and the grid, to the release of a level's button
- * (0-based), each by a real tap once the screen has settled.
+ * (0-based), each by a real tap once the screen takes taps. Gives the mark of the tap on the level.
  */
-export async function tapToLevel(page: Page, index: number, difficulty: Difficulty = 'easy'): Promise<void> {
+export async function tapToLevel(
+  page: Page,
+  index: number,
+  difficulty: Difficulty = 'easy',
+): Promise<number> {
   await waitForView(page, 'TitleView');
   await press(page, { owner: 'view', field: 'startButton' }, leaving(page));
   await waitForView(page, 'DifficultySelectView');
@@ -193,21 +215,24 @@ export async function tapToLevel(page: Page, index: number, difficulty: Difficul
   await press(page, { owner: 'view', field: `${difficulty}Button` }, leaving(page, 'LevelSelectView'));
   await waitForView(page, 'LevelSelectView');
   await waitForNoWipe(page);
-  await press(page, { owner: 'view', field: 'levelButtons', index }, leaving(page));
+  return press(page, { owner: 'view', field: 'levelButtons', index }, leaving(page));
 }
 
 /** From the title into a level (0-based) until it runs, past the how-to-play popup when it comes. */
 export async function startLevel(page: Page, index: number, difficulty: Difficulty = 'easy'): Promise<void> {
-  await tapToLevel(page, index, difficulty);
+  const tapped = await tapToLevel(page, index, difficulty);
   await waitForView(page, 'Preload');
-  await startRunning(page);
+  await startRunning(page, tapped);
 }
 
-/** In a level's set-up: past the how-to-play popup if it comes, until the level runs. */
-export async function startRunning(page: Page): Promise<void> {
-  if ((await levelStarted(page)) === 'intro') {
+/**
+ * In the set-up of the level entered since a mark (the tap that led into it): past the how-to-play
+ * popup if it comes, until the level runs.
+ */
+export async function startRunning(page: Page, since: number): Promise<void> {
+  if ((await levelStarted(page, since)) === 'intro') {
     await press(page, { owner: 'GameIntro', field: 'nextButton' }, closing(page, 'GameIntro'));
-    expect(await levelStarted(page)).toBe('running');
+    expect(await levelStarted(page, since)).toBe('running');
   }
 }
 
@@ -215,6 +240,8 @@ export async function startRunning(page: Page): Promise<void> {
 const NEVER_SHIPPED = /^\/assets\/titleMusic\.(ogg|mp3)$/;
 
 export interface LevelEntry {
+  /** The mark of the tap on the level's button. */
+  tapped: number;
   /** Uncaught page errors from the start of the run. */
   errors: string[];
   /** Paths of every load that failed from the start of the run. */
@@ -230,8 +257,8 @@ export async function openAtLevel(page: Page, level: number): Promise<LevelEntry
   page.on('pageerror', (e) => errors.push(String(e)));
   const failed = recordFailures(page);
   await openGame(page, { progress: progressUpTo('easy', level) });
-  await tapToLevel(page, level - 1);
-  return { errors, failed };
+  const tapped = await tapToLevel(page, level - 1);
+  return { tapped, errors, failed };
 }
 
 /** The failed loads of a run that belong to the level, each once, sorted. */

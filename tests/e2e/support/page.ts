@@ -3,27 +3,107 @@
 // chance and clock put in the test's hands, and its views, overlays and values read from the page.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page, TestInfo } from '@playwright/test';
+import { scaled, slowDown } from './slowdown';
+
+/**
+ * A press of a pointer as the engine took it: its game time and the display object it went down on
+ * (held weakly, so that the records keep no screen that has gone).
+ */
+export interface PressRecord {
+  at: number;
+  on: WeakRef<object> | null;
+}
+
+/** The moment a held clock stops at in an entry of a view (see `holdFirstMoment`). */
+export interface ClockHold {
+  view: string;
+  /** The view's `pressesFrom` when the hold was asked for; a new show sets a new one. */
+  from: number | undefined;
+  /** The game time the clock stands at once the view has shown. */
+  ceiling?: number;
+}
 
 /**
  * Runs in the page before its scripts: as soon as the engine script defines `Phaser`, its state
- * manager is wrapped so the test can reach the game (`__game`) and the started states (`__states`).
+ * manager is wrapped so the test can reach the game (`__game`), the states asked for (`__states`, at
+ * the request) and the states entered (`__entered`, at the switch). Every pointer press and release
+ * the engine takes is noted (`__presses`, `__releases`) with its game time and, for a press, what it
+ * went down on, so a test can tell that its tap reached the game. The frames' clock the engine runs on
+ * can be held (`__hold`): the game's time then stands still at the last moment of a view's first
+ * moment, and goes on from there once the hold is let go.
  */
 export function captureEngine(): void {
-  const w = window as unknown as { __game?: unknown; __states: string[] };
+  const w = window as unknown as {
+    __game?: Phaser.Game;
+    __states: string[];
+    __entered: string[];
+    __presses: PressRecord[];
+    __releases: { at: number }[];
+    __hold: ClockHold | null;
+  };
   w.__states = [];
+  w.__entered = [];
+  w.__presses = [];
+  w.__releases = [];
+  // A hold asked for before the page's scripts (`holdFirstMomentFromStart`) is kept.
+  w.__hold = w.__hold ?? null;
+  const frame = window.requestAnimationFrame.bind(window);
+  /** How far the game's clock runs behind the frames' clock: the time it was held, in all. */
+  let behind = 0;
+  window.requestAnimationFrame = (callback) =>
+    frame((t) => {
+      let now = t - behind;
+      const hold = w.__hold;
+      const game = w.__game;
+      if (hold && game) {
+        if (hold.ceiling === undefined && game.state.current === hold.view) {
+          const from = (game.state.states[hold.view] as unknown as { pressesFrom?: number }).pressesFrom;
+          // A new show of the view has set its first moment: the clock stops a millisecond before its end.
+          if (from !== hold.from && from !== undefined && Number.isFinite(from)) {
+            hold.ceiling = Math.max(game.time.now, from - 1);
+          }
+        }
+        if (hold.ceiling !== undefined && now > hold.ceiling) {
+          behind += now - hold.ceiling;
+          now = hold.ceiling;
+        }
+      }
+      callback(now);
+    });
   let engine: unknown;
   Object.defineProperty(window, 'Phaser', {
     configurable: true,
     get: () => engine,
     set(value) {
       engine = value;
-      const proto = (value as { StateManager: { prototype: Record<string, unknown> } }).StateManager
-        .prototype;
+      type Proto = Record<string, unknown>;
+      const engineClasses = value as { StateManager: { prototype: Proto }; Pointer: { prototype: Proto } };
+      const proto = engineClasses.StateManager.prototype;
       const start = proto.start as (this: { game: unknown }, key: string, ...rest: unknown[]) => unknown;
-      proto.start = function (this: { game: unknown }, key: string, ...rest: unknown[]) {
+      proto.start = function (this: { game: Phaser.Game }, key: string, ...rest: unknown[]) {
         w.__game = this.game;
         w.__states.push(key);
         return start.call(this, key, ...rest);
+      };
+      const enter = proto.setCurrentState as (this: unknown, key: string) => unknown;
+      proto.setCurrentState = function (this: unknown, key: string) {
+        w.__entered.push(key);
+        return enter.call(this, key);
+      };
+      const pointer = engineClasses.Pointer.prototype;
+      type Pointer = { game: Phaser.Game; targetObject: { sprite?: unknown } | null };
+      const down = pointer.start as (this: Pointer, event: unknown) => unknown;
+      pointer.start = function (this: Pointer, event: unknown) {
+        const result = down.call(this, event);
+        const on = this.targetObject?.sprite as object | undefined;
+        w.__presses.push({ at: this.game.time.now, on: on ? new WeakRef(on) : null });
+        return result;
+      };
+      const up = pointer.stop as (this: Pointer, event: unknown) => unknown;
+      pointer.stop = function (this: Pointer, event: unknown) {
+        const result = up.call(this, event);
+        w.__releases.push({ at: this.game.time.now });
+        return result;
       };
     },
   });
@@ -57,6 +137,7 @@ export async function openGame(page: Page, { progress, path = '/' }: OpenOptions
     }, progress);
   }
   await page.addInitScript(captureEngine);
+  await slowDown(page);
   await page.goto(path);
   return lines;
 }
@@ -230,7 +311,7 @@ export async function currentView(page: Page): Promise<string> {
   return page.evaluate(() => (window as unknown as { __game?: Phaser.Game }).__game?.state?.current ?? '');
 }
 
-export async function waitForView(page: Page, name: string, timeout = 30_000): Promise<void> {
+export async function waitForView(page: Page, name: string, timeout = scaled(30_000)): Promise<void> {
   await page.waitForFunction(
     (n) => (window as unknown as { __game?: Phaser.Game }).__game?.state?.current === n,
     name,
@@ -258,7 +339,7 @@ export async function waitForOverlay(
   page: Page,
   name: string,
   shown = true,
-  timeout = 15_000,
+  timeout = scaled(15_000),
 ): Promise<void> {
   const until = Date.now() + timeout;
   while ((await shownOverlays(page)).includes(name) !== shown) {
@@ -269,7 +350,7 @@ export async function waitForOverlay(
 }
 
 /** Waits until no wipe is left on the surface. */
-export async function waitForNoWipe(page: Page, timeout = 15_000): Promise<void> {
+export async function waitForNoWipe(page: Page, timeout = scaled(15_000)): Promise<void> {
   await waitForOverlay(page, 'ScreenTransition', false, timeout);
 }
 

@@ -3,7 +3,7 @@
 // touch screen reports them: a plain one, one that slips a few screen px between touching down and
 // lifting, a finger put down and lifted apart, and a quick double tap.
 import { type Browser, type BrowserContext, type CDPSession, devices, type Page } from '@playwright/test';
-import { settledPoint, type Target } from './input';
+import { type Outcome, type Point, press, type Target } from './input';
 
 /** A phone held sideways: touch, a mobile viewport and its pixel ratio. */
 export const PHONE = devices['Pixel 7 landscape'];
@@ -19,25 +19,38 @@ export interface Phone {
   touchUp(): Promise<void>;
 }
 
+/** The size and pixel ratio of a screen held sideways (its width the longer side). */
+export interface Screen {
+  width: number;
+  height: number;
+  deviceScaleFactor: number;
+}
+
+/**
+ * Turns a phone's screen upright (true) or back sideways (false). Resizing alone leaves the screen's
+ * orientation as it was: the phone is turned through the device metrics, which the engine's
+ * orientation check reads.
+ */
+export async function turnPhone(cdp: CDPSession, upright: boolean, screen: Screen): Promise<void> {
+  const { width, height, deviceScaleFactor } = screen;
+  await cdp.send('Emulation.setDeviceMetricsOverride', {
+    width: upright ? height : width,
+    height: upright ? width : height,
+    deviceScaleFactor,
+    mobile: true,
+    screenOrientation: upright
+      ? { type: 'portraitPrimary', angle: 0 }
+      : { type: 'landscapePrimary', angle: 90 },
+  });
+}
+
 /** A new browser context emulating the phone, with one page, held sideways. */
 export async function openPhone(browser: Browser): Promise<Phone> {
   const context = await browser.newContext({ ...PHONE });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  const { width, height } = PHONE.viewport;
-  // Resizing alone leaves the screen's orientation as it was: the phone is turned through the device
-  // metrics, which the engine's orientation check reads.
-  const turn = async (upright: boolean) => {
-    await cdp.send('Emulation.setDeviceMetricsOverride', {
-      width: upright ? height : width,
-      height: upright ? width : height,
-      deviceScaleFactor: PHONE.deviceScaleFactor,
-      mobile: true,
-      screenOrientation: upright
-        ? { type: 'portraitPrimary', angle: 0 }
-        : { type: 'landscapePrimary', angle: 90 },
-    });
-  };
+  const turn = (upright: boolean) =>
+    turnPhone(cdp, upright, { ...PHONE.viewport, deviceScaleFactor: PHONE.deviceScaleFactor });
   const touchDown = async (point: { x: number; y: number }) => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   };
@@ -48,10 +61,9 @@ export async function openPhone(browser: Browser): Promise<Phone> {
   return { context, page, cdp, turn, touchDown, touchUp };
 }
 
-/** A touch tap at a point of the page as the page's own touch screen gives it, and a moment after. */
+/** A touch tap at a point of the page as the page's own touch screen gives it. */
 export async function screenTap(page: Page, point: { x: number; y: number }): Promise<void> {
   await page.touchscreen.tap(point.x, point.y);
-  await page.waitForTimeout(50);
 }
 
 /** A pause of about a frame between a finger's notices. */
@@ -99,23 +111,14 @@ export async function doubleTouchTap(
 }
 
 /**
- * A touch on a button once it has settled, until what it leads to has begun (a screen takes no taps
- * until its show has run, so a tap that changed nothing is made again).
+ * A touch on a button once it can be tapped, until one lands on it and its screen takes it, and what
+ * it leads to has come about (the same loop as the mouse's `press`). Gives the mark of the tap that counted.
  */
-export async function touchPress(
+export function touchPress(
   phone: Phone,
   target: Target,
-  done: () => Promise<boolean>,
+  outcome: Outcome,
   slip: { x: number; y: number } = { x: 0, y: 0 },
-): Promise<void> {
-  for (let attempt = 0; attempt < 6; attempt++) {
-    if (attempt > 0 && (await done())) return;
-    await touchTap(phone, await settledPoint(phone.page, target), slip);
-    const until = Date.now() + 1200;
-    while (Date.now() < until) {
-      if (await done()) return;
-      await phone.page.waitForTimeout(50);
-    }
-  }
-  throw new Error(`touching ${target.owner}.${target.field}${target.index ?? ''} led nowhere`);
+): Promise<number> {
+  return press(phone.page, target, outcome, (point: Point) => touchTap(phone, point, slip));
 }

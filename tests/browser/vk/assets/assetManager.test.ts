@@ -135,7 +135,7 @@ describe('make', () => {
   it('tolerates a picture that is not loaded: the engine shows its missing-texture stand-in', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     // The engine loads its stand-in picture on its own, just after start-up.
-    await vi.waitUntil(() => sg.game.cache.checkImageKey('__missing'));
+    await vi.waitUntil(() => sg.game.cache.checkImageKey('__missing'), { timeout: 20_000, interval: 10 });
     const { properties } = levelItem('image', '<position x="5" y="6"/>', 'notLoaded.png');
     const made = factory.make(properties) as Phaser.Image;
     expect(made).toBeInstanceOf(Phaser.Image);

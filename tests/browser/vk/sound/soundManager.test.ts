@@ -36,9 +36,13 @@ describe('sound manager', () => {
     if (window.PhaserGlobal) delete (window.PhaserGlobal as { fakeiOSTouchLock?: boolean }).fakeiOSTouchLock;
   });
 
-  /** Steps the game in real time until `done` holds (decoding and unlocking are asynchronous). */
+  /**
+   * Steps the game, letting the browser run between frames, until `done` holds (decoding and unlocking
+   * are asynchronous): bounded by the engine harness's time limit, not by a count of frames, which a
+   * slow machine's decoder would outlast.
+   */
   async function until(done: () => boolean, what: string): Promise<void> {
-    await stepped!.waitUntil(done, { limit: 200, pauseMs: 10, what });
+    await stepped!.waitUntil(done, { pauseMs: 10, what });
   }
 
   async function gameWithTone(keys: string[] = ['tone']): Promise<Phaser.Game> {
@@ -156,16 +160,9 @@ describe('music cache swap', () => {
     stepped = undefined;
   });
 
-  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-  /** Steps the game in real time until `done` holds (decoding is asynchronous). */
+  /** Steps the game, letting the browser run between frames, until `done` holds (decoding is asynchronous). */
   async function until(done: () => boolean, what: string): Promise<void> {
-    for (let i = 0; i < 200; i++) {
-      if (done()) return;
-      stepped!.step(1);
-      await pause(10);
-    }
-    throw new Error(`timed out waiting for ${what}`);
+    await stepped!.waitUntil(done, { pauseMs: 10, what });
   }
 
   async function cache(game: Phaser.Game, key: string): Promise<void> {

@@ -130,7 +130,7 @@ describe('dynamic layout view', () => {
     playMusic = vi.spyOn(services.Sound, 'playMusic').mockImplementation(() => {});
     fadeInMusic = vi.spyOn(services.Sound, 'fadeInMusic').mockImplementation(() => {});
     // The engine loads its missing-picture stand-in on its own just after start.
-    await vi.waitUntil(() => sg.game.cache.checkImageKey('__missing'));
+    await vi.waitUntil(() => sg.game.cache.checkImageKey('__missing'), { timeout: 20_000, interval: 10 });
     sg.step(2);
   });
 
