@@ -154,7 +154,7 @@ test('in play: the countdown stands still while the context is lost, the scene d
   const { errors, lines } = watch(page);
   await page.addInitScript(seedPage, 41);
   await openGame(page);
-  await startLevel(page, 0);
+  await startLevel(page, 1);
 
   await loseContext(page);
   await expect.poll(() => read(page, 'view.activeGame.isPaused')).toBe(true);
@@ -240,7 +240,7 @@ test('on the canvas renderer: no context to lose, and a level draws and plays', 
   await page.addInitScript(forceCanvasRenderer);
   await slowDown(page);
   await page.goto('/');
-  await startLevel(page, 0);
+  await startLevel(page, 1);
   expect(await read<number>(page, 'game.renderType')).toBe(await read<number>(page, 'Phaser.CANVAS'));
   // A context notice on a canvas that has none reaches no one: play goes on.
   await page.evaluate(() => {

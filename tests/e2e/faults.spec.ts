@@ -29,6 +29,7 @@ import { playToWin, runOutOfTime, startLevel, startRunning } from './support/jou
 import {
   ABSENT_FILES,
   type ConsoleLine,
+  levelInPlay,
   NOT_YET_SHIPPED,
   openGame,
   type Progress,
@@ -99,7 +100,7 @@ test.describe('storage', () => {
       };
     });
     await openGame(page, { progress: SAVED });
-    await startLevel(page, 0);
+    await startLevel(page, 1);
     await winAndGoOn(page);
     await page.evaluate(() => {
       (window as unknown as { __refuseReads: boolean }).__refuseReads = false;
@@ -125,7 +126,7 @@ test.describe('storage', () => {
       };
     });
     await openGame(page);
-    await startLevel(page, 0);
+    await startLevel(page, 1);
     await winAndGoOn(page);
     // Level 1 won opens level 2, in memory.
     expect(await openButtonsAfterLeaving(page)).toEqual([true, true, ...Array(10).fill(false)]);
@@ -146,7 +147,7 @@ test.describe('storage', () => {
       sessionStorage.setItem('seeded', '1');
     });
     await openGame(page);
-    await startLevel(page, 0);
+    await startLevel(page, 1);
     await winAndGoOn(page);
     expect(await openButtonsAfterLeaving(page)).toEqual([true, true, true, ...Array(9).fill(false)]);
     const bad = complaints(lines).filter((t) => t.startsWith('GameModel'));
@@ -169,7 +170,7 @@ test.describe('files', () => {
     const missing = /\/assets\/assets\/game\/assets\/level1\/bg\.png$/;
     await page.route(missing, (route) => route.fulfill({ status: 404, body: '' }));
     await openGame(page);
-    await startLevel(page, 0);
+    await startLevel(page, 1);
     await winAndGoOn(page);
     expect(strangeLines(lines, [...ABSENT_FILES, ...NOT_YET_SHIPPED, missing])).toEqual([]);
     expect(lines.filter((l) => l.text.includes('level1/bg.png'))).toHaveLength(1);
@@ -203,7 +204,7 @@ test.describe('files', () => {
     const tapped = await press(page, { owner: 'GameCompleteView', field: 'nextLevelButton' }, leaving(page));
     await waitForView(page, 'Preload');
     await startRunning(page, tapped);
-    expect(await read(page, 'game.state.states.Preload.cachedLevel')).toBe(5);
+    expect(await levelInPlay(page)).toBe(6);
     await playToWin(page);
     const saved = await savedProgress(page);
     expect(saved.levelProgress?.easy).toBe(7);
@@ -348,7 +349,7 @@ test('double and triple taps on the out-of-time, pause-help and mode-complete bu
       firstTimeUnlockHard: false,
     },
   });
-  await startLevel(page, 10);
+  await startLevel(page, 11);
   const before = (await states(page)).length;
 
   // Out of time: its replay, then out of time again and back to the grid.
@@ -544,7 +545,7 @@ for (const kind of ['blur', 'portrait'] as Interruption[]) {
     };
     await interrupt(false);
     await openGame(page);
-    await startLevel(page, 0);
+    await startLevel(page, 1);
     await playInterrupted(page, interrupt);
     expect((await savedProgress(page)).levelProgress?.easy).toBe(2);
     expect(errors).toEqual([]);
@@ -570,7 +571,7 @@ test('a level background named by a numeric id is swapped out and back in level 
   });
   const cached = () => read<boolean>(page, `game.cache.checkImageKey('5')`);
   await openGame(page);
-  await startLevel(page, 0);
+  await startLevel(page, 1);
   expect(await cached()).toBe(true);
   await winAndGoOn(page);
   // Level 2 names another background: the picture of level 1 has gone from the cache.
@@ -583,7 +584,7 @@ test('a level background named by a numeric id is swapped out and back in level 
   await waitForView(page, 'Preload');
   await startRunning(page, tapped);
   expect(await cached()).toBe(true);
-  expect(await read(page, 'game.state.states.Preload.cachedLevel')).toBe(0);
+  expect(await levelInPlay(page)).toBe(1);
   await playToWin(page);
   expect(errors).toEqual([]);
   expect(strangeLines(lines)).toEqual([]);

@@ -151,7 +151,7 @@ for (const language of ['en', 'de']) {
       const intoLevel = await press(page, { owner: 'view', field: 'levelButtons', index: 0 }, leaving(page));
       await waitForView(page, 'Preload');
       await waitForView(page, 'GameView');
-      expect(await levelInPlay(page)).toBe(0);
+      expect(await levelInPlay(page)).toBe(1);
       // The first level, not replayed: the how-to-play popup first; the level starts once it has gone.
       expect(await levelStarted(page, intoLevel)).toBe('intro');
       expect(await textsOf(page, 'GameIntro')).toEqual([text.introTitle, text.introHelpTextDesktop]);
@@ -166,14 +166,14 @@ for (const language of ['en', 'de']) {
       const restart = await press(page, { owner: 'PauseOverlay', field: 'resetButton' }, leaving(page));
       await waitForView(page, 'Preload');
       expect(await levelStarted(page, restart)).toBe('intro');
-      expect(await levelInPlay(page)).toBe(0);
+      expect(await levelInPlay(page)).toBe(1);
     });
   });
 }
 
 /**
- * From the title to a level of a difficulty: the difficulty choice, the grid, the level through
- * loading. Gives the mark of the tap on the level.
+ * From the title to a level (its number on the grid, from 1) of a difficulty: the difficulty choice,
+ * the grid, the level through loading. Gives the mark of the tap on the level.
  */
 async function reachLevel(page: Page, level: number, difficulty: 'easy' | 'hard' = 'easy'): Promise<number> {
   await titleToDifficulty(page);
@@ -183,7 +183,7 @@ async function reachLevel(page: Page, level: number, difficulty: 'easy' | 'hard'
     leaving(page, 'LevelSelectView'),
   );
   await waitForView(page, 'LevelSelectView');
-  const tapped = await press(page, { owner: 'view', field: 'levelButtons', index: level }, leaving(page));
+  const tapped = await press(page, { owner: 'view', field: 'levelButtons', index: level - 1 }, leaving(page));
   await waitForView(page, 'GameView');
   return tapped;
 }
@@ -203,7 +203,7 @@ test.describe('levels', () => {
     test.setTimeout(scaled(240_000));
     const text = await strings(page, 'fr');
     await openGame(page);
-    const intoLevel = await reachLevel(page, 0);
+    const intoLevel = await reachLevel(page, 1);
     expect(await levelStarted(page, intoLevel)).toBe('intro');
     await press(page, { owner: 'GameIntro', field: 'nextButton' }, closing(page, 'GameIntro'));
     await waitForOverlay(page, 'GameIntro', false);
@@ -222,7 +222,7 @@ test.describe('levels', () => {
     const next = await press(page, { owner: 'GameCompleteView', field: 'nextLevelButton' }, leaving(page));
     await waitForView(page, 'Preload');
     expect(await levelStarted(page, next)).toBe('running');
-    expect(await levelInPlay(page)).toBe(1);
+    expect(await levelInPlay(page)).toBe(2);
     expect(await shownOverlays(page)).not.toContain('GameCompleteView');
 
     await playToWin(page);
@@ -231,7 +231,7 @@ test.describe('levels', () => {
     const replay = await press(page, { owner: 'GameCompleteView', field: 'replayButton' }, leaving(page));
     await waitForView(page, 'Preload');
     expect(await levelStarted(page, replay)).toBe('running');
-    expect(await levelInPlay(page)).toBe(1);
+    expect(await levelInPlay(page)).toBe(2);
 
     await playToWin(page);
     await popupSettled(page, 'GameCompleteView');
@@ -253,7 +253,7 @@ test.describe('levels', () => {
     test.setTimeout(scaled(240_000));
     const text = await strings(page, 'fr');
     await openGame(page, { progress: { levelProgress: { easy: 2, hard: 1 } } });
-    const intoLevel = await reachLevel(page, 1);
+    const intoLevel = await reachLevel(page, 2);
     expect(await levelStarted(page, intoLevel)).toBe('running');
 
     // Out of time: nothing is tapped.
@@ -263,7 +263,7 @@ test.describe('levels', () => {
     const replay = await press(page, { owner: 'GameOverView', field: 'replayButton' }, leaving(page));
     await waitForView(page, 'Preload');
     expect(await levelStarted(page, replay)).toBe('running');
-    expect(await levelInPlay(page)).toBe(1);
+    expect(await levelInPlay(page)).toBe(2);
 
     // Pause, then resume: the same level plays on.
     const pause = { owner: 'GameUIOverlay', field: 'helpButton' };
@@ -290,7 +290,7 @@ test.describe('levels', () => {
     const restart = await press(page, { owner: 'PauseOverlay', field: 'resetButton' }, leaving(page));
     await waitForView(page, 'Preload');
     expect(await levelStarted(page, restart)).toBe('running');
-    expect(await levelInPlay(page)).toBe(1);
+    expect(await levelInPlay(page)).toBe(2);
 
     // The grid from the pause popup.
     await press(page, pause, overlayShown(page, 'PauseOverlay'));
@@ -350,9 +350,9 @@ for (const language of ['it', 'es']) {
           firstTimeUnlockHard: false,
         },
       });
-      const intoLevel = await reachLevel(page, 11, 'hard');
+      const intoLevel = await reachLevel(page, 12, 'hard');
       expect(await levelStarted(page, intoLevel)).toBe('running');
-      expect(await levelInPlay(page)).toBe(11);
+      expect(await levelInPlay(page)).toBe(12);
       await playToWin(page, scaled(180_000));
       await popupSettled(page, 'GameCompleteView');
       await press(page, { owner: 'GameCompleteView', field: 'nextLevelButton' }, leaving(page));

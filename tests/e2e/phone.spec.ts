@@ -103,7 +103,7 @@ test('a focus while the phone is upright keeps the countdown held until the phon
   const { errors, lines } = watch(page);
   await page.addInitScript(seedPage, 42);
   await openGame(page);
-  await startLevel(page, 0);
+  await startLevel(page, 1);
   await touchFirstTarget(page);
 
   await turn(true);
@@ -128,7 +128,7 @@ test('the phone turned upright during the loading screen: the level waits until 
   const { errors, lines } = watch(page);
   await page.addInitScript(seedPage, 43);
   await openGame(page, { progress: progressUpTo('easy', 2) });
-  await tapToLevel(page, 1);
+  await tapToLevel(page, 2);
   await waitForView(page, 'Preload');
   await turn(true);
   await waitForView(page, 'GameView');
@@ -152,7 +152,7 @@ test('a page hidden without a blur holds the countdown, and neither that hide no
   await page.addInitScript(seedPage, 43);
   await page.addInitScript(controlVisibility);
   await openGame(page);
-  await startLevel(page, 0);
+  await startLevel(page, 1);
   await touchFirstTarget(page);
   const advance = (ms: number) =>
     page.evaluate((m) => (window as unknown as { __advanceClock(ms: number): void }).__advanceClock(m), ms);
@@ -187,7 +187,7 @@ test('without WebGL the game runs on the canvas renderer: the title, then a leve
   await page.addInitScript(refuseWebGL);
   await page.addInitScript(seedPage, 44);
   await openGame(page);
-  await startLevel(page, 0);
+  await startLevel(page, 1);
   expect(await read(page, 'game.renderType === Phaser.CANVAS')).toBe(true);
   await playToWin(page);
   await waitForOverlay(page, 'GameCompleteView');

@@ -139,7 +139,7 @@ test('the first level is won by clicking the objects the tray asks for', async (
   await openGame(page);
   await waitForView(page, 'TitleView');
   // Title, difficulty, grid, and the how-to-play popup's button, each tapped once it has settled.
-  await startLevel(page, 0);
+  await startLevel(page, 1);
   expect(await page.evaluate(`${PLAY}?.gameRunning === true`)).toBe(true);
 
   let finds = 0;

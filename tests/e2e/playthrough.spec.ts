@@ -97,7 +97,7 @@ for (const run of RUNS) {
     let replaying = false;
     for (let level = run.from; level <= run.to; level++) {
       const how = await levelStarted(page, intoLevel);
-      expect(await levelInPlay(page)).toBe(level - 1);
+      expect(await levelInPlay(page)).toBe(level);
       expect(await read(page, 'view.activeGame.settings !== undefined')).toBe(true);
       // The how-to-play popup comes before the first level only, and not on a replay.
       expect(how).toBe(level === 1 && !replaying ? 'intro' : 'running');

@@ -1,7 +1,6 @@
 // Saved progress in the built game when the store is not what the game wrote: a damaged progress key
 // beside a sound star table. The star table proves which levels were won, so their unlocks stay, and
 // the next level end writes nothing that loses them.
-import { expect, test } from '@playwright/test';
 import { leaving, press } from './support/input';
 import { playToWin, startRunning } from './support/journeys';
 import {
@@ -14,8 +13,10 @@ import {
   waitForView,
   watch,
 } from './support/page';
+import { scaled } from './support/slowdown';
+import { expect, test } from './support/test';
 
-test.describe.configure({ timeout: 120_000 });
+test.describe.configure({ timeout: scaled(120_000) });
 
 const STARS = { easy: { 1: 3, 2: 2, 3: 1, 4: 3, 5: 2, 6: 1 }, hard: { 1: 0 } };
 
@@ -48,9 +49,9 @@ test('a damaged progress key beside a star table of levels 1-6: the grid opens 1
   expect(said.some((t) => t.includes('"levelProgress"'))).toBe(true);
 
   // Level 1 again, won.
-  await press(page, { owner: 'view', field: 'levelButtons', index: 0 }, leaving(page));
+  const tapped = await press(page, { owner: 'view', field: 'levelButtons', index: 0 }, leaving(page));
   await waitForView(page, 'Preload');
-  await startRunning(page);
+  await startRunning(page, tapped);
   await playToWin(page);
   await waitForOverlay(page, 'GameCompleteView');
 

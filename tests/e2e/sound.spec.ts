@@ -141,7 +141,7 @@ test('a find plays the found chime, and the level-won popup the end jingle', asy
   await pressesSince(page, unlock);
   // Through the menus to level 1, each button tapped once its screen takes taps; the first level
   // waits behind the how-to-play popup.
-  const intoLevel = await tapToLevel(page, 0);
+  const intoLevel = await tapToLevel(page, 1);
   await waitForView(page, 'GameView');
   expect(await levelStarted(page, intoLevel)).toBe('intro');
   await startRunning(page, intoLevel);

@@ -97,7 +97,7 @@ test('the menus, a level entered, restarted and left through the pause popup, wo
   ]);
 
   // Level 1 from the grid; restarted from the pause popup; left to the grid from it.
-  await startLevel(page, 0);
+  await startLevel(page, 1);
   await waitForNoWipe(page);
   expect(await road(page)).toEqual([
     ...behindTheWipe('TitleView', 'DifficultySelectView'),
@@ -161,7 +161,7 @@ test('the last level won, replayed and won again leads to the mode-complete scre
 }) => {
   test.setTimeout(scaled(240_000));
   await open(page, progressUpTo('easy', 12));
-  await startLevel(page, 11);
+  await startLevel(page, 12);
   await waitForNoWipe(page);
   await road(page);
   await playToWin(page);

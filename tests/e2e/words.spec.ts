@@ -2,12 +2,13 @@
 // tapped as soon as it shows) in the five languages, every drawn frame sampled in the page, and no two
 // words of the play (the feedback word of a find, the tray-complete message, the time bonus) meet on
 // any of them.
-import { expect, type Page, test } from '@playwright/test';
 import { leaving, press } from './support/input';
 import { playToWin, progressUpTo, startLevel, startRunning } from './support/journeys';
 import { openGame, seedPage, waitForOverlay, waitForView, watch } from './support/page';
+import { scaled } from './support/slowdown';
+import { expect, type Page, test } from './support/test';
 
-test.describe.configure({ timeout: 180_000 });
+test.describe.configure({ timeout: scaled(180_000) });
 
 interface WordSample {
   /** Drawn frames sampled. */
@@ -106,13 +107,17 @@ async function playLevels(page: Page, first: number, count: number, seed: number
   const { errors } = watch(page);
   await page.addInitScript(seedPage, seed);
   await openGame(page, { progress: progressUpTo('easy', first + count - 1) });
-  await startLevel(page, first - 1);
+  await startLevel(page, first);
   await page.evaluate(sampleWords);
   for (let level = first; level < first + count; level++) {
     if (level > first) {
-      await press(page, { owner: 'GameCompleteView', field: 'nextLevelButton' }, leaving(page));
+      const tapped = await press(
+        page,
+        { owner: 'GameCompleteView', field: 'nextLevelButton' },
+        leaving(page),
+      );
       await waitForView(page, 'Preload');
-      await startRunning(page);
+      await startRunning(page, tapped);
     }
     await playToWin(page);
     await waitForOverlay(page, 'GameCompleteView');

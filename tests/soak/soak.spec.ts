@@ -94,7 +94,7 @@ test('twenty levels with replays, level changes and menu round trips leave nothi
   });
 
   // Level 1 first (its how-to-play popup once), then back to the grid: the baseline.
-  await startLevel(page, 0);
+  await startLevel(page, 1);
   let played = 1;
   await playToWin(page);
   await waitForOverlay(page, 'GameCompleteView');

@@ -200,12 +200,13 @@ export async function runOutOfTime(page: Page, stepMs = 200, timeout = scaled(30
 }
 
 /**
- * From the title, through the difficulty choice and the grid, to the release of a level's button
- * (0-based), each by a real tap once the screen takes taps. Gives the mark of the tap on the level.
+ * From the title, through the difficulty choice and the grid, to the release of a level's button (the
+ * level's number on the grid, from 1), each by a real tap once the screen takes taps. Gives the mark of
+ * the tap on the level.
  */
 export async function tapToLevel(
   page: Page,
-  index: number,
+  level: number,
   difficulty: Difficulty = 'easy',
 ): Promise<number> {
   await waitForView(page, 'TitleView');
@@ -215,12 +216,12 @@ export async function tapToLevel(
   await press(page, { owner: 'view', field: `${difficulty}Button` }, leaving(page, 'LevelSelectView'));
   await waitForView(page, 'LevelSelectView');
   await waitForNoWipe(page);
-  return press(page, { owner: 'view', field: 'levelButtons', index }, leaving(page));
+  return press(page, { owner: 'view', field: 'levelButtons', index: level - 1 }, leaving(page));
 }
 
-/** From the title into a level (0-based) until it runs, past the how-to-play popup when it comes. */
-export async function startLevel(page: Page, index: number, difficulty: Difficulty = 'easy'): Promise<void> {
-  const tapped = await tapToLevel(page, index, difficulty);
+/** From the title into a level (from 1) until it runs, past the how-to-play popup when it comes. */
+export async function startLevel(page: Page, level: number, difficulty: Difficulty = 'easy'): Promise<void> {
+  const tapped = await tapToLevel(page, level, difficulty);
   await waitForView(page, 'Preload');
   await startRunning(page, tapped);
 }
@@ -257,7 +258,7 @@ export async function openAtLevel(page: Page, level: number): Promise<LevelEntry
   page.on('pageerror', (e) => errors.push(String(e)));
   const failed = recordFailures(page);
   await openGame(page, { progress: progressUpTo('easy', level) });
-  const tapped = await tapToLevel(page, level - 1);
+  const tapped = await tapToLevel(page, level);
   return { tapped, errors, failed };
 }
 

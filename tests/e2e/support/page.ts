@@ -372,9 +372,12 @@ export async function states(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __states: string[] }).__states.slice());
 }
 
-/** The level whose pictures the loading view has in the cache: the level in play (0-based). */
+/**
+ * The level whose pictures the loading view has in the cache: the level in play, by its number on the
+ * level grid (from 1; the game keeps its id, one less).
+ */
 export async function levelInPlay(page: Page): Promise<number> {
-  return read<number>(page, 'game.state.states.Preload.cachedLevel');
+  return read<number>(page, 'game.state.states.Preload.cachedLevel + 1');
 }
 
 /** The saved progress as the game wrote it to local storage. */
