@@ -7,6 +7,7 @@ import {
   changesSince,
   closing,
   engineFrames,
+  happenedSince,
   heldInFirstMoment,
   holdFirstMoment,
   holdFirstMomentFromStart,
@@ -255,7 +256,9 @@ async function hammer(page: Page, target: Target, outcome: Outcome, next?: strin
       onTarget: true,
       taken: true,
     });
-  if (presses.some((p) => p.onTarget && p.taken)) {
+  // A popup's button that turns on while the taps come (the popup over it has just gone) may take a
+  // later tap of them: what it led to counts as well as a press seen on it.
+  if (presses.some((p) => p.onTarget && p.taken) || (await happenedSince(outcome, mark))) {
     await waitForOutcome(outcome, mark);
     return mark;
   }

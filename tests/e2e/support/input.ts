@@ -30,8 +30,9 @@ export interface ButtonPoint extends Point {
 /**
  * What a tap waits for before it is made:
  * - "shown": the button is in the world and visible, moving or not, its screen taking taps or not;
- * - "still": shown, drawn at a size, standing still over three frames of the engine, no wipe on the
- *   surface and its screen taking presses (its first moment over), enabled or not;
+ * - "still": shown, drawn at a size, standing still over three frames of the engine, its screen
+ *   taking presses (its first moment over, and for a view's button no wipe on the surface), enabled
+ *   or not;
  * - "tappable": still, and enabled.
  */
 export type Moment = 'shown' | 'still' | 'tappable';
@@ -170,7 +171,9 @@ export async function tappablePoint(
     const at = centre(button);
     if (moment === 'shown') return at;
     if (at.width < 1 || at.height < 1) return why('not drawn at a size yet');
-    if (wipes().length > 0) return why('a wipe is on the surface');
+    // A view takes taps once the wipe that brought it has gone; a popup's buttons do not wait for a
+    // wipe (one still opening stands still while the level is paused under the pause popup).
+    if (t.owner === 'view' && wipes().length > 0) return why('a wipe is on the surface');
     if (!takes(thing, game.time.now)) return why('its screen takes no presses yet (its first moment)');
     if (moment === 'tappable' && (thing.enabled === false || !button.inputEnabled)) return why('disabled');
     const place = Math.round(at.x) + ',' + Math.round(at.y);
