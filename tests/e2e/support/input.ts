@@ -72,6 +72,10 @@ const KIT = `
   const shown = () => world.children.filter((c) => c.Name && c.childGroups && !c.hiding && c.childGroups.visible !== false);
   const takes = (thing, at) => !thing || !thing.view || !thing.view.takesPressBegunAt || thing.view.takesPressBegunAt(at);
   const marks = window.__marks ?? (window.__marks = []);
+  const whole = (mark) => {
+    if (mark.trimmed) throw new Error('what came after a mark is asked of one taken eight or more marks ago');
+    return mark;
+  };
   // Each overlay and view counts the hides it has begun, so that a close or a change of view shows
   // from its first step.
   const hides = (o) => o.__hides ?? 0;
@@ -232,8 +236,19 @@ export async function markPage(page: Page, target?: Target): Promise<number> {
       thing,
       button,
     });
-    // Only the latest marks are asked about: older ones let go of the screens they name.
-    if (marks.length > 40) marks[marks.length - 41] = null;
+    // What a tap led to is asked of the latest marks only: an older mark keeps its counts (the views
+    // entered, the presses) and lets go of the screens, wipes and buttons it names, so that a long run
+    // holds no screen that has gone (the soak weighs the page's heap).
+    const old = marks[marks.length - 9];
+    if (old && !old.trimmed) {
+      marks[marks.length - 9] = {
+        trimmed: true,
+        states: old.states,
+        entered: old.entered,
+        presses: old.presses,
+        releases: old.releases,
+      };
+    }
     return marks.length - 1;
     `,
     target ?? null,
@@ -269,7 +284,7 @@ export function closing(page: Page, overlay: string): Outcome {
 
 /** Whether the outcome has come about since the mark. */
 export function happenedSince(outcome: Outcome, mark: number): Promise<boolean> {
-  return kit<boolean>(outcome.page, 'return happened(marks[arg.mark], arg.outcome);', {
+  return kit<boolean>(outcome.page, 'return happened(whole(marks[arg.mark]), arg.outcome);', {
     mark,
     outcome: { kind: outcome.kind, view: outcome.view, name: outcome.name },
   });
@@ -283,7 +298,7 @@ export async function waitForOutcome(
 ): Promise<void> {
   await kitUntil(
     outcome.page,
-    'return happened(marks[arg.mark], arg.outcome);',
+    'return happened(whole(marks[arg.mark]), arg.outcome);',
     { mark, outcome: { kind: outcome.kind, view: outcome.view, name: outcome.name } },
     timeout,
     `${outcome.what} did not come about after the tap`,
@@ -304,7 +319,7 @@ export async function pressesSince(page: Page, mark: number, count = 1): Promise
   return kitUntil<Press[]>(
     page,
     `
-    const mark = marks[arg.mark];
+    const mark = whole(marks[arg.mark]);
     const presses = window.__presses.length - mark.presses;
     const releases = window.__releases.length - mark.releases;
     if (presses < arg.count || releases < arg.count) {
@@ -334,7 +349,7 @@ export interface Changes {
 export const NO_CHANGE: Changes = { leftView: false, views: [], wipes: 0, shown: [], closed: [] };
 
 export function changesSince(page: Page, mark: number): Promise<Changes> {
-  return kit<Changes>(page, 'return changes(marks[arg]);', mark);
+  return kit<Changes>(page, 'return changes(whole(marks[arg]));', mark);
 }
 
 /** The number of views the engine has entered (switched to) up to the mark. */
