@@ -68,10 +68,15 @@ export async function levelStarted(page: Page, since: number): Promise<'intro' |
     entered,
     { timeout: scaled(30_000) },
   );
-  // The popup turns its button off as it begins to hide: a popup that is closing is neither.
+  // A popup that is closing is neither. It stays listed as shown through its hide, and its button, off
+  // from the start of the hide, is turned on again when another overlay (the wipe) ends meanwhile:
+  // the popup's own closing flag tells.
   const introUp = async () =>
     (await shownOverlays(page)).includes('GameIntro') &&
-    (await read<boolean>(page, `overlay('GameIntro')?.nextButton?.enabled === true`));
+    (await read<boolean>(
+      page,
+      `overlay('GameIntro')?.nextButton?.enabled === true && overlay('GameIntro')?.closing !== true`,
+    ));
   const until = Date.now() + scaled(20_000);
   while (Date.now() < until) {
     if (await introUp()) return 'intro';

@@ -33,10 +33,6 @@ export default class DifficultySelectView extends DynamicLayoutView {
   /** The tweens this screen runs on the padlock and the hard button, stopped when it is left. */
   private readonly lockTweens: Phaser.Tween[] = [];
 
-  override preload(): void {
-    super.preload();
-  }
-
   override create(): void {
     super.create();
     this.createLevelSelectButtons();
@@ -182,10 +178,6 @@ export default class DifficultySelectView extends DynamicLayoutView {
   override onShowComplete(): void {
     super.onShowComplete();
     console.log('show complete');
-  }
-
-  override onHideStart(): void {
-    super.onHideStart();
   }
 
   override onHideComplete(): void {

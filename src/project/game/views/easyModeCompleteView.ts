@@ -15,18 +15,10 @@ export default class EasyModeCompleteView extends DynamicLayoutView {
   titleText: PIXI.DisplayObject | undefined;
   homeButton: ScaleButton | undefined;
 
-  override preload(): void {
-    super.preload();
-  }
-
   override create(): void {
     super.create();
     this.createHomeButton();
     this.createText();
-  }
-
-  override onShowStart(): void {
-    super.onShowStart();
   }
 
   override onShowComplete(): void {
@@ -55,10 +47,6 @@ export default class EasyModeCompleteView extends DynamicLayoutView {
   continueHome(): void {
     const next = screenClass('DifficultySelectView');
     if (next) this.requestView(next);
-  }
-
-  override onHideStart(): void {
-    super.onHideStart();
   }
 
   override onHideComplete(): void {

@@ -27,10 +27,6 @@ export default class LevelSelectView extends DynamicLayoutView {
   levelButtons: ScaleButton[] = [];
   backButton: ScaleButton | undefined;
 
-  override preload(): void {
-    super.preload();
-  }
-
   override create(): void {
     withdrawWipe(this);
     this.levelButtons = [];
@@ -122,14 +118,6 @@ export default class LevelSelectView extends DynamicLayoutView {
   continueClick(): void {
     const loading = screenClass('Preload');
     if (loading) this.requestView(loading);
-  }
-
-  override onShowComplete(): void {
-    super.onShowComplete();
-  }
-
-  override onHideStart(): void {
-    super.onHideStart();
   }
 
   override onHideComplete(): void {

@@ -16,10 +16,6 @@ export default class TitleView extends DynamicLayoutView {
   startButton: ScaleButton | undefined;
   private pulse: Phaser.Tween | undefined;
 
-  override preload(): void {
-    super.preload();
-  }
-
   override create(): void {
     super.create();
     // A HUD already listed (back from the difficulty choice) is left as it is.

@@ -31,14 +31,6 @@ export default class GameIntro extends DynamicLayoutOverlay {
     super.show(animate);
   }
 
-  override onShowStart(): void {
-    super.onShowStart();
-  }
-
-  override onShowComplete(animated = true): void {
-    super.onShowComplete(animated);
-  }
-
   createHelpText(): void {
     const asset = optionalTag(SCREEN, this.desktop ? 'desktopHelpText' : 'touchHelpText');
     if (!asset) return;
@@ -71,9 +63,5 @@ export default class GameIntro extends DynamicLayoutOverlay {
   override onHideStart(): void {
     this.toggleButtonsEnabled(false);
     super.onHideStart();
-  }
-
-  override onHideComplete(): void {
-    super.onHideComplete();
   }
 }

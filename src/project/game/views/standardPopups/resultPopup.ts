@@ -56,10 +56,6 @@ export default abstract class ResultPopup extends ChoicePopup {
     this.scoreValue = 0;
   }
 
-  override onShowComplete(animated = true): void {
-    super.onShowComplete(animated);
-  }
-
   createScoreText(): void {
     const text = placeScoreText(this, this.scoreTextProperties);
     if (!text) return;
