@@ -2,17 +2,8 @@
 // beside a sound star table. The star table proves which levels were won, so their unlocks stay, and
 // the next level end writes nothing that loses them.
 import { leaving, press } from './support/input';
-import { playToWin, startRunning } from './support/journeys';
-import {
-  openGame,
-  read,
-  savedProgress,
-  seedPage,
-  waitForNoWipe,
-  waitForOverlay,
-  waitForView,
-  watch,
-} from './support/page';
+import { playToWin, startRunning, tapToGrid } from './support/journeys';
+import { openGame, read, savedProgress, seedPage, waitForOverlay, waitForView, watch } from './support/page';
 import { scaled } from './support/slowdown';
 import { expect, test } from './support/test';
 
@@ -34,13 +25,7 @@ test('a damaged progress key beside a star table of levels 1-6: the grid opens 1
   }, JSON.stringify(STARS));
   await openGame(page);
 
-  await waitForView(page, 'TitleView');
-  await press(page, { owner: 'view', field: 'startButton' }, leaving(page));
-  await waitForView(page, 'DifficultySelectView');
-  await waitForNoWipe(page);
-  await press(page, { owner: 'view', field: 'easyButton' }, leaving(page, 'LevelSelectView'));
-  await waitForView(page, 'LevelSelectView');
-  await waitForNoWipe(page);
+  await tapToGrid(page, 'easy');
   expect(await read<boolean[]>(page, 'view.levelButtons.map((b) => b.enabled)')).toEqual([
     ...Array(7).fill(true),
     ...Array(5).fill(false),

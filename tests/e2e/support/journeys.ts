@@ -204,6 +204,17 @@ export async function runOutOfTime(page: Page, stepMs = 200, timeout = scaled(30
   }
 }
 
+/** From the title, through the difficulty choice, to the level grid with its wipe gone, by real taps. */
+export async function tapToGrid(page: Page, difficulty: Difficulty = 'easy'): Promise<void> {
+  await waitForView(page, 'TitleView');
+  await press(page, { owner: 'view', field: 'startButton' }, leaving(page));
+  await waitForView(page, 'DifficultySelectView');
+  await waitForNoWipe(page);
+  await press(page, { owner: 'view', field: `${difficulty}Button` }, leaving(page, 'LevelSelectView'));
+  await waitForView(page, 'LevelSelectView');
+  await waitForNoWipe(page);
+}
+
 /**
  * From the title, through the difficulty choice and the grid, to the release of a level's button (the
  * level's number on the grid, from 1), each by a real tap once the screen takes taps. Gives the mark of
@@ -214,13 +225,7 @@ export async function tapToLevel(
   level: number,
   difficulty: Difficulty = 'easy',
 ): Promise<number> {
-  await waitForView(page, 'TitleView');
-  await press(page, { owner: 'view', field: 'startButton' }, leaving(page));
-  await waitForView(page, 'DifficultySelectView');
-  await waitForNoWipe(page);
-  await press(page, { owner: 'view', field: `${difficulty}Button` }, leaving(page, 'LevelSelectView'));
-  await waitForView(page, 'LevelSelectView');
-  await waitForNoWipe(page);
+  await tapToGrid(page, difficulty);
   return press(page, { owner: 'view', field: 'levelButtons', index: level - 1 }, leaving(page));
 }
 
