@@ -56,6 +56,10 @@ export default class Boot extends AbstractView {
   override init(): void {
     setParticles(this.game.plugins.add(ParticlePlugin) as ParticlePlugin);
     this.game.plugins.add(SkeletonPlugin);
+    // Every loading pass of the run asks for all its files at once: the engine's own default of four
+    // at a time costs a round trip per handful of the many small files, which a phone's network makes
+    // long. The browser and the protocol set the real limit (HTTP/2 takes them all, HTTP/1.1 six a host).
+    this.game.load.maxParallelDownloads = Number.POSITIVE_INFINITY;
   }
 
   // Boot keeps the set-up the view manager gave it and reaches neither the base preload nor create.

@@ -15,6 +15,49 @@ import { loadScript } from '../../../support/browser/standIns';
 
 let sg: SteppedGame;
 
+interface LoadingPass {
+  /** Files the pass fetched. */
+  files: number;
+  /** Those asked for only after an earlier one had come in, rather than when the pass started. */
+  waited: number;
+}
+
+/** Every loading pass of the run, in order. */
+const passes: LoadingPass[] = [];
+
+/**
+ * Records, pass by pass, whether each file the loader starts was asked for when the pass started (in
+ * the loader's start call, including files that came in at once from the browser's memory) or only
+ * once an earlier file had come in.
+ */
+function watchLoadingPasses(game: Phaser.Game): void {
+  const load = game.load as Phaser.Loader & { loadFile(file: { type: string }): void };
+  let pass: LoadingPass | undefined;
+  let starting = false;
+  const start = load.start;
+  load.start = function (this: typeof load) {
+    starting = true;
+    try {
+      start.call(this);
+    } finally {
+      starting = false;
+    }
+  };
+  const loadFile = load.loadFile;
+  load.loadFile = function (this: typeof load, file) {
+    if (file.type !== 'packfile') {
+      pass ??= { files: 0, waited: 0 };
+      pass.files++;
+      if (!starting) pass.waited++;
+    }
+    loadFile.call(this, file);
+  };
+  load.onLoadComplete.add(() => {
+    if (pass) passes.push(pass);
+    pass = undefined;
+  });
+}
+
 /** Steps the engine (letting the page load files in between) until the given view is active. */
 function runUntil(view: string, limitMs = 20_000): Promise<number> {
   return sg.waitUntil(() => sg.game.state.current === view, {
@@ -48,6 +91,7 @@ beforeAll(async () => {
   await loadScript('/assets/sharedSettings/particleFX.js');
   sg = await createSteppedGame({}, (game) => {
     game.load.baseURL = '/';
+    watchLoadingPasses(game);
     VeskGame.firstState(game);
   });
 });
@@ -100,6 +144,15 @@ describe('loading passes', () => {
       sg.game.world.children.filter((c) => (c as { name?: string }).name === 'ScreenTransition'),
     ).toHaveLength(0);
     removed.mockRestore();
+  });
+
+  it('every pass asks for all its files at once, not a few at a time', () => {
+    // Boot's definitions, the loading screen's pictures, the first pass and level 4's pass.
+    expect(passes.length).toBeGreaterThanOrEqual(4);
+    for (const pass of passes) expect(pass).toEqual({ files: pass.files, waited: 0 });
+    // The definitions alone are far more than the engine's default of four at a time.
+    expect(passes[0].files).toBe(2 * 12 + 2 + 1 + 1 + 9);
+    expect(passes[2].files).toBeGreaterThan(100);
   });
 
   it('replaying the same level loads nothing: the bar is full at once', async () => {
