@@ -1,13 +1,14 @@
 import { defineConfig } from 'vite';
+import { startupHints } from './tools/startupHints.ts';
 import { phaserEngine } from './tools/vitePhaser.ts';
 
-// The page loads its scripts one after another (see src/main.ts); the game code is one chunk, scripts/game.js.
+// The page runs its scripts one after another (see src/main.ts); the game code is one chunk, scripts/game-<hash>.js.
 export default defineConfig({
   base: './',
   // Missing files answer 404, never the page itself.
   appType: 'mpa',
   publicDir: 'public',
-  plugins: [phaserEngine()],
+  plugins: [phaserEngine(), startupHints()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {
@@ -18,8 +19,9 @@ export default defineConfig({
     sourcemap: true,
     rollupOptions: {
       output: {
-        entryFileNames: 'scripts/[name].js',
-        chunkFileNames: 'scripts/[name].js',
+        // Named by their content, so a host may keep them for long: a new build gives new names.
+        entryFileNames: 'scripts/[name]-[hash].js',
+        chunkFileNames: 'scripts/[name]-[hash].js',
       },
     },
   },

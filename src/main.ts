@@ -1,5 +1,7 @@
 // The start-up script: picks the language, fixes the page's behaviour on phones, writes the launch
-// settings and loads the game's scripts one after another, then starts the game.
+// settings and runs the game's scripts one after another, then starts the game. The built page asks
+// for all of those scripts at once (see tools/startupHints.ts), so each is there when its turn comes.
+import { ENGINE_SCRIPT, PARTICLE_DATA_SCRIPT } from './startup/chainScripts';
 import {
   chooseLanguage,
   HEAD_ELEMENTS,
@@ -9,9 +11,6 @@ import {
 } from './startup/launch';
 import { pageKit } from './startup/pageKit';
 import { classicScript, runInOrder } from './startup/scriptChain';
-
-const ENGINE_SCRIPT = 'lib/phaser-arcade-physics.min.js';
-const PARTICLE_DATA_SCRIPT = 'assets/sharedSettings/particleFX';
 
 function documentReady(): Promise<void> {
   if (document.readyState !== 'loading') return Promise.resolve();

@@ -2,9 +2,9 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
+import { ENGINE_SCRIPT } from '../src/startup/chainScripts.ts';
 
 const require = createRequire(import.meta.url);
-export const ENGINE_URL = 'lib/phaser-arcade-physics.min.js';
 const enginePath = require.resolve('phaser-ce/build/custom/phaser-arcade-physics.min.js');
 
 export function phaserEngine(): Plugin {
@@ -12,7 +12,7 @@ export function phaserEngine(): Plugin {
     name: 'phaser-engine',
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
-        if (req.url?.split('?')[0] === `/${ENGINE_URL}`) {
+        if (req.url?.split('?')[0] === `/${ENGINE_SCRIPT}`) {
           res.setHeader('Content-Type', 'text/javascript');
           res.setHeader('Cache-Control', 'max-age=3600');
           res.end(readFileSync(enginePath));
@@ -22,7 +22,7 @@ export function phaserEngine(): Plugin {
       });
     },
     generateBundle() {
-      this.emitFile({ type: 'asset', fileName: ENGINE_URL, source: readFileSync(enginePath) });
+      this.emitFile({ type: 'asset', fileName: ENGINE_SCRIPT, source: readFileSync(enginePath) });
     },
   };
 }

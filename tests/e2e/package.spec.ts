@@ -2,18 +2,18 @@ import { expect, test } from './support/test';
 
 // The built package: every script of the game that the page loads carries its source map beside it.
 // The bundler's own one-line runtime helper is no source of ours and has none.
-const BUNDLER_RUNTIME = '/scripts/rolldown-runtime.js';
+const BUNDLER_RUNTIME = /^\/scripts\/rolldown-runtime-[\w-]+\.js$/;
 test('the game scripts are served with their source maps', async ({ page, request }) => {
   const scripts: string[] = [];
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname;
-    if (r.resourceType() === 'script' && path.startsWith('/scripts/') && path !== BUNDLER_RUNTIME) {
+    if (r.resourceType() === 'script' && path.startsWith('/scripts/') && !BUNDLER_RUNTIME.test(path)) {
       scripts.push(path);
     }
   });
   await page.goto('/');
   await page.waitForFunction(() => document.querySelector('#content > canvas') !== null);
-  expect(scripts).toContain('/scripts/game.js');
+  expect(scripts).toContainEqual(expect.stringMatching(/^\/scripts\/game-[\w-]+\.js$/));
 
   for (const script of scripts) {
     const body = await (await request.get(script)).text();

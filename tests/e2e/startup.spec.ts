@@ -1,5 +1,56 @@
+import type { Page, Request } from '@playwright/test';
 import { captureEngine } from './support/page';
+import { scaled } from './support/slowdown';
 import { expect, test } from './support/test';
+
+/** The scripts of the start-up chain in the order it runs them, each by a pattern of its path. */
+const CHAIN: readonly [string, RegExp][] = [
+  ['particle data', /^\/assets\/sharedSettings\/particleFX\.js$/],
+  ['engine', /^\/lib\/phaser-arcade-physics\.min\.js$/],
+  ['particle plugin', /^\/scripts\/particlePlugin-[\w-]+\.js$/],
+  ['skeletal-animation plugin', /^\/scripts\/skeletonPlugin-[\w-]+\.js$/],
+  ['game', /^\/scripts\/game-[\w-]+\.js$/],
+];
+
+function chainScript(url: string): string | undefined {
+  const path = new URL(url).pathname;
+  return CHAIN.find(([, pattern]) => pattern.test(path))?.[0];
+}
+
+/**
+ * Serves the chain's scripts with a first line that records, in `window.__ran`, the moment each runs
+ * (a module's line runs after the modules it imports, as its own code does). `hold` keeps the named
+ * script's answer back until the promise it returns settles.
+ */
+async function recordRuns(page: Page, hold?: { name: string; until: () => Promise<unknown> }): Promise<void> {
+  await page.route(
+    (url) => chainScript(url.href) !== undefined,
+    async (route) => {
+      const name = chainScript(route.request().url()) as string;
+      const response = await route.fetch();
+      const body = await response.text();
+      if (hold?.name === name) await hold.until();
+      await route.fulfill({
+        response,
+        body: response.ok()
+          ? `(window.__ran = window.__ran || []).push(${JSON.stringify(name)});${body}`
+          : body,
+      });
+    },
+  );
+}
+
+function ran(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __ran?: string[] }).__ran ?? []);
+}
+
+/** Resolves with the first request of the named chain script that has come in whole. */
+function fetched(page: Page, name: string): Promise<Request> {
+  return page.waitForEvent('requestfinished', {
+    predicate: (r) => chainScript(r.url()) === name,
+    timeout: scaled(10_000),
+  });
+}
 
 test.use({ locale: 'fr-CA' });
 
@@ -17,12 +68,8 @@ test('the page starts the engine in content, in the device language, with Boot f
   await page.waitForFunction(() => (window as unknown as { __states: string[] }).__states.includes('Boot'));
   await expect(page).toHaveTitle('Vantle Search');
 
-  const order = [
-    '/assets/sharedSettings/particleFX.js',
-    '/lib/phaser-arcade-physics.min.js',
-    '/scripts/game.js',
-  ];
-  const positions = order.map((s) => scripts.indexOf(s));
+  const order = [CHAIN[0][1], CHAIN[1][1], CHAIN[4][1]];
+  const positions = order.map((pattern) => scripts.findIndex((s) => pattern.test(s)));
   expect(positions.every((p) => p >= 0)).toBe(true);
   expect(positions).toEqual([...positions].sort((a, b) => a - b));
 
@@ -54,21 +101,69 @@ test('the page starts the engine in content, in the device language, with Boot f
   expect(errors).toEqual([]);
 });
 
-test('a script that fails to load ends the chain with a console error', async ({ page }) => {
+test('the start-up scripts are fetched together, each once, and run strictly one after another', async ({
+  page,
+}) => {
+  const requests: string[] = [];
+  page.on('request', (r) => {
+    const name = chainScript(r.url());
+    if (name) requests.push(name);
+  });
+  // The engine's answer is held back until the game's bundle, the last of the chain, has come in whole:
+  // a chain that fetched each script only after the one before it had run would never get that far.
+  let gameFetched = false;
+  const gameIn = fetched(page, 'game').then(() => {
+    gameFetched = true;
+  });
+  let ranWhileHeld: string[] | undefined;
+  await recordRuns(page, {
+    name: 'engine',
+    until: () =>
+      gameIn.then(async () => {
+        ranWhileHeld = await ran(page);
+      }),
+  });
+  await page.addInitScript(captureEngine);
+  await page.goto('/');
+  await page.waitForFunction(() => (window as unknown as { __states: string[] }).__states.includes('Boot'));
+
+  expect(gameFetched).toBe(true);
+  // While the engine was held, the game's bundle was there but nothing after the particle data ran.
+  expect(ranWhileHeld).toEqual(['particle data']);
+  expect(await ran(page)).toEqual(CHAIN.map(([name]) => name));
+  // The page's hints and the chain's own requests are one fetch a script.
+  expect([...requests].sort()).toEqual(CHAIN.map(([name]) => name).sort());
+});
+
+test('a script that fails to load ends the chain with a console error; the later ones never run', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
+  await recordRuns(page);
   await page.route('**/lib/phaser-arcade-physics.min.js', (route) =>
     route.fulfill({ status: 404, body: '' }),
   );
-  const scripts: string[] = [];
+  // The game's bundle may be fetched ahead, and must then not run once it has come in.
+  const game = { asked: false, in: false };
   page.on('request', (r) => {
-    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    if (chainScript(r.url()) === 'game') game.asked = true;
+  });
+  page.on('requestfinished', (r) => {
+    if (chainScript(r.url()) === 'game') game.in = true;
   });
   await page.goto('/');
-  await expect.poll(() => errors.some((e) => e.includes('lib/phaser-arcade-physics.min.js'))).toBe(true);
-  expect(scripts).not.toContain('/scripts/game.js');
+  await expect
+    .poll(() =>
+      errors.some((e) => e.includes('Start-up stopped') && e.includes('lib/phaser-arcade-physics.min.js')),
+    )
+    .toBe(true);
+  await page.waitForLoadState('load');
+  await expect.poll(() => !game.asked || game.in).toBe(true);
+  expect(await ran(page)).toEqual(['particle data']);
+  expect(await page.evaluate(() => 'game' in window)).toBe(false);
   expect(await page.locator('#content canvas').count()).toBe(0);
 });
 
