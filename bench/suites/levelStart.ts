@@ -7,7 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser } from 'playwright';
+import type { Browser, BrowserContextOptions, Page } from 'playwright';
 import { build, preview } from 'vite';
 import { leaving, press, settledPoint } from '../../tests/e2e/support/input';
 import { captureEngine, waitForNoWipe, waitForView } from '../../tests/e2e/support/page';
@@ -18,15 +18,24 @@ const RUNS = 5;
 const WIPE_MS = 400 + 400;
 const PRELOAD_PAUSE_MS = 500;
 /** Level 7 (index 6): its pictures are shipped, and the first pass does not load them. */
-const LEVEL = 6;
+export const LEVEL = 6;
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
-async function once(
+/** How a run's page is opened: context options beyond the viewport, and a step before it navigates. */
+export interface LevelStartSetting {
+  context?: BrowserContextOptions;
+  prepare?: (page: Page) => Promise<void>;
+}
+
+/** One cold run: the title, the difficulty, the grid, then level 7's button released and timed to play. */
+export async function levelStartOnce(
   browser: Browser,
   base: string,
+  setting: LevelStartSetting = {},
 ): Promise<{ releasedAt: number; total: number; steps: [number, string][] }> {
-  const context = await browser.newContext({ viewport: { width: 1024, height: 600 } });
+  const context = await browser.newContext({ viewport: { width: 1024, height: 600 }, ...setting.context });
   const page = await context.newPage();
+  await setting.prepare?.(page);
   await page.addInitScript('window.__name = (f) => f;');
   await page.addInitScript((level) => {
     localStorage.setItem('levelProgress', JSON.stringify({ easy: level + 1, hard: 1 }));
@@ -113,7 +122,7 @@ const suite: BenchSuite = {
       const base = `http://127.0.0.1:${address.port}`;
       const browser = await context.browser();
       const runs = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await once(browser, base));
+      for (let i = 0; i < RUNS; i++) runs.push(await levelStartOnce(browser, base));
       demandMeasured('levelStart', levelStartUnmeasured(runs.map((r) => ({ ...r, steps: r.steps.length }))));
       const samples = runs.map((r) => r.total);
       const median = percentile(samples, 50);

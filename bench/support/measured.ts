@@ -81,6 +81,40 @@ export function levelStartUnmeasured(runs: LevelStartRun[]): string[] {
   return missing;
 }
 
+/** One visit of the network suite, from navigation to the title, over an emulated network. */
+export interface NetworkRun {
+  /** The title shown, ms after navigation (0: never). */
+  ms: number;
+  bytes: number;
+  requests: number;
+  /** The protocols the answers came over ('h2', 'http/1.1'). */
+  protocols: string[];
+  /** The emulated download bandwidth, bytes a second. */
+  bandwidth: number;
+  /** A visit with an empty cache, whose bytes all had to cross the emulated network. */
+  cold: boolean;
+}
+
+/** What did not happen in network visits: no title, nothing fetched, another protocol than the host's,
+ * or a cold title sooner than its bytes could cross the network (the emulation not in force). */
+export function networkUnmeasured(label: string, runs: NetworkRun[], protocol: string): string[] {
+  const missing: string[] = [];
+  if (runs.length === 0) missing.push(`${label}: no visit`);
+  runs.forEach((run, i) => {
+    const name = `${label} visit ${i + 1}`;
+    if (!positive(run.ms)) missing.push(`${name}: no title`);
+    if (!positive(run.requests)) missing.push(`${name}: nothing fetched`);
+    else if (run.cold && !positive(run.bytes)) missing.push(`${name}: ${run.bytes} bytes transferred`);
+    const others = run.protocols.filter((p) => p !== protocol);
+    if (others.length > 0) missing.push(`${name}: answers over ${others.join(', ')}, not ${protocol} alone`);
+    if (run.cold && positive(run.ms) && positive(run.bytes) && run.ms < (run.bytes / run.bandwidth) * 1000)
+      missing.push(
+        `${name}: the title came in ${run.ms.toFixed(0)} ms, sooner than its ${run.bytes} bytes can arrive at ${run.bandwidth} bytes/s: the network was not emulated`,
+      );
+  });
+  return missing;
+}
+
 /** Fails the suite, naming what did not happen, unless nothing is missing. */
 export function demandMeasured(what: string, missing: string[]): void {
   if (missing.length === 0) return;

@@ -5,6 +5,8 @@ import {
   demandMeasured,
   type LevelStartRun,
   levelStartUnmeasured,
+  type NetworkRun,
+  networkUnmeasured,
   particlesUnmeasured,
 } from '../../../../bench/support/measured';
 import type { ParticlesResult, ParticlesRound } from '../../../../bench/support/particlesResult';
@@ -148,6 +150,47 @@ describe('levelStartUnmeasured', () => {
     ['no run', [], ['no run']],
   ])('%s', (_, runs, missing) => {
     expect(levelStartUnmeasured(runs)).toEqual(missing);
+  });
+});
+
+describe('networkUnmeasured', () => {
+  // 3 MB over 180 000 bytes a second need at least 17.1 s.
+  const cold: NetworkRun = {
+    ms: 21_900,
+    bytes: 3_075_000,
+    requests: 194,
+    protocols: ['h2'],
+    bandwidth: 180_000,
+    cold: true,
+  };
+  const warm: NetworkRun = { ...cold, ms: 2_700, bytes: 0, cold: false };
+  it.each<[string, NetworkRun[], string[]]>([
+    [
+      'cold visits over the host protocol, slower than their bytes allow, and a warm one from the cache',
+      [cold, cold, warm],
+      [],
+    ],
+    ['no visit', [], ['h2: no visit']],
+    [
+      'a title never shown and nothing fetched',
+      [{ ...cold, ms: 0, bytes: 0, requests: 0, protocols: [] }],
+      ['h2 visit 1: no title', 'h2 visit 1: nothing fetched'],
+    ],
+    ['a cold visit that moved no byte', [{ ...cold, bytes: 0 }], ['h2 visit 1: 0 bytes transferred']],
+    [
+      'answers that came over another protocol than the host speaks',
+      [cold, { ...cold, protocols: ['h2', 'http/1.1'] }],
+      ['h2 visit 2: answers over http/1.1, not h2 alone'],
+    ],
+    [
+      'a cold title sooner than the bandwidth allows: no emulation',
+      [{ ...cold, ms: 1_300 }],
+      [
+        'h2 visit 1: the title came in 1300 ms, sooner than its 3075000 bytes can arrive at 180000 bytes/s: the network was not emulated',
+      ],
+    ],
+  ])('%s', (_, runs, missing) => {
+    expect(networkUnmeasured('h2', runs, 'h2')).toEqual(missing);
   });
 });
 
