@@ -305,7 +305,8 @@ class XMLParser {
         settings[child.nodeName] = value;
       }
     }
-    console.log('XMLParser: settings of level ' + levelId, config.mergeGameSettings(levelId, read));
+    const levelSettings = config.mergeGameSettings(levelId, read);
+    console.log('XMLParser: settings of level ' + levelId, levelSettings);
   }
 
   /**

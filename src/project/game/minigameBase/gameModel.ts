@@ -73,7 +73,7 @@ export default class GameModel {
       this.parseLevelProgress(this.read(LEVEL_PROGRESS), true),
       this.parseStarRating(this.read(STAR_RATING), true),
     );
-    this.unlockWonLevels(true);
+    this.unlockFinishedLevels(true);
     const unlock = this.read(FIRST_TIME_UNLOCK_HARD);
     if (typeof unlock === 'boolean') this.firstTimeUnlockHard = unlock;
     else if (unlock !== undefined) this.reportBad(FIRST_TIME_UNLOCK_HARD);
@@ -181,32 +181,35 @@ export default class GameModel {
   }
 
   /**
-   * A level the star table records as won (1 star or more) has been finished, so the level after it
-   * is unlocked, whatever the progress table says (it may have been damaged while the star table was
-   * kept). Levels beyond the game's own count prove nothing.
+   * A level the star table records as finished has its next level unlocked, whatever the progress
+   * table says (it may have been damaged while the star table was kept). Every level end stores an
+   * entry, a time-out one of 0 stars, and unlocks the next level; only level 1 has an entry (its 0
+   * stars) before it was ever played, so it counts as finished from 1 star. Levels beyond the game's
+   * own count prove nothing.
    */
-  private unlockWonLevels(report: boolean): void {
+  private unlockFinishedLevels(report: boolean): void {
     const count = this.levelCount();
     for (const difficulty of DIFFICULTIES) {
       const ratings = this.starRating.get(difficulty) ?? new Map<string, number>();
-      let highestWon = 0;
+      let highestFinished = 0;
       for (const [level, stars] of ratings) {
         const number = Number(level);
-        if (stars >= 1 && number <= count && number > highestWon) highestWon = number;
+        const finished = number > 1 || stars >= 1;
+        if (finished && number <= count && number > highestFinished) highestFinished = number;
       }
       const progress = this.levelProgress.get(difficulty) ?? 1;
-      if (highestWon + 1 <= progress) continue;
-      this.levelProgress.set(difficulty, highestWon + 1);
+      if (highestFinished + 1 <= progress) continue;
+      this.levelProgress.set(difficulty, highestFinished + 1);
       if (report) {
         console.warn(
           'GameModel: the saved star ratings show level ' +
-            highestWon +
+            highestFinished +
             ' of "' +
             difficulty +
-            '" won beyond the saved progress ' +
+            '" finished beyond the saved progress ' +
             progress +
             '; levels up to ' +
-            (highestWon + 1) +
+            (highestFinished + 1) +
             ' are unlocked',
         );
       }
@@ -260,7 +263,8 @@ export default class GameModel {
     const key = String(level);
     const best = ratings.get(key);
     if (best === undefined || count > best) ratings.set(key, count);
-    this.takeInStored();
+    // A store that cannot be read now may hold more than this run knows: it is left as it is.
+    if (!this.takeInStored()) return;
     this.write(LEVEL_PROGRESS, this.levelProgressJSON());
     this.write(STAR_RATING, this.starRatingJSON());
     this.write(FIRST_TIME_UNLOCK_HARD, JSON.stringify(this.firstTimeUnlockHard));
@@ -279,15 +283,34 @@ export default class GameModel {
   /**
    * Before a write, what the store holds now (another page of the game may have saved since this run
    * read it) is taken in wherever it is higher, so a write never lowers a saved progress or rating.
+   * False (and said on the console) when the store refuses to read a key it is to be written: the
+   * progress then stays in memory until a later level end finds the store readable again. Keys that
+   * could not be read at start-up are neither read nor written.
    */
-  private takeInStored(): void {
+  private takeInStored(): boolean {
     const store = this.store;
-    if (!store) return;
-    const stored = (key: string): unknown => {
-      if (this.unreadable.has(key)) return undefined;
+    if (!store) return true;
+    const texts = new Map<string, string | null>();
+    for (const key of [LEVEL_PROGRESS, STAR_RATING, FIRST_TIME_UNLOCK_HARD]) {
+      if (this.unreadable.has(key)) continue;
       try {
-        const text = store.getItem(key);
-        return typeof text === 'string' ? JSON.parse(text) : undefined;
+        texts.set(key, store.getItem(key));
+      } catch (error) {
+        console.warn(
+          'GameModel: could not read "' +
+            key +
+            '" from local storage before saving; what it holds is left as it is and this level end is ' +
+            'kept in memory only',
+          error,
+        );
+        return false;
+      }
+    }
+    const stored = (key: string): unknown => {
+      const text = texts.get(key);
+      if (typeof text !== 'string') return undefined;
+      try {
+        return JSON.parse(text);
       } catch {
         return undefined;
       }
@@ -296,7 +319,8 @@ export default class GameModel {
       this.parseLevelProgress(stored(LEVEL_PROGRESS), false),
       this.parseStarRating(stored(STAR_RATING), false),
     );
-    this.unlockWonLevels(false);
+    this.unlockFinishedLevels(false);
+    return true;
   }
 
   private write(key: string, text: string): void {

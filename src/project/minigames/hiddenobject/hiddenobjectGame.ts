@@ -1,8 +1,8 @@
 // The game played in every level. This class holds what is its own: the loop with the reaction-time
 // bonus, pause and resume, the start, and the end with its star rating (the level is won at its target
-// score or when no object is left to ask for). Each job of play is a part of its own beside it, set up
-// and torn down by the game in the order of one list, calling the others it needs directly: the
-// objects and the queue of targets (`targetQueue.ts`), the scrolling scene and its camera
+// score, or at once when it starts with nothing to find). Each job of play is a part of its own beside
+// it, set up and torn down by the game in the order of one list, calling the others it needs directly:
+// the objects and the queue of targets (`targetQueue.ts`), the scrolling scene and its camera
 // (`camera.ts`), the tray (`tray.ts`), the scene's set-up and placement (`sceneSetup.ts`), power-ups
 // (`powerUps.ts`), the characters (`characters.ts`), hints (`hints.ts`) and taps (`taps.ts`).
 
@@ -33,8 +33,14 @@ export default class HiddenobjectGame extends BaseMinigame {
   maxReactionTime = 0;
   readonly barShakeEvent = new Signal();
 
-  /** A queue run dry (no object left to ask for) wins the level. */
-  readonly targets = new TargetQueue(() => this.winLevel());
+  /**
+   * A queue empty when play starts wins the level at once, with its full time. One emptied in play (its
+   * objects popped or faded away for good) wins nothing: the level goes on to its clock, unless the
+   * target score is reached.
+   */
+  readonly targets = new TargetQueue((emptyFromStart) => {
+    if (emptyFromStart) this.winLevel();
+  });
   readonly camera = new Camera(this.game, [
     this.backgroundItems,
     this.gameItems,

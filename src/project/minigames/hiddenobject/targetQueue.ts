@@ -1,8 +1,8 @@
 // The level's objects and its queue of targets, and the one place that changes them: the set-up places
 // every object and queues the targets, the tray fills from the front of the queue and drops what can no
 // longer be tapped, a find takes its target out of the tray and puts it back into the queue. A queue
-// found run dry is reported to the game, which decides the level by it. The current targets take
-// presses before every other object.
+// found run dry is reported to the game, saying whether it was so before the tray's first fill. The
+// current targets take presses before every other object.
 
 import { random } from '../../../vk/utils/random';
 import type HiddenObject from './hiddenObject';
@@ -21,9 +21,14 @@ export default class TargetQueue implements PlayPart {
   currentIndex: number[] = [];
   /** A found target goes back into the queue unless it leaves play when found. */
   endless = true;
+  /** The tray has been filled from the queue (play has started with a target to find). */
+  private filled = false;
 
-  /** `ranDry` hears that no object is left to ask for. */
-  constructor(private readonly ranDry: () => void) {}
+  /**
+   * `ranDry` hears that no object is left to ask for, and whether the queue was empty before the tray's
+   * first fill (a level with nothing to find) rather than emptied in play.
+   */
+  constructor(private readonly ranDry: (emptyFromStart: boolean) => void) {}
 
   setup(): void {
     this.clear();
@@ -44,6 +49,7 @@ export default class TargetQueue implements PlayPart {
   fill(size: number): void {
     this.current = trayFill(this.queue, size);
     this.currentIndex = this.current.map((item) => this.all.indexOf(item));
+    this.filled = true;
   }
 
   isCurrent(item: HiddenObject): boolean {
@@ -77,7 +83,7 @@ export default class TargetQueue implements PlayPart {
   drop(): boolean {
     this.queue = this.queue.filter((item) => !item.spent);
     if (this.queue.length > 0) return true;
-    this.ranDry();
+    this.ranDry(!this.filled);
     return false;
   }
 
@@ -97,5 +103,6 @@ export default class TargetQueue implements PlayPart {
     this.queue = [];
     this.current = [];
     this.currentIndex = [];
+    this.filled = false;
   }
 }

@@ -89,7 +89,7 @@ export default class Tray implements PlayPart {
   /** Starts the next tray: brings hidden objects back and slides the tray out (or fills at once). */
   updateCurrentItemToFind(): void {
     // Objects that can no longer be tapped cannot be asked for.
-    if (this.endOnDryQueue()) return;
+    if (this.stopOnDryQueue()) return;
     // One change per emptied tray: finds whose reactions end while the tray is away start none.
     if (this.trayChanging) return;
     this.trayChanging = true;
@@ -97,8 +97,11 @@ export default class Tray implements PlayPart {
     this.hideUIBar();
   }
 
-  /** Drops the objects that can no longer be tapped; true when the queue has run dry (the level is over). */
-  private endOnDryQueue(): boolean {
+  /**
+   * Drops the objects that can no longer be tapped; true when the queue has run dry and the tray stays
+   * as it is (the game wins a level that starts so; one emptied in play goes on to its clock).
+   */
+  private stopOnDryQueue(): boolean {
     if (this.targets.drop()) return false;
     this.trayChanging = false;
     return true;
@@ -153,7 +156,7 @@ export default class Tray implements PlayPart {
     }
 
     // Objects may have left play while the tray was away (a popup wrong-tapped for good).
-    if (this.endOnDryQueue()) return;
+    if (this.stopOnDryQueue()) return;
     this.trayChanging = false;
     this.targets.fill(n);
     this.powerUps.bringBackHiddenTargets();

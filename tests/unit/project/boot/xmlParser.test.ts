@@ -1,3 +1,8 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build } from 'esbuild';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import XMLParser from '../../../../src/project/boot/xmlParser';
 import type { AssetRecord } from '../../../../src/vk/assets/assetRecord';
@@ -564,6 +569,51 @@ describe('level definition', () => {
       const settings = config.gameSettings.get('0');
       expect({ ...settings?.get('easy') }).toEqual({ a: 1, b: 3 });
       expect({ ...settings?.get('hard') }).toEqual({ a: 9 });
+    });
+
+    /** The parser as a build gives it that strips every console call, arguments and all. */
+    async function parserWithoutConsole(): Promise<typeof XMLParser> {
+      const built = await build({
+        entryPoints: [fileURLToPath(new URL('../../../../src/project/boot/xmlParser.ts', import.meta.url))],
+        bundle: true,
+        format: 'esm',
+        platform: 'node',
+        write: false,
+        drop: ['console'],
+        logLevel: 'silent',
+      });
+      const dir = mkdtempSync(join(tmpdir(), 'xmlParser-'));
+      const file = join(dir, 'xmlParser.mjs');
+      writeFileSync(file, built.outputFiles[0].text);
+      try {
+        return (await import(/* @vite-ignore */ pathToFileURL(file).href)).default;
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    }
+
+    it.each([
+      ['with the console silenced', async () => XMLParser],
+      ['built without its console lines', parserWithoutConsole],
+    ])('files the settings of every difficulty %s', async (_how, parser) => {
+      const t = makeConfig();
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      (await parser()).loadConfigXML(
+        xml(
+          levelDefinition(
+            '3',
+            `<gameSettings><difficulty id="easy"><gameDuration>40</gameDuration><targetScore>600</targetScore></difficulty>
+            <difficulty id="hard"><gameDuration>30</gameDuration></difficulty></gameSettings>`,
+          ),
+        ),
+        t.config,
+        'test.xml',
+      );
+      const settings = t.config.gameSettings.get('3');
+      expect({ easy: { ...settings?.get('easy') }, hard: { ...settings?.get('hard') } }).toEqual({
+        easy: { gameDuration: 40, targetScore: 600 },
+        hard: { gameDuration: 30 },
+      });
     });
   });
 

@@ -1,19 +1,28 @@
 // The hidden-object game on changed copies of a shipped level: red herrings and the queue cap, a target
-// under another object, objects that leave play when found, a spot without a picture, the reaction bonus
-// and the tray icons. Real pointer events throughout. The camera, the tray's shared icons and time bonus,
-// the power-ups, the hint line and the characters have test files of their own beside this one.
+// under another object, objects that leave play when found (and a queue they leave empty), a level with
+// nothing to find, a spot without a picture, the reaction bonus and the tray icons. Real pointer events
+// throughout. The camera, the tray's shared icons and time bonus, the power-ups, the hint line and the
+// characters have test files of their own beside this one.
 import { describe, expect, it, vi } from 'vitest';
 import type {
   DefinitionRecord,
   DefinitionValue,
   SpotRecord,
 } from '../../../../../src/project/boot/definitionTypes';
+import GameCompleteView from '../../../../../src/project/game/views/standardPopups/gameCompleteView';
+import GameOverView from '../../../../../src/project/game/views/standardPopups/gameOverView';
+import type HiddenobjectGame from '../../../../../src/project/minigames/hiddenobject/hiddenobjectGame';
 import PropertiesRecord from '../../../../../src/vk/collections/propertiesRecord';
+import viewManager from '../../../../../src/vk/view/viewManager';
 import { bootedGame } from '../../../../support/browser/fixture';
 import {
   centreOf,
   copyRecord,
+  enterLevel,
+  freshProgress,
   levelPatches,
+  model,
+  play,
   playLevel,
   pointerAt,
   services,
@@ -102,13 +111,34 @@ describe('input priority', () => {
   });
 });
 
+/**
+ * A queue run dry in play wins nothing: the level plays on, its clock running, and ends out of time
+ * with 0 stars stored for it (in large frames, which the engine clamps to 200 ms, as does the clock).
+ */
+function playsOnToItsClock(game: HiddenobjectGame, level: number): void {
+  const left = game.timeRemaining;
+  sg.step(30);
+  expect(game.isLevelDecided()).toBe(false);
+  expect(game.gameRunning).toBe(true);
+  expect(game.timeRemaining).toBeLessThan(left);
+  for (let frames = 0; !game.isLevelDecided() && frames < (left * 1000) / 200 + 20; frames++) sg.step(1, 200);
+  expect(game.isLevelDecided()).toBe(true);
+  expect(game.timeRemaining).toBe(0);
+  expect(game.wonGame).toBe(false);
+  expect(game.score).toBe(0);
+  expect(model().getStarRating(level)).toBe(0);
+  sg.stepUntil(() => viewManager.getOverlay(GameOverView) !== undefined, 120, 'the out-of-time popup');
+  expect(viewManager.getOverlay(GameCompleteView)).toBeUndefined();
+}
+
 describe('objects that leave play when found', () => {
   it.each([
     ['fades out', { fadeToOnFind: 0 }],
     ['pops away', { popup: 'true', popupTime: 0.1 }],
   ])(
-    'an object that %s is not asked for again, and a queue that runs dry ends the level instead of stalling',
+    'an object that %s is not asked for again, and a queue that runs dry leaves the level to its clock',
     async (_how, template) => {
+      freshProgress();
       patchLevel(4, 'easy', { settings: { totalAmountOfItemsToFind: 4 }, template });
       const game = await playLevel(sg, { level: 4, difficulty: 'easy', seed: 34, replay: true });
       const first = tapNextTarget(sg, game);
@@ -116,14 +146,52 @@ describe('objects that leave play when found', () => {
       expect(first.sprite.inputEnabled).toBe(false);
       expect(game.itemsToFind).not.toContain(first);
       expect(game.score).toBe(50);
-      while (!game.isLevelDecided()) {
+      for (let taps = 0; game.itemsToFind.length > 0 && taps < 10; taps++) {
         tapNextTarget(sg, game);
         sg.step(10);
       }
       expect(game.itemsToFind).toHaveLength(0);
-      expect(game.wonGame).toBe(true);
+      expect(game.score).toBe(200);
+      playsOnToItsClock(game, 4);
     },
+    30_000,
   );
+
+  it('a popup object tapped wrongly stays out of its spot and is dropped; the queue run dry wins nothing', async () => {
+    freshProgress();
+    patchLevel(4, 'easy', {
+      settings: { totalAmountOfItemsToFind: 2, amountOfItemsToFindAtOnce: { min: 1, max: 1 } },
+      template: { popup: 'true', popupTime: 0.1 },
+    });
+    const game = await playLevel(sg, { level: 4, difficulty: 'easy', seed: 34, replay: true });
+    const [target, waiting] = game.itemsToFind;
+    expect(game.currentItemToFind).toEqual([target]);
+    let shakes = 0;
+    game.barShakeEvent.add(() => shakes++);
+    tapObject(sg, waiting);
+    sg.step(15);
+    expect(shakes).toBe(1);
+    expect(waiting.canBeTapped()).toBe(false);
+    tapObject(sg, target);
+    sg.step(15);
+    expect(game.itemsToFind).toHaveLength(0);
+    expect(game.score).toBe(50);
+    playsOnToItsClock(game, 4);
+  }, 30_000);
+
+  it('a level that starts with nothing to find is won at once, with its full time', async () => {
+    freshProgress();
+    patchLevel(4, 'easy', { settings: { totalAmountOfItemsToFind: 0 } });
+    const view = await enterLevel(sg, { level: 4, difficulty: 'easy', seed: 34, replay: true });
+    sg.stepUntil(() => play(sg).isLevelDecided(), 120, 'the level to be decided');
+    const game = play(sg);
+    expect(view.activeGame).toBe(game);
+    expect(game.itemsToFind).toHaveLength(0);
+    expect(game.wonGame).toBe(true);
+    expect(game.score).toBe(3);
+    expect(model().getStarRating(4)).toBe(3);
+    sg.stepUntil(() => viewManager.getOverlay(GameCompleteView) !== undefined, 120, 'the level-won popup');
+  });
 
   it('a last find whose time runs the clock out loses the level, though its queue runs dry as well', async () => {
     patchLevel(4, 'easy', {

@@ -337,9 +337,26 @@ describe('unlocks proven by the star table', () => {
   it.each([
     ['a sound progress above the star table stays', '{"easy":9,"hard":1}', wonToSix, 9],
     ['a sound progress below the star table rises to it', '{"easy":3,"hard":1}', wonToSix, 7],
-    ['a 0-star entry is no win', 'null', '{"1":3,"2":2,"3":0}', 3],
+    // A time-out stores 0 stars and unlocks the next level all the same; only level 1 has an entry
+    // (its 0 stars) before it was ever finished.
+    [
+      'a 0-star entry above level 1 is a time-out, which unlocked the next level',
+      'null',
+      '{"1":3,"2":2,"3":0}',
+      4,
+    ],
+    [
+      'levels 1-4 won and level 5 timed out open the grid to 6',
+      '{easy:',
+      '{"1":3,"2":2,"3":1,"4":1,"5":0}',
+      6,
+    ],
+    ['level 1 timed out, then level 2 timed out', 'null', '{"1":0,"2":0}', 3],
+    ['level 1 at 0 stars alone is the first run', 'null', '{"1":0}', 1],
+    ['level 1 won alone unlocks level 2', 'null', '{"1":1}', 2],
     ['the twelfth level won unlocks every level', 'null', '{"1":1,"12":1}', 13],
     ['a level beyond the game proves nothing', 'null', '{"1":1,"2":1,"40":3}', 3],
+    ['a level beyond the game timed out proves nothing either', 'null', '{"1":1,"13":0}', 2],
   ])('%s', (_name, progress, table, expected) => {
     quiet();
     const store = new FakeStore({ levelProgress: progress, starRating: starsWith('easy', table) });
@@ -418,6 +435,48 @@ describe('unlocks proven by the star table', () => {
     expect(store.items.get('starRating')).toBe(starsWith('easy', '{"1":3,"2":1,"8":2}'));
     expect(model.getLevelProgress()).toBe(9);
   });
+
+  it.each([
+    ['"levelProgress"', (key: string) => key === 'levelProgress'],
+    ['"starRating"', (key: string) => key === 'starRating'],
+    ['"firstTimeUnlockHard"', (key: string) => key === 'firstTimeUnlockHard'],
+    ['every key', () => true],
+  ])(
+    'a store that refuses to read %s at a level end is not written then, and is once it reads again',
+    (_name, refuses) => {
+      const warn = quiet();
+      const store = new FakeStore({
+        levelProgress: '{"easy":4,"hard":1}',
+        starRating: starsWith('easy', '{"1":1,"2":1,"3":1}'),
+        firstTimeUnlockHard: 'false',
+      });
+      const model = new GameModel(game, store, config);
+      // Another page of the game saves more since, and then the store stops answering.
+      const other = { levelProgress: '{"easy":9,"hard":2}', starRating: starsWith('easy', '{"1":3,"8":2}') };
+      for (const [key, value] of Object.entries(other)) store.items.set(key, value);
+      const readable = store.getItem.bind(store);
+      let refusing = true;
+      store.getItem = (key: string) => {
+        if (refusing && refuses(key)) throw new Error('SecurityError');
+        return readable(key);
+      };
+      const saved = store.snapshot();
+      model.setLevelComplete(2, 3);
+      expect(store.writes).toBe(0);
+      expect(store.snapshot()).toEqual(saved);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(String(warn.mock.calls[0][0])).toContain('could not read');
+      // The run goes on in memory with its result.
+      expect([model.getLevelProgress(), model.getStarRating(2)]).toEqual([4, 3]);
+
+      // Readable again: the next level end takes in what the other page saved and writes it all.
+      refusing = false;
+      model.setLevelComplete(3, 2);
+      expect(store.items.get('levelProgress')).toBe('{"easy":9,"hard":2}');
+      expect(store.items.get('starRating')).toBe(starsWith('easy', '{"1":3,"2":3,"3":2,"8":2}'));
+      expect(store.items.get('firstTimeUnlockHard')).toBe('false');
+    },
+  );
 
   it.each([
     [2.5, 3, 3],

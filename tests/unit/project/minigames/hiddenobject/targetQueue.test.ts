@@ -117,6 +117,24 @@ describe('target queue', () => {
     expect(dry()).toBe(2);
   });
 
+  it('says whether it ran dry before the first fill (nothing to find) or in play, for each level anew', () => {
+    const seen: boolean[] = [];
+    const targets = new TargetQueue((emptyFromStart) => seen.push(emptyFromStart));
+    targets.setup();
+    expect(targets.drop()).toBe(false);
+    const a = stub('a');
+    targets.setup();
+    targets.place(a as never, 0);
+    expect(targets.drop()).toBe(true);
+    targets.fill(3);
+    a.spent = true;
+    expect(targets.drop()).toBe(false);
+    // The next level's set-up starts over.
+    targets.setup();
+    expect(targets.drop()).toBe(false);
+    expect(seen).toEqual([true, false, true]);
+  });
+
   it('gives the current targets the first presses, and every object the last', () => {
     const { targets, objects } = queueOf(['a', 'b', 'c']);
     targets.fill(1);
