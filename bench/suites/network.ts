@@ -7,9 +7,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, CDPSession, Page } from 'playwright';
+import { type Browser, type CDPSession, chromium, type Page } from 'playwright';
 import { build } from 'vite';
 import { captureEngine } from '../../tests/e2e/support/page';
+import { launchOptions } from '../../tests/support/chromium';
 import {
   demandMeasured,
   levelStartUnmeasured,
@@ -81,10 +82,13 @@ function watchRequests(cdp: CDPSession) {
   cdp.on('Network.requestServedFromCache', (event) => {
     if (!stopped && seen.has(event.requestId)) fromCache++;
   });
+  // A revalidated file shows as its cached answer; the wire's own status says it was a 304.
+  cdp.on('Network.responseReceivedExtraInfo', (event) => {
+    if (!stopped && seen.has(event.requestId) && event.statusCode === 304) revalidated++;
+  });
   cdp.on('Network.responseReceived', (event) => {
     if (stopped || !seen.has(event.requestId)) return;
     const { response } = event;
-    if (response.status === 304) revalidated++;
     if (response.fromDiskCache) return;
     if (response.protocol) protocols.add(response.protocol);
     // Seconds on the clock of the finished events below.
@@ -206,16 +210,24 @@ function line(label: string, visits: Visit[], network: Network, floorOf = true):
 
 const suite: BenchSuite = {
   description: 'first visit to the title over emulated Fast 3G and 4G on an HTTP/2 and an HTTP/1.1 host',
-  async run(context) {
+  async run() {
     const outDir = mkdtempSync(join(tmpdir(), 'vantle-bench-'));
     const hosts: StaticHost[] = [];
+    let browser: Browser | undefined;
     try {
       await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
       const h2 = await hostStatic(outDir, { protocol: 'h2', gzip: true });
       hosts.push(h2);
       const h1 = await hostStatic(outDir, { protocol: 'http/1.1', gzip: false });
       hosts.push(h1);
-      const browser = await context.browser();
+      // A browser of its own, which takes the host's certificate as a real one (its HTTP cache works).
+      const options = launchOptions();
+      if (options.executablePath.startsWith('chromium-not-found')) throw new Error(options.executablePath);
+      browser = await chromium.launch({
+        ...options,
+        headless: true,
+        args: [...options.args, `--ignore-certificate-errors-spki-list=${h2.spki}`],
+      });
       const missing: string[] = [];
       const lines: string[] = [];
 
@@ -255,7 +267,6 @@ const suite: BenchSuite = {
       for (let i = 0; i < RUNS; i++) {
         starts.push(
           await levelStartOnce(browser, h2.url, {
-            context: { ignoreHTTPSErrors: true },
             prepare: async (page) => emulate(await page.context().newCDPSession(page), FOUR_G, true),
           }),
         );
@@ -272,6 +283,7 @@ const suite: BenchSuite = {
         `level ${LEVEL + 1} start over 4G (HTTP/2): median ${percentile(totals, 50).toFixed(0)} ms from the button's release to play (${totals.map((t) => t.toFixed(0)).join(', ')})`,
       );
     } finally {
+      await browser?.close();
       for (const host of hosts) await host.close();
       rmSync(outDir, { recursive: true, force: true });
     }

@@ -2,7 +2,7 @@
 // text, or plain HTTP/1.1, with the caching rules a host should give the package (see cachePolicy).
 // Only for the benchmarks: it serves one folder on the loopback address and nothing else.
 import { execFileSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
+import { createHash, X509Certificate } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer as createPlainServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { createSecureServer, type Http2ServerRequest, type Http2ServerResponse } from 'node:http2';
@@ -58,6 +58,13 @@ export interface HostOptions {
 
 export interface StaticHost {
   url: string;
+  /**
+   * For an HTTP/2 host, the SHA-256 of its certificate's public key, base64: Chromium started with
+   * `--ignore-certificate-errors-spki-list=<this>` trusts the host as it would a real one. (A page
+   * whose certificate error is merely ignored gets no HTTP cache, so a second visit would fetch
+   * everything again.)
+   */
+  spki?: string;
   close(): Promise<void>;
 }
 
@@ -188,10 +195,10 @@ export async function hostStatic(folder: string, options: HostOptions): Promise<
     response.end(request.method === 'HEAD' ? undefined : body);
   };
 
-  const server =
-    options.protocol === 'h2'
-      ? createSecureServer({ ...selfSignedCertificate(), allowHTTP1: false }, handle)
-      : createPlainServer(handle);
+  const certificate = options.protocol === 'h2' ? selfSignedCertificate() : undefined;
+  const server = certificate
+    ? createSecureServer({ ...certificate, allowHTTP1: false }, handle)
+    : createPlainServer(handle);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(0, '127.0.0.1', () => resolve());
@@ -202,8 +209,14 @@ export async function hostStatic(folder: string, options: HostOptions): Promise<
   server.on('connection', (socket: { destroy(): void }) => sockets.add(socket));
   const { port } = server.address() as AddressInfo;
   const scheme = options.protocol === 'h2' ? 'https' : 'http';
+  const spki =
+    certificate &&
+    createHash('sha256')
+      .update(new X509Certificate(certificate.cert).publicKey.export({ type: 'spki', format: 'der' }))
+      .digest('base64');
   return {
     url: `${scheme}://127.0.0.1:${port}`,
+    spki,
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => resolve());
