@@ -10,7 +10,7 @@ import type { Browser, Page } from 'playwright';
 import { build, preview } from 'vite';
 import { captureEngine } from '../../tests/e2e/support/page';
 import { bootUnmeasured, demandMeasured } from '../support/measured';
-import { type BenchSuite, percentile } from '../support/suite';
+import { type BenchSuite, percentile, titleShownAt } from '../support/suite';
 
 const RUNS = 5;
 const PRELOAD_PAUSE_MS = 500;
@@ -108,17 +108,7 @@ const suite: BenchSuite = {
 
       const game: Sample[] = [];
       const floor: Sample[] = [];
-      const showGame = async (page: Page) => {
-        const handle = await page.waitForFunction(
-          () => {
-            const g = (window as unknown as { __game?: Phaser.Game }).__game;
-            return g?.state?.current === 'TitleView' ? performance.now() : 0;
-          },
-          undefined,
-          { timeout: 60_000, polling: 'raf' },
-        );
-        return (await handle.jsonValue()) as number;
-      };
+      const showGame = (page: Page) => titleShownAt(page, 60_000);
       const showFloor = async (page: Page) => {
         const handle = await page.waitForFunction(
           () => (window as unknown as { benchShownAt?: number }).benchShownAt ?? 0,

@@ -18,7 +18,7 @@ import {
   networkUnmeasured,
 } from '../support/measured';
 import { hostStatic, type StaticHost } from '../support/staticHost';
-import { type BenchSuite, percentile } from '../support/suite';
+import { type BenchSuite, percentile, titleShownAt } from '../support/suite';
 import { LEVEL, levelStartOnce } from './levelStart';
 
 const RUNS = 3;
@@ -136,19 +136,6 @@ function mostAtOnce(spans: readonly [number, number][]): number {
   return most;
 }
 
-/** The moment the title view started, ms after navigation. */
-async function titleShown(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(
-    () => {
-      const game = (window as unknown as { __game?: Phaser.Game }).__game;
-      return game?.state?.current === 'TitleView' ? performance.now() : 0;
-    },
-    undefined,
-    { timeout: 180_000, polling: 'raf' },
-  );
-  return (await handle.jsonValue()) as number;
-}
-
 /**
  * A page in a fresh context over the emulated network, the cache off for a cold visit. The emulation
  * is set once a page: setting it again before a second visit leaves that visit without the cache.
@@ -182,7 +169,7 @@ async function visit(
   await emulate(cdp, network, cold);
   const watch = watchRequests(cdp);
   await page.goto(url, { waitUntil: 'commit', timeout: 180_000 });
-  const ms = await titleShown(page).catch(() => 0);
+  const ms = await titleShownAt(page, 180_000).catch(() => 0);
   const seen = watch.stop();
   return { ms, ...seen, bandwidth: network.download, cold };
 }
