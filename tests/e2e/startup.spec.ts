@@ -1,11 +1,10 @@
-import { captureEngine } from './support/page';
+import { captureEngine, pageErrors } from './support/page';
 import { expect, test } from './support/test';
 
 test.use({ locale: 'fr-CA' });
 
 test('the page starts the engine in content, in the device language, with Boot first', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const errors = pageErrors(page);
   const scripts: string[] = [];
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
