@@ -19,7 +19,6 @@ import {
   openGame,
   type Progress,
   pageErrors,
-  read,
   recordFailures,
   savedProgress,
   waitForNoWipe,
@@ -70,7 +69,7 @@ export async function playToWin(page: Page, play: WinPlay = {}): Promise<number>
 }
 
 /** The frames of the engine a "stands still" check waits: over a second of play at 60 frames a second. */
-export const STILL_FRAMES = 75;
+const STILL_FRAMES = 75;
 
 /**
  * The countdown stands still: the clock's text in the HUD and the time left in play are the same
@@ -78,7 +77,13 @@ export const STILL_FRAMES = 75;
  */
 export async function expectCountdownStill(page: Page, what = 'the countdown'): Promise<void> {
   const countdown = () =>
-    read<[string, number]>(page, '[overlay("GameUIOverlay").gameText.text, view.activeGame.timeRemaining]');
+    page.evaluate(() => {
+      const game = (window as unknown as { __game: Phaser.Game }).__game;
+      const hud = window.__kit.overlay('GameUIOverlay') as { gameText: Phaser.Text } | undefined;
+      const play = (game.state.getCurrentState() as unknown as { activeGame?: { timeRemaining: number } })
+        .activeGame;
+      return [hud?.gameText.text, play?.timeRemaining];
+    });
   const before = await countdown();
   await engineFrames(page, STILL_FRAMES);
   expect(await countdown(), what).toEqual(before);
