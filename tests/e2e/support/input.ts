@@ -312,7 +312,7 @@ function report(r: PlayReport): string {
   const on = r.presses.filter((p) => p.onTarget).length;
   const parts = [
     `the engine took ${r.presses.length} presses, ${on} of them on ${r.target}`,
-    `the score stayed at ${r.score}${r.score === r.before ? '' : ` (it was ${r.before})`}`,
+    r.score === r.before ? `the score stayed at ${r.score}` : `the score went from ${r.before} to ${r.score}`,
     r.decided ? 'the level is decided' : 'the level is undecided',
   ];
   if (r.paused) parts.push('play is paused');
@@ -325,8 +325,8 @@ function report(r: PlayReport): string {
  * A tap on the target the level asks for now: the first of the tray's current targets, in the tray's
  * order (`currentItemToFind[0]`), once play runs and the target is drawn and takes taps. The page is
  * marked on it, its centre tapped (the mouse unless told), and the tap must count: the engine takes
- * its presses and the score or the level's decision changes. Throws naming the target and what
- * happened instead.
+ * its presses, one of them on the target, and the score rises or the level's decision changes.
+ * Throws naming the target and what happened instead.
  */
 export async function tapTarget(
   page: Page,
@@ -350,7 +350,7 @@ export async function tapTarget(
       (m) => window.__kit.targetTapped(m),
       target.mark,
       scaled(5000),
-      'the score and the decision stood',
+      'the tap did not find its target',
     );
     return { target: target.name, ...counted };
   } catch (e) {

@@ -121,7 +121,10 @@ export interface TestKit {
   markLevelTarget(): (FirstTarget & { mark: number }) | null;
   /** The level-won popup is up ("won"), or the level's target can be tapped ("target"). */
   winTurn(): 'won' | 'target' | null;
-  /** The tap since the mark on the level's target, once the score or the level's decision changed. */
+  /**
+   * The tap since the mark on the level's target, once a press went down on the target and the score
+   * rose or the level's decision changed.
+   */
   targetTapped(mark: number): TargetTap | null;
   /** Where the play stands against a mark on the level's target. */
   playReport(mark: number): PlayReport;
@@ -547,13 +550,19 @@ export function captureEngine(): void {
     targetTapped(n) {
       const mark = whole(n);
       const g = play();
-      const score = g?.score ?? mark.score ?? 0;
+      const before = mark.score ?? 0;
+      const score = g?.score ?? before;
       const decided = g?.isLevelDecided() ?? false;
-      if (score === mark.score && decided === mark.decided) {
-        kit.why = 'the score stays at ' + score;
+      if (!pressesSince(mark).some((p) => p.onTarget)) {
+        kit.why = 'no press went down on ' + mark.target;
         return null;
       }
-      return { before: mark.score ?? 0, score, decided };
+      // A find raises the score; a wrong tap changes it too, the other way.
+      if (score <= before && decided === mark.decided) {
+        kit.why = 'the score went from ' + before + ' to ' + score;
+        return null;
+      }
+      return { before, score, decided };
     },
     playReport(n) {
       const mark = whole(n);
