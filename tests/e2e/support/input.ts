@@ -325,7 +325,7 @@ function report(r: PlayReport): string {
  * A tap on the target the level asks for now: the first of the tray's current targets, in the tray's
  * order (`currentItemToFind[0]`), once play runs and the target is drawn and takes taps. The page is
  * marked on it, its centre tapped (the mouse unless told), and the tap must count: the engine takes
- * its presses, one of them on the target, and the score rises or the level's decision changes.
+ * its presses and the score rises or the level's decision changes (a wrong tap lowers the score).
  * Throws naming the target and what happened instead.
  */
 export async function tapTarget(

@@ -122,8 +122,8 @@ export interface TestKit {
   /** The level-won popup is up ("won"), or the level's target can be tapped ("target"). */
   winTurn(): 'won' | 'target' | null;
   /**
-   * The tap since the mark on the level's target, once a press went down on the target and the score
-   * rose or the level's decision changed.
+   * The tap since the mark on the level's target, once the score rose or the level's decision changed
+   * (a find; a wrong tap lowers the score).
    */
   targetTapped(mark: number): TargetTap | null;
   /** Where the play stands against a mark on the level's target. */
@@ -553,11 +553,8 @@ export function captureEngine(): void {
       const before = mark.score ?? 0;
       const score = g?.score ?? before;
       const decided = g?.isLevelDecided() ?? false;
-      if (!pressesSince(mark).some((p) => p.onTarget)) {
-        kit.why = 'no press went down on ' + mark.target;
-        return null;
-      }
-      // A find raises the score; a wrong tap changes it too, the other way.
+      // A find raises the score; a wrong tap changes it too, the other way. The find may be of another
+      // target of the tray drawn over this one's centre: the press goes to the one on top.
       if (score <= before && decided === mark.decided) {
         kit.why = 'the score went from ' + before + ' to ' + score;
         return null;
