@@ -112,6 +112,31 @@ async function holdMotions(page: Page, held: boolean): Promise<void> {
 }
 
 /**
+ * Holds the screen's motions (see `holdMotions`) at the first frame in which the wipe that is up has
+ * closed at least a fifth of its way (about eight frames into its closing at 60 frames a second),
+ * whatever the page's speed: a slow page draws fewer, longer frames of it. Gives false when no wipe
+ * is up to hold.
+ */
+async function holdPartWayThroughWipe(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const game = (window as unknown as { __game: Phaser.Game }).__game;
+    const shape = (window as unknown as { TRANSITION: { maxScale: number; minScale: number } }).TRANSITION;
+    const wipe = () =>
+      window.__kit.overlay('ScreenTransition') as { radius: number; opening?: boolean } | undefined;
+    const fifth = shape.maxScale - (shape.maxScale - shape.minScale) / 5;
+    for (;;) {
+      const up = window.__kit.wipeUp() ? wipe() : undefined;
+      if (!up) return false;
+      if (up.opening || up.radius <= fifth) {
+        game.enableStep();
+        return true;
+      }
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+  });
+}
+
+/**
  * The screen's motions held, a picture; the context lost and given back; a picture. Gives the share of
  * the surface that differs between the two.
  */
@@ -190,10 +215,11 @@ test('on the title screen and during a wipe: the screen draws again as it was, a
   await expect.poll(() => read(page, 'overlay("GameUIOverlay").paused')).toBe(false);
   expect(await redrawnShare(page)).toBeLessThan(0.005);
 
-  // Part-way through the wipe to the difficulty choice: a few of its frames drawn.
+  // Part-way through the wipe to the difficulty choice: its motions held once it has closed a fifth of
+  // its way.
   const wipeUp = () => page.evaluate(() => window.__kit.wipeUp());
   await press(page, { owner: 'view', field: 'startButton' }, leaving(page));
-  await frames(page, 8);
+  expect(await holdPartWayThroughWipe(page)).toBe(true);
   expect(await redrawnShare(page)).toBeLessThan(0.005);
   expect(await wipeUp()).toBe(true);
   await waitForView(page, 'DifficultySelectView');
