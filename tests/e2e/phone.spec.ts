@@ -130,6 +130,12 @@ test('the phone turned upright during the loading screen: the level waits until 
   await context.close();
 });
 
+/** The most the countdown charges a frame, in seconds. */
+const QUARTER = 0.25;
+
+/** The real time since a moment of the test's clock, in seconds: the most the frames meanwhile took. */
+const secondsSince = (moment: number) => (Date.now() - moment) / 1000;
+
 test('a page hidden without a blur holds the countdown, and neither that hide nor a stall costs the level', async ({
   browser,
 }) => {
@@ -149,18 +155,24 @@ test('a page hidden without a blur holds the countdown, and neither that hide no
   const before = await timeLeft(page);
   await advance(60_000);
   await expectCountdownStill(page);
+  const shownAt = Date.now();
   await setHidden(page, false);
   await expect.poll(() => read(page, 'view.activeGame.isPaused')).toBe(false);
-  // A few frames of play: the clock has moved on since, by the frames' time only.
+  // A few frames of play: the clock has moved on since, by the frames' time only (the real time they
+  // took, however busy the machine, and at most a quarter second for the frame that saw the minute).
   await engineFrames(page, 10);
-  expect(before - (await timeLeft(page))).toBeLessThan(1);
+  const afterShown = before - (await timeLeft(page));
+  expect(afterShown).toBeLessThan(secondsSince(shownAt) + QUARTER);
   expect(await shownOverlays(page)).not.toContain('GameOverView');
 
-  // A stall with no notice at all (a frame a minute late): charged a quarter second at most.
+  // A stall with no notice at all (a frame a minute late): charged a quarter second at most beyond
+  // the real time of the frames.
+  const stalledAt = Date.now();
   const beforeStall = await timeLeft(page);
   await advance(60_000);
   await engineFrames(page, 10);
-  expect(beforeStall - (await timeLeft(page))).toBeLessThan(1);
+  const afterStall = beforeStall - (await timeLeft(page));
+  expect(afterStall).toBeLessThan(secondsSince(stalledAt) + QUARTER);
   expect(await shownOverlays(page)).not.toContain('GameOverView');
   await touchFirstTarget(page);
   expect(errors).toEqual([]);
