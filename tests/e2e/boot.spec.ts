@@ -1,5 +1,5 @@
 import { engineFrames } from './support/input';
-import { openGame, recordFailures, waitForView } from './support/page';
+import { openGame, pageErrors, recordFailures, waitForView } from './support/page';
 import { expect, test } from './support/test';
 import { turnPhone } from './support/touch';
 
@@ -11,8 +11,7 @@ for (const language of ['en', 'it', 'fr', 'de', 'es']) {
   test(`loads to the title screen in "${language}"`, async ({ browser }) => {
     const context = await browser.newContext({ locale: language });
     const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
+    const errors = pageErrors(page);
     const failed = recordFailures(page);
     await openGame(page);
     await waitForView(page, 'TitleView');

@@ -4,8 +4,8 @@
 // seen, taps still find, the level can be won and the next one played. On the canvas renderer there is
 // no context to lose and the game draws and plays on.
 import { Transformer } from '@napi-rs/image';
-import { leaving, pointOfObject, press, tapPoint } from './support/input';
-import { playToWin, startLevel, startRunning } from './support/journeys';
+import { leaving, press, tapTarget } from './support/input';
+import { expectCountdownStill, playToWin, startLevel, startRunning } from './support/journeys';
 import {
   captureEngine,
   openGame,
@@ -112,6 +112,31 @@ async function holdMotions(page: Page, held: boolean): Promise<void> {
 }
 
 /**
+ * Holds the screen's motions (see `holdMotions`) at the first frame in which the wipe that is up has
+ * closed at least a fifth of its way (about eight frames into its closing at 60 frames a second),
+ * whatever the page's speed: a slow page draws fewer, longer frames of it. Gives false when no wipe
+ * is up to hold.
+ */
+async function holdPartWayThroughWipe(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const game = (window as unknown as { __game: Phaser.Game }).__game;
+    const shape = (window as unknown as { TRANSITION: { maxScale: number; minScale: number } }).TRANSITION;
+    const wipe = () =>
+      window.__kit.overlay('ScreenTransition') as { radius: number; opening?: boolean } | undefined;
+    const fifth = shape.maxScale - (shape.maxScale - shape.minScale) / 5;
+    for (;;) {
+      const up = window.__kit.wipeUp() ? wipe() : undefined;
+      if (!up) return false;
+      if (up.opening || up.radius <= fifth) {
+        game.enableStep();
+        return true;
+      }
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+  });
+}
+
+/**
  * The screen's motions held, a picture; the context lost and given back; a picture. Gives the share of
  * the surface that differs between the two.
  */
@@ -137,14 +162,11 @@ async function frames(page: Page, count = 3): Promise<void> {
   }, count);
 }
 
-/** A tap on the first target in the tray is a find: the score goes up. */
+/** A tap on the level's target is a find: the score goes up. */
 async function expectFind(page: Page): Promise<void> {
   await expect.poll(() => read(page, 'view.activeGame.isPaused')).toBe(false);
-  const score = await read<number>(page, 'view.activeGame.score');
-  const target = await pointOfObject(page, 'view.activeGame.currentItemToFind[0].sprite');
-  expect(target).not.toBeNull();
-  if (target) await tapPoint(page, target);
-  await expect.poll(() => read<number>(page, 'view.activeGame.score')).toBeGreaterThan(score);
+  const tap = await tapTarget(page);
+  expect(tap.score, `the score after a tap on ${tap.target}`).toBeGreaterThan(tap.before);
 }
 
 test('in play: the countdown stands still while the context is lost, the scene draws again where it was, taps find, the level is won and the next begins', async ({
@@ -158,9 +180,7 @@ test('in play: the countdown stands still while the context is lost, the scene d
 
   await loseContext(page);
   await expect.poll(() => read(page, 'view.activeGame.isPaused')).toBe(true);
-  const seconds = await read<string>(page, 'overlay("GameUIOverlay").gameText.text');
-  await page.waitForTimeout(1200);
-  expect(await read<string>(page, 'overlay("GameUIOverlay").gameText.text')).toBe(seconds);
+  await expectCountdownStill(page, 'the countdown while the context is lost');
   // Nothing is drawn while the context is gone.
   expect(blackShare(await shot(page))).toBeGreaterThan(0.99);
   await restoreContext(page);
@@ -195,10 +215,11 @@ test('on the title screen and during a wipe: the screen draws again as it was, a
   await expect.poll(() => read(page, 'overlay("GameUIOverlay").paused')).toBe(false);
   expect(await redrawnShare(page)).toBeLessThan(0.005);
 
-  // Part-way through the wipe to the difficulty choice: a few of its frames drawn.
-  const wipeUp = () => read<boolean>(page, `game.world.children.some((c) => c.Name === 'ScreenTransition')`);
+  // Part-way through the wipe to the difficulty choice: its motions held once it has closed a fifth of
+  // its way.
+  const wipeUp = () => page.evaluate(() => window.__kit.wipeUp());
   await press(page, { owner: 'view', field: 'startButton' }, leaving(page));
-  await frames(page, 8);
+  expect(await holdPartWayThroughWipe(page)).toBe(true);
   expect(await redrawnShare(page)).toBeLessThan(0.005);
   expect(await wipeUp()).toBe(true);
   await waitForView(page, 'DifficultySelectView');

@@ -24,9 +24,10 @@ import {
   type Target,
   tapPoint,
   tappablePoint,
+  tapTarget,
   waitForOutcome,
 } from './support/input';
-import { playToWin, runOutOfTime, startLevel, startRunning } from './support/journeys';
+import { expectCountdownStill, playToWin, runOutOfTime, startLevel, startRunning } from './support/journeys';
 import {
   ABSENT_FILES,
   type ConsoleLine,
@@ -408,7 +409,7 @@ test('double and triple taps on the out-of-time, pause-help and mode-complete bu
   // that wipe has opened, the screen must still lead on.
   const home = { owner: 'view', field: 'homeButton' };
   await hammerFirstMoment(page, 'EasyModeCompleteView', home);
-  if ((await shownOverlays(page)).includes('ScreenTransition')) {
+  if (await page.evaluate(() => window.__kit.wipeUp())) {
     const mark = await markPage(page, home);
     await quickTaps(page, await tappablePoint(page, home, 'shown'), 3);
     await pressesSince(page, mark, 3);
@@ -465,26 +466,20 @@ async function playInterrupted(page: Page, interrupt: (on: boolean) => Promise<v
   const pauseOver = async () => {
     await interrupt(true);
     await expect.poll(() => read(page, 'view.activeGame.isPaused')).toBe(true);
-    const seconds = await read<string>(page, 'overlay("GameUIOverlay").gameText.text');
-    await page.waitForTimeout(1200);
-    expect(await read<string>(page, 'overlay("GameUIOverlay").gameText.text')).toBe(seconds);
+    await expectCountdownStill(page, 'the countdown while play is interrupted');
     await interrupt(false);
-  };
-  const tapTarget = async () => {
-    const point = await pointOfObject(page, 'view.activeGame.currentItemToFind[0].sprite');
-    if (point) await tapPoint(page, point);
   };
 
   // In the middle of a find: the target is tapped and the interruption follows at once.
   await waitingTarget();
-  await tapTarget();
+  await tapTarget(page);
   await pauseOver();
   // At a change of tray: the tray's last target, then the interruption while the tray refills.
   for (let i = 0; i < 40; i++) {
     await waitingTarget();
     const f = await facts();
     if (f.targets === 1 && f.queued > 0) break;
-    await tapTarget();
+    await tapTarget(page);
   }
   // Two wrong taps on an object further down the queue first, so that this find does not win.
   for (let i = 0; i < 2; i++) {
@@ -501,18 +496,19 @@ async function playInterrupted(page: Page, interrupt: (on: boolean) => Promise<v
   }
   await waitingTarget();
   const before = await read<number>(page, 'view.activeGame.score');
-  await tapTarget();
+  await tapTarget(page);
   await pauseOver();
   await waitingTarget();
   // The find was taken, and it was no win: a new tray is up.
   expect(await read<number>(page, 'view.activeGame.score')).toBeGreaterThan(before);
-  // At the level end: the winning find, then the interruption.
+  // At the level end: the winning find, then the interruption, held over a few dozen frames of the
+  // engine (the level-won popup is due meanwhile).
   for (let i = 0; i < 60 && !(await facts()).decided; i++) {
     await waitingTarget();
-    await tapTarget();
+    await tapTarget(page);
   }
   await interrupt(true);
-  await page.waitForTimeout(800);
+  await engineFrames(page, 48);
   await interrupt(false);
   await waitForOverlay(page, 'GameCompleteView', true, scaled(20_000));
   expect(await shownOverlays(page)).not.toContain('PauseOverlay');

@@ -60,14 +60,11 @@ async function settledScreen(page: Page): Promise<void> {
 async function wipeOverShow(page: Page): Promise<{ frames: number; uncovered: number }> {
   return page.evaluate(async () => {
     const game = (window as unknown as { __game: Phaser.Game }).__game;
-    type Wipe = { Name?: string; hiding?: boolean; radius?: number };
     const view = () => game.state.getCurrentState() as unknown as { viewHelper?: { showEnd?: unknown } };
     let frames = 0;
     let uncovered = 0;
     while (!view().viewHelper || view().viewHelper?.showEnd !== undefined) {
-      const covered = (game.world.children as unknown as Wipe[]).some(
-        (c) => c.Name === 'ScreenTransition' && !c.hiding && (c.radius ?? 1) <= 0.1,
-      );
+      const covered = window.__kit.wipeCovers();
       if (view().viewHelper && !covered) uncovered++;
       frames++;
       await new Promise((r) => requestAnimationFrame(r));
@@ -353,7 +350,7 @@ for (const language of ['it', 'es']) {
       const intoLevel = await reachLevel(page, 12, 'hard');
       expect(await levelStarted(page, intoLevel)).toBe('running');
       expect(await levelInPlay(page)).toBe(12);
-      await playToWin(page, scaled(180_000));
+      await playToWin(page, { timeout: scaled(180_000) });
       await popupSettled(page, 'GameCompleteView');
       await press(page, { owner: 'GameCompleteView', field: 'nextLevelButton' }, leaving(page));
       await waitForView(page, 'EasyModeCompleteView');

@@ -3,8 +3,8 @@
 // during the loading screen, the page hidden without
 // the window losing focus (a locked screen) and a page that stalls; and the game on a device without
 // WebGL. Each time play holds while it cannot be played and goes on once it can, at the time it had.
-import { engineFrames, leaving, pointOfObject, press, tappablePoint } from './support/input';
-import { playToWin, progressUpTo, startLevel, tapToLevel } from './support/journeys';
+import { engineFrames, leaving, press, tappablePoint, tapTarget } from './support/input';
+import { expectCountdownStill, playToWin, progressUpTo, startLevel, tapToLevel } from './support/journeys';
 import {
   controlVisibility,
   openGame,
@@ -27,24 +27,10 @@ test.describe.configure({ timeout: scaled(120_000) });
 const clockText = (page: Page) => read<string>(page, 'overlay("GameUIOverlay").gameText.text');
 const timeLeft = (page: Page) => read<number>(page, 'view.activeGame.timeRemaining');
 
-/** The countdown stands still for a while. */
-async function expectClockHolds(page: Page): Promise<void> {
-  const shown = await clockText(page);
-  const left = await timeLeft(page);
-  await page.waitForTimeout(1200);
-  expect([await clockText(page), await timeLeft(page)]).toEqual([shown, left]);
-}
-
-/** A touch tap on the first target in the tray takes it: the score rises. */
+/** A touch tap on the level's target takes it: the score rises. */
 async function touchFirstTarget(page: Page): Promise<void> {
-  const before = await read<number>(page, 'view.activeGame.score');
-  await expect
-    .poll(() => read<boolean>(page, 'view.activeGame.hasCurrentTarget() && !view.activeGame.isPaused'))
-    .toBe(true);
-  const point = await pointOfObject(page, 'view.activeGame.currentItemToFind[0].sprite');
-  if (!point) throw new Error('no target in the tray');
-  await screenTap(page, point);
-  await expect.poll(() => read<number>(page, 'view.activeGame.score')).toBeGreaterThan(before);
+  const tap = await tapTarget(page, (point) => screenTap(page, point));
+  expect(tap.score, `the score after a touch on ${tap.target}`).toBeGreaterThan(tap.before);
 }
 
 /** The phone turned back sideways: play runs again, the countdown moves on and a touch tap scores. */
@@ -84,7 +70,7 @@ test('level 1 first play: the how-to-play popup closed as the phone turns uprigh
   await waitForOverlay(page, 'GameIntro', false);
   // The start came inside the pause, and nothing runs behind the rotate message.
   expect(await read(page, 'view.started')).toBe(true);
-  await expectClockHolds(page);
+  await expectCountdownStill(page);
   expect(await clockText(page)).toBe('40');
 
   await turn(false);
@@ -112,7 +98,7 @@ test('a focus while the phone is upright keeps the countdown held until the phon
     window.dispatchEvent(new Event('blur'));
     window.dispatchEvent(new Event('focus'));
   });
-  await expectClockHolds(page);
+  await expectCountdownStill(page);
   expect(await read(page, 'view.activeGame.isPaused')).toBe(true);
 
   await turnBackAndPlay(page, turn);
@@ -136,13 +122,19 @@ test('the phone turned upright during the loading screen: the level waits until 
   // Nothing runs behind the rotate message.
   expect(await read(page, 'view.activeGame.isPaused')).toBe(true);
   expect(await read(page, 'view.activeGame.gameRunning')).toBe(false);
-  await expectClockHolds(page);
+  await expectCountdownStill(page);
 
   await turnBackAndPlay(page, turn);
   expect(errors).toEqual([]);
   expect(strangeLines(lines)).toEqual([]);
   await context.close();
 });
+
+/** The most the countdown charges a frame, in seconds. */
+const QUARTER = 0.25;
+
+/** The real time since a moment of the test's clock, in seconds: the most the frames meanwhile took. */
+const secondsSince = (moment: number) => (Date.now() - moment) / 1000;
 
 test('a page hidden without a blur holds the countdown, and neither that hide nor a stall costs the level', async ({
   browser,
@@ -162,19 +154,25 @@ test('a page hidden without a blur holds the countdown, and neither that hide no
   await expect.poll(() => read(page, 'view.activeGame.isPaused')).toBe(true);
   const before = await timeLeft(page);
   await advance(60_000);
-  await expectClockHolds(page);
+  await expectCountdownStill(page);
+  const shownAt = Date.now();
   await setHidden(page, false);
   await expect.poll(() => read(page, 'view.activeGame.isPaused')).toBe(false);
-  // A few frames of play: the clock has moved on since, by the frames' time only.
+  // A few frames of play: the clock has moved on since, by the frames' time only (the real time they
+  // took, however busy the machine, and at most a quarter second for the frame that saw the minute).
   await engineFrames(page, 10);
-  expect(before - (await timeLeft(page))).toBeLessThan(1);
+  const afterShown = before - (await timeLeft(page));
+  expect(afterShown).toBeLessThan(secondsSince(shownAt) + QUARTER);
   expect(await shownOverlays(page)).not.toContain('GameOverView');
 
-  // A stall with no notice at all (a frame a minute late): charged a quarter second at most.
+  // A stall with no notice at all (a frame a minute late): charged a quarter second at most beyond
+  // the real time of the frames.
+  const stalledAt = Date.now();
   const beforeStall = await timeLeft(page);
   await advance(60_000);
   await engineFrames(page, 10);
-  expect(beforeStall - (await timeLeft(page))).toBeLessThan(1);
+  const afterStall = beforeStall - (await timeLeft(page));
+  expect(afterStall).toBeLessThan(secondsSince(stalledAt) + QUARTER);
   expect(await shownOverlays(page)).not.toContain('GameOverView');
   await touchFirstTarget(page);
   expect(errors).toEqual([]);

@@ -1,15 +1,11 @@
 // A level of the built game, reached and played with real mouse clicks: title, difficulty, level grid,
 // the wipe into the loading screen and on into the level, the how-to-play popup, finds on the scene,
 // a window blur that pauses the level and a focus that resumes it, and the level-won popup at the end.
-import { closing, leaving, pointOfObject, press, tapPoint } from './support/input';
-import { startLevel } from './support/journeys';
-import { openGame, waitForView } from './support/page';
+import { closing, leaving, press, tapTarget } from './support/input';
+import { expectCountdownStill, playToWin, startLevel } from './support/journeys';
+import { openGame, pageErrors, waitForOverlay, waitForView } from './support/page';
 import { scaled } from './support/slowdown';
 import { expect, type Page, test } from './support/test';
-
-/** The first target in the tray while it is shown, as a page expression (see `pointOfObject`). */
-const TARGET =
-  '(view.activeGame?.currentItemToFind[0]?.sprite?.worldVisible ? view.activeGame.currentItemToFind[0].sprite : null)';
 
 const PLAY = 'window.__game.state.getCurrentState().activeGame';
 
@@ -26,9 +22,9 @@ async function levelFacts(page: Page) {
         currentItemToFind: { sprite: Phaser.Sprite }[];
       };
     };
-    const hud = (window as unknown as { __overlay: (n: string) => Record<string, unknown> }).__overlay(
-      'GameUIOverlay',
-    ) as { paused: boolean; gameText?: Phaser.Text; inGameUI: Phaser.Group };
+    const hud = window.__kit.overlay('GameUIOverlay') as
+      | { paused: boolean; gameText?: Phaser.Text; inGameUI: Phaser.Group }
+      | undefined;
     const g = view.activeGame;
     const target = g?.currentItemToFind[0]?.sprite.getBounds();
     return {
@@ -45,30 +41,13 @@ async function levelFacts(page: Page) {
   });
 }
 
-/** Lets the test reach the view manager's overlays by name from the page. */
-async function exposeOverlays(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const game = (window as unknown as { __game: Phaser.Game }).__game;
-    (window as unknown as { __overlay: (n: string) => unknown }).__overlay = (name: string) => {
-      // Overlays are display groups in the world that carry their screen name.
-      for (const child of game.world.children) {
-        const o = child as unknown as { Name?: string; childGroups?: unknown };
-        if (o.Name === name && o.childGroups) return o;
-      }
-      return undefined;
-    };
-  });
-}
-
 test('a level is entered behind the wipe, played, paused by a window blur, resumed and won', async ({
   page,
 }) => {
   test.setTimeout(scaled(120_000));
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const errors = pageErrors(page);
   await openGame(page);
   await waitForView(page, 'TitleView');
-  await exposeOverlays(page);
 
   await press(page, { owner: 'view', field: 'startButton' }, leaving(page));
   await waitForView(page, 'DifficultySelectView');
@@ -92,41 +71,20 @@ test('a level is entered behind the wipe, played, paused by a window blur, resum
   expect(started.seconds).toBe('40');
 
   // One find, then a window blur: the HUD and the game pause and the clock stands.
-  await page.waitForFunction(() => {
-    const game = (window as unknown as { __game: Phaser.Game }).__game;
-    const view = game.state.getCurrentState() as unknown as { activeGame?: { currentItemToFind: unknown[] } };
-    return (view.activeGame?.currentItemToFind.length ?? 0) > 0;
-  });
-  await tapPoint(page, (await pointOfObject(page, TARGET)) as { x: number; y: number });
+  await tapTarget(page);
   await page.evaluate(() => window.dispatchEvent(new Event('blur')));
   const paused = await levelFacts(page);
   expect([paused.hudPaused, paused.gamePaused]).toEqual([true, true]);
-  await page.waitForTimeout(1500);
+  await expectCountdownStill(page, 'the countdown after a blur');
   expect((await levelFacts(page)).seconds).toBe(paused.seconds);
   await page.evaluate(() => window.dispatchEvent(new Event('focus')));
   const resumed = await levelFacts(page);
   expect([resumed.hudPaused, resumed.gamePaused]).toEqual([false, false]);
 
   // Find until the target score: the level is won and its popup requested.
-  for (let i = 0; i < 20 && !(await levelFacts(page)).decided; i++) {
-    await page.waitForFunction(`!!(${PLAY}?.hasCurrentTarget()) || ${PLAY}?.isLevelDecided()`);
-    const at = await pointOfObject(page, TARGET);
-    if (!at) continue;
-    const before = await page.evaluate(`${PLAY}.score`);
-    await tapPoint(page, at);
-    await page.waitForFunction(`${PLAY}.score !== ${before} || ${PLAY}.isLevelDecided()`);
-  }
+  await playToWin(page, { timeout: scaled(60_000) });
   expect((await levelFacts(page)).won).toBe(true);
-  await page.waitForFunction(
-    () => {
-      const find = (window as unknown as { __overlay: (n: string) => { hiding?: boolean } | undefined })
-        .__overlay;
-      const popup = find('GameCompleteView');
-      return popup !== undefined && popup.hiding === false;
-    },
-    undefined,
-    { timeout: scaled(10_000) },
-  );
+  await waitForOverlay(page, 'GameCompleteView', true, scaled(10_000));
   expect((await levelFacts(page)).gamePaused).toBe(true);
   expect(errors).toEqual([]);
 });
@@ -134,29 +92,17 @@ test('a level is entered behind the wipe, played, paused by a window blur, resum
 // The first level won with clicks found by the engine's own bounds, and the progress it saves.
 
 test('the first level is won by clicking the objects the tray asks for', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const errors = pageErrors(page);
   await openGame(page);
   await waitForView(page, 'TitleView');
   // Title, difficulty, grid, and the how-to-play popup's button, each tapped once it has settled.
   await startLevel(page, 1);
   expect(await page.evaluate(`${PLAY}?.gameRunning === true`)).toBe(true);
 
-  let finds = 0;
-  for (let tries = 0; tries < 40 && !(await page.evaluate(`${PLAY}.isLevelDecided()`)); tries++) {
-    await page.waitForFunction(`${PLAY}.hasCurrentTarget() || ${PLAY}.isLevelDecided()`);
-    const before = await page.evaluate(`${PLAY}.score`);
-    const at = await pointOfObject(page, TARGET);
-    if (!at) continue;
-    await page.mouse.click(at.x, at.y);
-    await page.waitForFunction(`${PLAY}.score !== ${before} || ${PLAY}.isLevelDecided()`);
-    finds++;
-  }
+  // Each find is a plain click: the mouse pressed and released at once.
+  const finds = await playToWin(page, { tap: (at) => page.mouse.click(at.x, at.y) });
   expect(finds).toBe(3);
   expect(await page.evaluate(`${PLAY}.wonGame`)).toBe(true);
-  await page.waitForFunction(
-    "window.__game.world.children.some((c) => c.constructor?.Name === 'GameCompleteView' && c.visible)",
-  );
   const saved = await page.evaluate(() => ({
     stars: localStorage.getItem('starRating') ?? '',
     progress: localStorage.getItem('levelProgress') ?? '',

@@ -20,6 +20,7 @@ import {
 import {
   levelInPlay,
   openGame,
+  pageErrors,
   read,
   recordConsole,
   seedPage,
@@ -53,7 +54,7 @@ async function checkEnd(
   level: number,
   won: boolean,
 ) {
-  await waitForOverlay(page, won ? 'GameCompleteView' : 'GameOverView', true, 30_000);
+  await waitForOverlay(page, won ? 'GameCompleteView' : 'GameOverView', true, scaled(30_000));
   const end = await levelEnd(page);
   expect(end.level).toBe(level);
   expect(end.won).toBe(won);
@@ -68,8 +69,7 @@ for (const run of RUNS) {
     page,
   }) => {
     test.setTimeout(scaled(180_000));
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
+    const errors = pageErrors(page);
     const lines = recordConsole(page);
     await page.addInitScript(seedPage, 1000 * (run.difficulty === 'easy' ? 1 : 2) + run.from);
     const start = progressUpTo(run.difficulty, run.from);

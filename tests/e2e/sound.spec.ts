@@ -1,24 +1,11 @@
 // The sounds of the built game with audio locked until the player's first tap, as phones and desktop
 // browsers keep it: the title music waits for that tap and then plays (heard at the output), and a find
 // plays the found chime.
-import { markPage, pointOfObject, pressesSince, tapGame, tapPoint } from './support/input';
-import { levelStarted, startRunning, tapToLevel } from './support/journeys';
+import { markPage, pressesSince, tapGame, tapTarget } from './support/input';
+import { levelStarted, playToWin, startRunning, tapToLevel } from './support/journeys';
 import { openGame, read, waitForView } from './support/page';
 import { scaled } from './support/slowdown';
 import { expect, type Page, test } from './support/test';
-
-/** The first target in the tray, as a page expression, while it is shown and takes taps. */
-const TARGET =
-  '(view.activeGame.currentItemToFind[0]?.sprite?.worldVisible && view.activeGame.currentItemToFind[0].sprite.inputEnabled ? view.activeGame.currentItemToFind[0].sprite : null)';
-
-/** A tap on the first target in the tray once one waits there; gives once the engine has taken it. */
-async function tapFirstTarget(page: Page): Promise<void> {
-  await expect.poll(() => pointOfObject(page, TARGET), { timeout: scaled(20_000) }).not.toBeNull();
-  const at = await pointOfObject(page, TARGET);
-  const mark = await markPage(page);
-  if (at) await tapPoint(page, at);
-  await pressesSince(page, mark);
-}
 
 /**
  * Runs in the page before its scripts. Headless Chromium lets audio run from the start whatever its
@@ -42,10 +29,6 @@ function lockAudioUntilResumed(): void {
     }
   };
 }
-
-/** The overlay of that name, as the page expression that finds it. */
-const overlay = (name: string) =>
-  `game.world.children.find((c) => c.Name === "${name}" && c.childGroups && !c.hiding)`;
 
 interface SoundFacts {
   context: string;
@@ -79,7 +62,11 @@ async function soundFacts(page: Page, key = ''): Promise<SoundFacts> {
   }, key);
 }
 
-/** The loudest the sound of `key` is heard over `ms` milliseconds. */
+/**
+ * The loudest the sound of `key` is heard over `ms` milliseconds. The sound plays on the audio
+ * clock, which runs in real time whatever the engine's frames do, so the output is sampled over
+ * the wall clock: every 40 ms, a little under the 46 ms the meter holds, so no stretch goes unheard.
+ */
 async function loudestWithin(page: Page, ms: number, key: string): Promise<number> {
   let loudest = 0;
   const until = Date.now() + ms;
@@ -158,7 +145,7 @@ test('a find plays the found chime, and the level-won popup the end jingle', asy
   expect((await soundFacts(page)).playing).not.toContain('correctItemFound');
 
   const score = await read<number>(page, 'view.activeGame.score');
-  await tapFirstTarget(page);
+  await tapTarget(page);
   const chime = await loudestWithin(page, 1000, 'correctItemFound');
   expect(await read<number>(page, 'view.activeGame.score')).toBeGreaterThan(score);
   expect(chime).toBeGreaterThan(0.05);
@@ -171,17 +158,7 @@ test('a find plays the found chime, and the level-won popup the end jingle', asy
   ).toBe(12);
 
   // Play on to the win (level 1 is won within its first tray); the popup plays the jingle.
-  const until = Date.now() + scaled(90_000);
-  while (Date.now() < until) {
-    const won = await read<boolean>(page, `!!${overlay('GameCompleteView')}`);
-    if (won) break;
-    const waiting = await read<boolean>(
-      page,
-      '!!view.activeGame && view.activeGame.gameRunning && view.activeGame.hasCurrentTarget() && !view.activeGame.isLevelDecided()',
-    );
-    if (waiting) await tapFirstTarget(page);
-    else await page.waitForTimeout(50);
-  }
+  await playToWin(page, { timeout: scaled(90_000) });
   const jingle = await loudestWithin(page, 1500, 'successMusic');
   expect(jingle).toBeGreaterThan(0.05);
   expect(jingle).toBeLessThan(0.95);

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { captureEngine } from './support/page';
+import { captureEngine, pageErrors, recordConsole } from './support/page';
 import { scaled } from './support/slowdown';
 import { expect, test } from './support/test';
 
@@ -55,8 +55,7 @@ function fetched(page: Page, name: string): Promise<Request> {
 test.use({ locale: 'fr-CA' });
 
 test('the page starts the engine in content, in the device language, with Boot first', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const errors = pageErrors(page);
   const scripts: string[] = [];
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
@@ -138,10 +137,7 @@ test('the start-up scripts are fetched together, each once, and run strictly one
 test('a script that fails to load ends the chain with a console error; the later ones never run', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
+  const lines = recordConsole(page);
   await recordRuns(page);
   await page.route('**/lib/phaser-arcade-physics.min.js', (route) =>
     route.fulfill({ status: 404, body: '' }),
@@ -157,7 +153,12 @@ test('a script that fails to load ends the chain with a console error; the later
   await page.goto('/');
   await expect
     .poll(() =>
-      errors.some((e) => e.includes('Start-up stopped') && e.includes('lib/phaser-arcade-physics.min.js')),
+      lines.some(
+        (l) =>
+          l.type === 'error' &&
+          l.text.includes('Start-up stopped') &&
+          l.text.includes('lib/phaser-arcade-physics.min.js'),
+      ),
     )
     .toBe(true);
   await page.waitForLoadState('load');

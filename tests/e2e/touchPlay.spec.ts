@@ -3,15 +3,17 @@
 // an object doubled. Each tap on a target finds it once, the levels are won, and no point is lost to a
 // double tap.
 
-import { closing, leaving, pointOfObject } from './support/input';
+import { closing, leaving } from './support/input';
+import { playToWin } from './support/journeys';
 import {
   openGame,
+  pageErrors,
   read,
   recordConsole,
   seedPage,
-  shownOverlays,
   strangeLines,
   waitForNoWipe,
+  waitForOverlay,
   waitForView,
 } from './support/page';
 import { scaled } from './support/slowdown';
@@ -31,7 +33,6 @@ function slipOf(n: number): { x: number; y: number } {
 interface Play {
   score: number;
   decided: boolean;
-  waiting: boolean;
   shakes: number;
 }
 
@@ -40,7 +41,7 @@ async function playState(phone: Phone): Promise<Play> {
     phone.page,
     `(() => {
       const g = game.state.current === 'GameView' ? view.activeGame : undefined;
-      if (!g) return { score: 0, decided: false, waiting: false, shakes: window.__shakes ?? 0 };
+      if (!g) return { score: 0, decided: false, shakes: window.__shakes ?? 0 };
       if (!g.__counted) {
         g.__counted = true;
         g.barShakeEvent.add(() => { window.__shakes = (window.__shakes ?? 0) + 1; });
@@ -48,48 +49,34 @@ async function playState(phone: Phone): Promise<Play> {
       return {
         score: g.score,
         decided: g.isLevelDecided(),
-        waiting: g.gameRunning === true && g.hasCurrentTarget() && !g.isLevelDecided(),
         shakes: window.__shakes ?? 0,
       };
     })()`,
   );
 }
 
-/** Plays the level to a win with slipped touches on the first target, every other one doubled. */
+/** Plays the level to a win with slipped touches on the level's target, every other one doubled. */
 async function playLevelByTouch(phone: Phone, level: number, taps: { n: number }): Promise<void> {
-  const until = Date.now() + 90_000;
-  while (Date.now() < until) {
-    if ((await shownOverlays(phone.page)).includes('GameCompleteView')) return;
-    const before = await playState(phone);
-    if (!before.waiting) {
-      await phone.page.waitForTimeout(50);
-      continue;
-    }
-    const point = await pointOfObject(phone.page, 'view.activeGame.currentItemToFind[0].sprite');
-    if (!point) continue;
-    const doubled = taps.n % 2 === 1;
-    const slip = slipOf(taps.n);
-    if (doubled) await doubleTouchTap(phone, point, slip);
-    else await touchTap(phone, point, slip);
-    taps.n++;
+  await playToWin(phone.page, {
+    timeout: scaled(90_000),
+    tap: async (point) => {
+      // Read before each tap: the first reading in a level starts counting its wrong taps.
+      await playState(phone);
+      const doubled = taps.n % 2 === 1;
+      const slip = slipOf(taps.n);
+      taps.n++;
+      if (doubled) await doubleTouchTap(phone, point, slip);
+      else await touchTap(phone, point, slip);
+      return doubled ? 2 : 1;
+    },
     // The tap found its target once: 50 points, no more, no less (or the find won the level).
-    await expect
-      .poll(
-        async () => {
-          const now = await playState(phone);
-          return now.decided || now.score === before.score + 50;
-        },
-        {
-          timeout: scaled(3000),
-          message: `level ${level}, tap ${taps.n} (${doubled ? 'doubled' : 'single'})`,
-        },
-      )
-      .toBe(true);
-    const after = await playState(phone);
-    if (!after.decided) expect(after.score, `level ${level}, tap ${taps.n}`).toBe(before.score + 50);
-    expect(after.shakes, `level ${level}, tap ${taps.n}: a wrong tap`).toBe(0);
-  }
-  throw new Error(`level ${level} was not won`);
+    counted: async (tap) => {
+      const after = await playState(phone);
+      const what = `level ${level}, tap ${taps.n} on ${tap.target} (${taps.n % 2 === 0 ? 'doubled' : 'single'})`;
+      if (!after.decided) expect(after.score, what).toBe(tap.before + 50);
+      expect(after.shakes, `${what}: a wrong tap`).toBe(0);
+    },
+  });
 }
 
 test('three levels on a phone held sideways, every tap slipping 4 px and every other one doubled', async ({
@@ -98,8 +85,7 @@ test('three levels on a phone held sideways, every tap slipping 4 px and every o
   test.setTimeout(scaled(150_000));
   const phone = await openPhone(browser);
   const { page } = phone;
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const errors = pageErrors(page);
   const lines = recordConsole(page);
   await page.addInitScript(seedPage, 4202);
   await openGame(page);
@@ -122,9 +108,7 @@ test('three levels on a phone held sideways, every tap slipping 4 px and every o
   await touchPress(phone, { owner: 'view', field: 'levelButtons', index: 0 }, leaving(page), slipOf(2));
   await waitForView(page, 'Preload');
   await waitForView(page, 'GameView');
-  await expect
-    .poll(async () => (await shownOverlays(page)).includes('GameIntro'), { timeout: scaled(20_000) })
-    .toBe(true);
+  await waitForOverlay(page, 'GameIntro', true, scaled(20_000));
   await touchPress(phone, { owner: 'GameIntro', field: 'nextButton' }, closing(page, 'GameIntro'), slipOf(3));
 
   const taps = { n: 0 };

@@ -26,10 +26,7 @@ async function noteTheRoad(page: Page): Promise<void> {
     const w = window as unknown as { __game: Phaser.Game; __road: string[] };
     const game = w.__game;
     w.__road = [];
-    const covered = () =>
-      (game.world.children as unknown as { Name?: string; hiding?: boolean; radius?: number }[]).some(
-        (c) => c.Name === 'ScreenTransition' && !c.hiding && (c.radius ?? 1) <= 0.1,
-      );
+    const covered = () => window.__kit.wipeCovers();
     const start = game.state.start;
     game.state.start = function (this: Phaser.StateManager, key: string, ...rest: unknown[]) {
       w.__road.push(covered() ? `${key} starts behind the wipe` : `${key} starts`);
@@ -70,7 +67,7 @@ async function open(page: Page, progress: Progress = {}): Promise<void> {
 }
 
 async function popupUp(page: Page, name: string): Promise<void> {
-  await waitForOverlay(page, name, true, 120_000);
+  await waitForOverlay(page, name, true, scaled(120_000));
 }
 
 test('the menus, a level entered, restarted and left through the pause popup, won, lost and replayed', async ({

@@ -8,6 +8,7 @@ import { leaving, press } from '../e2e/support/input';
 import { playToWin, startLevel, startRunning } from '../e2e/support/journeys';
 import {
   openGame,
+  pageErrors,
   read,
   recordConsole,
   seedPage,
@@ -80,8 +81,7 @@ async function settledGrid(page: Page): Promise<void> {
 test('twenty levels with replays, level changes and menu round trips leave nothing behind', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const errors = pageErrors(page);
   const lines = recordConsole(page);
   await page.addInitScript(seedPage, 2020);
   await openGame(page, {

@@ -1,15 +1,26 @@
 // Journeys through the built game: from the title into a level by real taps, playing a level to a
-// win or letting it run out of time, the saved progress worked out from the level results, and what a
-// level's scene put in the cache and on screen.
+// win or letting it run out of time, the countdown standing still, the saved progress worked out from
+// the level results, and what a level's scene put in the cache and on screen.
 
-import { closing, enteredAt, leaving, pointOfObject, press, tapPoint } from './input';
+import {
+  type CountedTap,
+  closing,
+  engineFrames,
+  enteredAt,
+  leaving,
+  type Point,
+  press,
+  type TapAt,
+  tapPoint,
+  tapTarget,
+} from './input';
+import type { LevelStart } from './kit';
 import {
   openGame,
   type Progress,
-  read,
+  pageErrors,
   recordFailures,
   savedProgress,
-  shownOverlays,
   waitForNoWipe,
   waitForOverlay,
   waitForView,
@@ -17,35 +28,65 @@ import {
 import { scaled } from './slowdown';
 import { expect, type Page } from './test';
 
-/** In the game view: the level has started and a target waits in the tray. */
-async function targetWaiting(page: Page): Promise<boolean> {
-  return read<boolean>(
-    page,
-    `game.state.current === 'GameView' && !!view.activeGame && view.activeGame.gameRunning === true &&
-     view.activeGame.hasCurrentTarget() && !view.activeGame.isLevelDecided()`,
-  );
+export interface WinPlay {
+  /** The limit for the whole play. */
+  timeout?: number;
+  /** How the n-th tap of the play (from 0) is made: a mouse tap unless told. */
+  tap?: (point: Point, n: number) => ReturnType<TapAt>;
+  /** Checked after each tap that counted (the n-th, from 0). */
+  counted?: (tap: CountedTap, n: number) => Promise<void> | void;
 }
 
 /**
- * Plays the level in the game view to a win with real taps on the targets in the tray, the first one
- * each time, until the level-won popup is up. Gives the number of taps.
+ * Plays the level in the game view to a win with real taps on the target the level asks for (see
+ * `tapTarget`), until the level-won popup is up. Every tap must count; the error names the one that
+ * did not. Gives the number of taps.
  */
-export async function playToWin(page: Page, timeout = scaled(120_000)): Promise<number> {
+export async function playToWin(page: Page, play: WinPlay = {}): Promise<number> {
+  const { timeout = scaled(120_000), tap = (point) => tapPoint(page, point), counted } = play;
   const until = Date.now() + timeout;
-  let taps = 0;
-  while (Date.now() < until) {
-    if ((await shownOverlays(page)).includes('GameCompleteView')) return taps;
-    if (await targetWaiting(page)) {
-      const point = await pointOfObject(page, 'view.activeGame.currentItemToFind[0].sprite');
-      if (point) {
-        await tapPoint(page, point);
-        taps++;
-        continue;
-      }
+  for (let taps = 0; ; taps++) {
+    const left = until - Date.now();
+    const turn = await page
+      .waitForFunction(() => window.__kit.winTurn(), undefined, {
+        polling: 'raf',
+        timeout: Math.max(1, left),
+      })
+      .then((h) => h.jsonValue())
+      .catch(async () => {
+        const why = await page.evaluate(() => window.__kit.why).catch(() => '');
+        throw new Error(`the level was not won within ${timeout} ms (${taps} taps; last seen: ${why})`);
+      });
+    if (turn === 'won') return taps;
+    let result: CountedTap;
+    try {
+      result = await tapTarget(page, (point) => tap(point, taps));
+    } catch (e) {
+      throw new Error(`tap ${taps + 1} of the play to a win: ${(e as Error).message}`);
     }
-    await page.waitForTimeout(50);
+    await counted?.(result, taps);
   }
-  throw new Error(`the level was not won within ${timeout} ms (${taps} taps)`);
+}
+
+/** The frames of the engine a "stands still" check waits: over a second of play at 60 frames a second. */
+const STILL_FRAMES = 75;
+
+/**
+ * The countdown stands still: the clock's text in the HUD and the time left in play are the same
+ * after `STILL_FRAMES` frames of the engine, in each of which a running countdown would have moved on.
+ */
+export async function expectCountdownStill(page: Page, what = 'the countdown'): Promise<void> {
+  const countdown = () =>
+    page.evaluate(() => {
+      const game = (window as unknown as { __game: Phaser.Game }).__game;
+      const hud = window.__kit.overlay('GameUIOverlay') as { gameText: Phaser.Text } | undefined;
+      const play = (game.state.getCurrentState() as unknown as { activeGame?: { timeRemaining: number } })
+        .activeGame;
+      return [hud?.gameText.text, play?.timeRemaining];
+    });
+  const before = await countdown();
+  await engineFrames(page, STILL_FRAMES);
+  expect(await countdown(), what).toEqual(before);
 }
 
 /** Waits in the game view, touching nothing, until the out-of-time popup is up. */
@@ -58,7 +99,7 @@ export async function waitForTimeOut(page: Page, timeout = scaled(120_000)): Pro
  * engine has switched to a game view after the mark (not the one of the level before), then for the
  * how-to-play popup or the running level.
  */
-export async function levelStarted(page: Page, since: number): Promise<'intro' | 'running'> {
+export async function levelStarted(page: Page, since: number): Promise<LevelStart> {
   const entered = await enteredAt(page, since);
   await page.waitForFunction(
     (from) => {
@@ -68,22 +109,11 @@ export async function levelStarted(page: Page, since: number): Promise<'intro' |
     entered,
     { timeout: scaled(30_000) },
   );
-  // A popup that is closing is neither. It stays listed as shown through its hide, and its button, off
-  // from the start of the hide, is turned on again when another overlay (the wipe) ends meanwhile:
-  // the popup's own closing flag tells.
-  const introUp = async () =>
-    (await shownOverlays(page)).includes('GameIntro') &&
-    (await read<boolean>(
-      page,
-      `overlay('GameIntro')?.nextButton?.enabled === true && overlay('GameIntro')?.closing !== true`,
-    ));
-  const until = Date.now() + scaled(20_000);
-  while (Date.now() < until) {
-    if (await introUp()) return 'intro';
-    if (await targetWaiting(page)) return 'running';
-    await page.waitForTimeout(50);
-  }
-  throw new Error('the level neither showed the how-to-play popup nor started');
+  const started = await page
+    .waitForFunction(() => window.__kit.levelStart(), undefined, { polling: 'raf', timeout: scaled(20_000) })
+    .catch(() => null);
+  if (!started) throw new Error('the level neither showed the how-to-play popup nor started');
+  return (await started.jsonValue()) as LevelStart;
 }
 
 export type Difficulty = 'easy' | 'hard';
@@ -158,12 +188,26 @@ export interface LevelEnd {
 
 /** The level that has just ended, as the game holds it. */
 export async function levelEnd(page: Page): Promise<LevelEnd> {
-  return read<LevelEnd>(
-    page,
-    `({ level: game.state.states.Preload.cachedLevel + 1, won: view.activeGame.wonGame,
-        stars: view.activeGame.score, timeRemaining: view.activeGame.timeRemaining,
-        gameDuration: view.activeGame.settings.gameDuration })`,
-  );
+  return page.evaluate(() => {
+    const game = (window as unknown as { __game: Phaser.Game }).__game;
+    const preload = game.state.states.Preload as unknown as { cachedLevel: number };
+    const play = (game.state.getCurrentState() as unknown as { activeGame: PlayEnd }).activeGame;
+    return {
+      level: preload.cachedLevel + 1,
+      won: play.wonGame,
+      stars: play.score,
+      timeRemaining: play.timeRemaining,
+      gameDuration: play.settings.gameDuration,
+    };
+  });
+}
+
+/** What the level in play holds of its end. */
+interface PlayEnd {
+  wonGame: boolean;
+  score: number;
+  timeRemaining: number;
+  settings: { gameDuration: number };
 }
 
 /** The store holds exactly what the model says. */
@@ -187,16 +231,7 @@ export async function runOutOfTime(page: Page, stepMs = 200, timeout = scaled(30
     requestAnimationFrame(frame);
   }, stepMs);
   try {
-    const until = Date.now() + timeout;
-    while (Date.now() < until) {
-      const up = await read<boolean>(
-        page,
-        `game.world.children.some((c) => c.Name === 'GameOverView' && c.childGroups && !c.hiding)`,
-      );
-      if (up) return;
-      await page.waitForTimeout(60);
-    }
-    throw new Error('the out-of-time popup did not come up');
+    await waitForOverlay(page, 'GameOverView', true, timeout);
   } finally {
     await page.evaluate(() => {
       (window as unknown as { __fastForward?: boolean }).__fastForward = false;
@@ -264,8 +299,7 @@ export interface LevelEntry {
  * difficulty choice and the level grid to that level's button; the caller checks how the level started.
  */
 export async function openAtLevel(page: Page, level: number): Promise<LevelEntry> {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const errors = pageErrors(page);
   const failed = recordFailures(page);
   await openGame(page, { progress: progressUpTo('easy', level) });
   const tapped = await tapToLevel(page, level);
@@ -301,31 +335,35 @@ export function readScene(
   page: Page,
   scene: { background: string; occluders: string[]; icons: number },
 ): Promise<SceneFacts> {
-  return read<SceneFacts>(
-    page,
-    `(() => {
-      const cache = game.cache;
-      const bg = cache.checkImageKey(${JSON.stringify(scene.background)}) ? cache.getImage(${JSON.stringify(scene.background)}) : null;
-      const icons = [];
-      for (let n = 1; n <= ${scene.icons}; n++) icons.push(cache.checkImageKey('itemicon_' + n));
-      return {
-        background: bg ? [bg.width, bg.height] : null,
-        occluders: ${JSON.stringify(scene.occluders)}.map((id) => cache.checkImageKey(id)),
-        icons,
-        objects: view.activeGame.allItemsToFind.map((o) => {
-          const cached = cache.checkImageKey(o.sprite.key);
-          return {
-            key: o.sprite.key,
-            cached,
-            x: o.sprite.x,
-            y: o.sprite.y,
-            w: o.sprite.texture.frame.width,
-            h: o.sprite.texture.frame.height,
-            visible: o.sprite.visible,
-            url: cached ? cache.getImage(o.sprite.key, true).url : '',
-          };
-        }),
-      };
-    })()`,
-  );
+  return page.evaluate((asked) => {
+    const game = (window as unknown as { __game: Phaser.Game }).__game;
+    const play = (
+      game.state.getCurrentState() as unknown as {
+        activeGame: { allItemsToFind: { sprite: Phaser.Sprite }[] };
+      }
+    ).activeGame;
+    const cache = game.cache;
+    const bg = cache.checkImageKey(asked.background) ? cache.getImage(asked.background) : null;
+    const icons: boolean[] = [];
+    for (let n = 1; n <= asked.icons; n++) icons.push(cache.checkImageKey(`itemicon_${n}`));
+    return {
+      background: bg ? ([bg.width, bg.height] as [number, number]) : null,
+      occluders: asked.occluders.map((id) => cache.checkImageKey(id)),
+      icons,
+      objects: play.allItemsToFind.map((o) => {
+        const key = String(o.sprite.key);
+        const cached = cache.checkImageKey(key);
+        return {
+          key,
+          cached,
+          x: o.sprite.x,
+          y: o.sprite.y,
+          w: o.sprite.texture.frame.width,
+          h: o.sprite.texture.frame.height,
+          visible: o.sprite.visible,
+          url: cached ? (cache.getImage(key, true) as unknown as { url: string }).url : '',
+        };
+      }),
+    };
+  }, scene);
 }

@@ -3,111 +3,10 @@
 // chance and clock put in the test's hands, and its views, overlays and values read from the page.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page, TestInfo } from '@playwright/test';
+import { captureEngine } from './kit';
 import { scaled, slowDown } from './slowdown';
 
-/**
- * A press of a pointer as the engine took it: its game time and the display object it went down on
- * (held weakly, so that the records keep no screen that has gone).
- */
-export interface PressRecord {
-  at: number;
-  on: WeakRef<object> | null;
-}
-
-/** The moment a held clock stops at in an entry of a view (see `holdFirstMoment`). */
-export interface ClockHold {
-  view: string;
-  /** The view's `pressesFrom` when the hold was asked for; a new show sets a new one. */
-  from: number | undefined;
-  /** The game time the clock stands at once the view has shown. */
-  ceiling?: number;
-}
-
-/**
- * Runs in the page before its scripts: as soon as the engine script defines `Phaser`, its state
- * manager is wrapped so the test can reach the game (`__game`), the states asked for (`__states`, at
- * the request) and the states entered (`__entered`, at the switch). Every pointer press and release
- * the engine takes is noted (`__presses`, `__releases`) with its game time and, for a press, what it
- * went down on, so a test can tell that its tap reached the game. The frames' clock the engine runs on
- * can be held (`__hold`): the game's time then stands still at the last moment of a view's first
- * moment, and goes on from there once the hold is let go.
- */
-export function captureEngine(): void {
-  const w = window as unknown as {
-    __game?: Phaser.Game;
-    __states: string[];
-    __entered: string[];
-    __presses: PressRecord[];
-    __releases: { at: number }[];
-    __hold: ClockHold | null;
-  };
-  w.__states = [];
-  w.__entered = [];
-  w.__presses = [];
-  w.__releases = [];
-  // A hold asked for before the page's scripts (`holdFirstMomentFromStart`) is kept.
-  w.__hold = w.__hold ?? null;
-  const frame = window.requestAnimationFrame.bind(window);
-  /** How far the game's clock runs behind the frames' clock: the time it was held, in all. */
-  let behind = 0;
-  window.requestAnimationFrame = (callback) =>
-    frame((t) => {
-      let now = t - behind;
-      const hold = w.__hold;
-      const game = w.__game;
-      if (hold && game) {
-        if (hold.ceiling === undefined && game.state.current === hold.view) {
-          const from = (game.state.states[hold.view] as unknown as { pressesFrom?: number }).pressesFrom;
-          // A new show of the view has set its first moment: the clock stops a millisecond before its end.
-          if (from !== hold.from && from !== undefined && Number.isFinite(from)) {
-            hold.ceiling = Math.max(game.time.now, from - 1);
-          }
-        }
-        if (hold.ceiling !== undefined && now > hold.ceiling) {
-          behind += now - hold.ceiling;
-          now = hold.ceiling;
-        }
-      }
-      callback(now);
-    });
-  let engine: unknown;
-  Object.defineProperty(window, 'Phaser', {
-    configurable: true,
-    get: () => engine,
-    set(value) {
-      engine = value;
-      type Proto = Record<string, unknown>;
-      const engineClasses = value as { StateManager: { prototype: Proto }; Pointer: { prototype: Proto } };
-      const proto = engineClasses.StateManager.prototype;
-      const start = proto.start as (this: { game: unknown }, key: string, ...rest: unknown[]) => unknown;
-      proto.start = function (this: { game: Phaser.Game }, key: string, ...rest: unknown[]) {
-        w.__game = this.game;
-        w.__states.push(key);
-        return start.call(this, key, ...rest);
-      };
-      const enter = proto.setCurrentState as (this: unknown, key: string) => unknown;
-      proto.setCurrentState = function (this: unknown, key: string) {
-        w.__entered.push(key);
-        return enter.call(this, key);
-      };
-      const pointer = engineClasses.Pointer.prototype;
-      type Pointer = { game: Phaser.Game; targetObject: { sprite?: unknown } | null };
-      const down = pointer.start as (this: Pointer, event: unknown) => unknown;
-      pointer.start = function (this: Pointer, event: unknown) {
-        const result = down.call(this, event);
-        const on = this.targetObject?.sprite as object | undefined;
-        w.__presses.push({ at: this.game.time.now, on: on ? new WeakRef(on) : null });
-        return result;
-      };
-      const up = pointer.stop as (this: Pointer, event: unknown) => unknown;
-      pointer.stop = function (this: Pointer, event: unknown) {
-        const result = up.call(this, event);
-        w.__releases.push({ at: this.game.time.now });
-        return result;
-      };
-    },
-  });
-}
+export { type ClockHold, captureEngine, type PressRecord } from './kit';
 
 export interface Progress {
   levelProgress?: Record<string, number>;
@@ -204,23 +103,36 @@ export function refuseWebGL(): void {
   } as typeof getContext;
 }
 
-/** Keeps the page's uncaught errors and its console lines from now on (STACKS set: errors' stacks printed). */
-export function watch(page: Page): { errors: string[]; lines: ConsoleLine[] } {
+/** Collects the page's uncaught errors from now on (STACKS set: their stacks printed as they come). */
+export function pageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (e) => {
     if (process.env.STACKS) console.log('PAGEERROR', e.stack);
     errors.push(String(e));
   });
-  return { errors, lines: recordConsole(page) };
+  return errors;
 }
 
-/** Collects every request of the page that failed or answered with an error status. */
+/** Keeps the page's uncaught errors and its console lines from now on. */
+export function watch(page: Page): { errors: string[]; lines: ConsoleLine[] } {
+  return { errors: pageErrors(page), lines: recordConsole(page) };
+}
+
+/**
+ * Calls `failed` with the address of every load of the page that fails from now on, and how: the
+ * error status it was answered with, or "failed" for one that got no answer.
+ */
+function onFailedLoad(page: Page, failed: (url: string, how: string) => void): void {
+  page.on('requestfailed', (r) => failed(r.url(), 'failed'));
+  page.on('response', (r) => {
+    if (r.status() >= 400) failed(r.url(), `${r.status()}`);
+  });
+}
+
+/** Collects the path of every load of the page that fails from now on. */
 export function recordFailures(page: Page): string[] {
   const failed: string[] = [];
-  page.on('requestfailed', (r) => failed.push(new URL(r.url()).pathname));
-  page.on('response', (r) => {
-    if (r.status() >= 400) failed.push(new URL(r.url()).pathname);
-  });
+  onFailedLoad(page, (url) => failed.push(new URL(url).pathname));
   return failed;
 }
 
@@ -235,11 +147,8 @@ export function recordConsole(page: Page): ConsoleLine[] {
   const lines: ConsoleLine[] = [];
   page.on('console', (m) => lines.push({ type: m.type(), text: m.text(), url: m.location().url ?? '' }));
   // The browser's own line for a failed load does not always carry the file's address: the failed
-  // responses are kept beside the lines, with their addresses.
-  page.on('response', (r) => {
-    if (r.status() >= 400) lines.push({ type: 'response', text: `${r.status()}`, url: r.url() });
-  });
-  page.on('requestfailed', (r) => lines.push({ type: 'response', text: 'failed', url: r.url() }));
+  // loads are kept beside the lines, with their addresses.
+  onFailedLoad(page, (url, how) => lines.push({ type: 'response', text: how, url }));
   return lines;
 }
 
@@ -321,31 +230,29 @@ export async function waitForView(page: Page, name: string, timeout = scaled(30_
 
 /** The names of the overlays that are up (shown, not hidden), in drawing order: the top one last. */
 export async function shownOverlays(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const game = (window as unknown as { __game: Phaser.Game }).__game;
-    const world = game.world;
-    return (world.children as unknown as { Name?: string; hiding?: boolean; childGroups?: Phaser.Group }[])
-      .filter(
-        (c) => c.Name && !c.hiding && c.childGroups?.visible !== false && c.childGroups?.parent === world,
-      )
-      .sort(
-        (a, b) => world.getChildIndex(a.childGroups as never) - world.getChildIndex(b.childGroups as never),
-      )
-      .map((c) => c.Name as string);
-  });
+  return page.evaluate(() => window.__kit.shownNames());
 }
 
+/** Waits until the named overlay is up (or, with `shown` false, until it is not). */
 export async function waitForOverlay(
   page: Page,
   name: string,
   shown = true,
   timeout = scaled(15_000),
 ): Promise<void> {
-  const until = Date.now() + timeout;
-  while ((await shownOverlays(page)).includes(name) !== shown) {
-    if (Date.now() > until)
-      throw new Error(`${name} was ${shown ? 'not shown' : 'still shown'} after ${timeout} ms`);
-    await page.waitForTimeout(100);
+  try {
+    await page.waitForFunction(
+      ([n, s]) => window.__kit.shownNames().includes(n) === s,
+      [name, shown] as const,
+      {
+        polling: 'raf',
+        timeout,
+      },
+    );
+  } catch (e) {
+    throw new Error(
+      `${name} was ${shown ? 'not shown' : 'still shown'} after ${timeout} ms: ${String(e).split('\n')[0]}`,
+    );
   }
 }
 
@@ -354,16 +261,21 @@ export async function waitForNoWipe(page: Page, timeout = scaled(15_000)): Promi
   await waitForOverlay(page, 'ScreenTransition', false, timeout);
 }
 
-/** Reads a value from the page with the game and its active view at hand. */
+/**
+ * Reads a value from the page: `body` is an expression with the game (`game`), its active view
+ * (`view`), an overlay by name (`overlay(name)`) and the kit (`kit`) at hand.
+ */
 export async function read<T>(page: Page, body: string): Promise<T> {
   return page.evaluate((source) => {
     const game = (window as unknown as { __game: Phaser.Game }).__game;
     const view = game.state.getCurrentState() as unknown as Record<string, unknown>;
-    const overlay = (name: string) =>
-      (game.world.children as unknown as Record<string, unknown>[]).find(
-        (c) => c.Name === name && c.childGroups,
-      );
-    return new Function('game', 'view', 'overlay', `return (${source});`)(game, view, overlay) as T;
+    const kit = window.__kit;
+    return new Function('game', 'view', 'overlay', 'kit', `return (${source});`)(
+      game,
+      view,
+      kit.overlay,
+      kit,
+    ) as T;
   }, body) as Promise<T>;
 }
 
@@ -377,7 +289,10 @@ export async function states(page: Page): Promise<string[]> {
  * level grid (from 1; the game keeps its id, one less).
  */
 export async function levelInPlay(page: Page): Promise<number> {
-  return read<number>(page, 'game.state.states.Preload.cachedLevel + 1');
+  return page.evaluate(() => {
+    const game = (window as unknown as { __game: Phaser.Game }).__game;
+    return (game.state.states.Preload as unknown as { cachedLevel: number }).cachedLevel + 1;
+  });
 }
 
 /** The saved progress as the game wrote it to local storage. */
@@ -399,41 +314,50 @@ export async function savedProgress(page: Page): Promise<Progress> {
  * Gives one line per offending text.
  */
 export async function textsOffTheirPlates(page: Page, owner: string): Promise<string[]> {
-  return read<string[]>(
-    page,
-    `(() => {
-      const root = (${JSON.stringify(owner)} === 'view' ? view : overlay(${JSON.stringify(owner)})).childGroups;
-      const textsFound = [];
-      const plates = [];
-      const walk = (g) => {
-        for (const c of g.children) {
-          if (!c.worldVisible) continue;
-          if (c instanceof Phaser.Text) textsFound.push(c);
-          else if (c instanceof Phaser.Image || c instanceof Phaser.Sprite) {
-            const b = c.getBounds();
-            if (typeof c.key === 'string' && b.width < 1000 && c.worldAlpha > 0.5) plates.push({ c, b });
-          }
-          if (c.children && !(c instanceof Phaser.Text)) walk(c);
+  return page.evaluate((name) => {
+    const game = (window as unknown as { __game: Phaser.Game }).__game;
+    const screen = (name === 'view'
+      ? game.state.getCurrentState()
+      : window.__kit.overlay(name)) as unknown as {
+      childGroups: Phaser.Group;
+    };
+    type Shown = PIXI.DisplayObject & { worldVisible: boolean; children?: PIXI.DisplayObject[] };
+    const textsFound: Phaser.Text[] = [];
+    const plates: { c: Phaser.Image | Phaser.Sprite; b: Phaser.Rectangle }[] = [];
+    const walk = (g: { children: PIXI.DisplayObject[] }) => {
+      for (const child of g.children) {
+        const c = child as Shown;
+        if (!c.worldVisible) continue;
+        if (c instanceof Phaser.Text) textsFound.push(c);
+        else if (c instanceof Phaser.Image || c instanceof Phaser.Sprite) {
+          // The engine's bounds are its own rectangles (PIXI.Rectangle is Phaser.Rectangle at run time).
+          const b = c.getBounds() as unknown as Phaser.Rectangle;
+          if (typeof c.key === 'string' && b.width < 1000 && c.worldAlpha > 0.5) plates.push({ c, b });
         }
-      };
-      walk(root);
-      const out = [];
-      for (const t of textsFound) {
-        const b = t.getBounds();
-        const cx = b.x + b.width / 2;
-        const cy = b.y + b.height / 2;
-        const holding = plates
-          .filter((p) => p.b.contains(cx, cy))
-          .sort((p, q) => p.b.width * p.b.height - q.b.width * q.b.height);
-        if (holding.length === 0) continue;
-        const p = holding[0].b;
-        if (b.x < p.x - 1 || b.y < p.y - 1 || b.right > p.right + 1 || b.bottom > p.bottom + 1) {
-          out.push(JSON.stringify(t.text) + ' (' + Math.round(b.width) + 'x' + Math.round(b.height) + ') reaches past ' + holding[0].c.key + ' (' + Math.round(p.width) + 'x' + Math.round(p.height) + ')');
-        }
+        if (c.children && !(c instanceof Phaser.Text)) walk(c as { children: PIXI.DisplayObject[] });
       }
-      return out;
-    })()`,
-  );
+    };
+    walk(screen.childGroups);
+    const out: string[] = [];
+    for (const t of textsFound) {
+      const b = t.getBounds() as unknown as Phaser.Rectangle;
+      const cx = b.x + b.width / 2;
+      const cy = b.y + b.height / 2;
+      const holding = plates
+        .filter((p) => p.b.contains(cx, cy))
+        .sort((p, q) => p.b.width * p.b.height - q.b.width * q.b.height);
+      if (holding.length === 0) continue;
+      const p = holding[0].b;
+      if (b.x < p.x - 1 || b.y < p.y - 1 || b.right > p.right + 1 || b.bottom > p.bottom + 1) {
+        const size = (r: { width: number; height: number }) =>
+          `${Math.round(r.width)}x${Math.round(r.height)}`;
+        out.push(
+          `${JSON.stringify(t.text)} (${size(b)}) reaches past ${String(holding[0].c.key)} (${size(p)})`,
+        );
+      }
+    }
+    return out;
+  }, owner);
 }
 
 /** A picture of the canvas, attached to the test and, when MENU_SHOTS_DIR is set, written there. */

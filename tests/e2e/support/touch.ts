@@ -66,7 +66,10 @@ export async function screenTap(page: Page, point: { x: number; y: number }): Pr
   await page.touchscreen.tap(point.x, point.y);
 }
 
-/** A pause of about a frame between a finger's notices. */
+/**
+ * A pause of about a frame between a finger's notices. Fixed on purpose: it is the finger's own
+ * timing, as a child's finger keeps it whatever the phone's speed.
+ */
 const FINGER_MS = 20;
 
 /** The notices of one finger's tap that slips by (dx, dy) screen px before it lifts, in order. */
