@@ -271,6 +271,8 @@ export function captureEngine(): void {
     hasCurrentTarget(): boolean;
     isLevelDecided(): boolean;
     currentItemToFind: readonly { sprite: Phaser.Sprite }[];
+    /** The finds of the last moment, whose double-tap echo the game lets go (its taps part keeps them). */
+    taps?: { recentFinds?: { recent(now: number): readonly { sprite: Phaser.Sprite }[] } };
   };
   interface Mark {
     trimmed?: boolean;
@@ -443,6 +445,15 @@ export function captureEngine(): void {
     if (!target.sprite.inputEnabled) return why(name + ' takes no taps');
     const point = centreOf(target.sprite);
     if (point.width < 1 || point.height < 1) return why(name + ' is not drawn at a size');
+    // A tap in the moment after a find, on the found object or where it is still drawn, is taken as
+    // the second tap of a child's double tap and let go: such a tap waits for that moment to pass.
+    const bounds = target.sprite.getBounds();
+    const echoed = (g.taps?.recentFinds?.recent(game().time.now) ?? []).some(
+      (found) =>
+        found === target ||
+        (found.sprite.worldVisible && found.sprite.getBounds().contains(bounds.centerX, bounds.centerY)),
+    );
+    if (echoed) return why(name + ' is where a find of the last moment was: a tap there now is its echo');
     return { name, point };
   };
 
