@@ -7,7 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, BrowserContextOptions, Page } from 'playwright';
+import type { Browser, Page } from 'playwright';
 import { build, preview } from 'vite';
 import { leaving, press, settledPoint } from '../../tests/e2e/support/input';
 import { captureEngine, waitForNoWipe, waitForView } from '../../tests/e2e/support/page';
@@ -21,9 +21,8 @@ const PRELOAD_PAUSE_MS = 500;
 export const LEVEL = 6;
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
-/** How a run's page is opened: context options beyond the viewport, and a step before it navigates. */
+/** How a run's page is opened: a step before it navigates (such as an emulated network). */
 export interface LevelStartSetting {
-  context?: BrowserContextOptions;
   prepare?: (page: Page) => Promise<void>;
 }
 
@@ -33,7 +32,7 @@ export async function levelStartOnce(
   base: string,
   setting: LevelStartSetting = {},
 ): Promise<{ releasedAt: number; total: number; steps: [number, string][] }> {
-  const context = await browser.newContext({ viewport: { width: 1024, height: 600 }, ...setting.context });
+  const context = await browser.newContext({ viewport: { width: 1024, height: 600 } });
   const page = await context.newPage();
   await setting.prepare?.(page);
   await page.addInitScript('window.__name = (f) => f;');

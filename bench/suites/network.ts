@@ -46,8 +46,9 @@ const FOUR_G: Network = { name: '4G', latency: 170, download: (9e6 * 0.9) / 8, u
 interface Visit extends NetworkRun {
   /** The most requests open at one moment. */
   peak: number;
-  /** Answers that were 304 (not modified) or taken from the cache without asking. */
+  /** Answers that were 304 (not modified). */
   revalidated: number;
+  /** Answers taken from the cache without asking. */
   fromCache: number;
 }
 
@@ -136,19 +137,13 @@ function mostAtOnce(spans: readonly [number, number][]): number {
   return most;
 }
 
-/**
- * A page in a fresh context over the emulated network, the cache off for a cold visit. The emulation
- * is set once a page: setting it again before a second visit leaves that visit without the cache.
- */
+/** A page in a fresh context over the emulated network, the cache off for cold visits. */
 async function openPage(
   browser: Browser,
   network: Network,
   cold: boolean,
 ): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
-  const context = await browser.newContext({
-    viewport: { width: 1024, height: 600 },
-    ignoreHTTPSErrors: true,
-  });
+  const context = await browser.newContext({ viewport: { width: 1024, height: 600 } });
   const page = await context.newPage();
   // tsx keeps function names through a helper that the page lacks; give the page a stand-in.
   await page.addInitScript('window.__name = (f) => f;');
@@ -158,7 +153,7 @@ async function openPage(
   return { page, cdp, close: () => context.close() };
 }
 
-/** One visit to the title; `cold` visits have the cache off, others keep what an earlier visit left. */
+/** One visit to the title on a page `openPage` gave; `cold` says whether it was opened with the cache off. */
 async function visit(
   page: Page,
   cdp: CDPSession,
@@ -166,7 +161,6 @@ async function visit(
   network: Network,
   cold: boolean,
 ): Promise<Visit> {
-  await emulate(cdp, network, cold);
   const watch = watchRequests(cdp);
   await page.goto(url, { waitUntil: 'commit', timeout: 180_000 });
   const ms = await titleShownAt(page, 180_000).catch(() => 0);
